@@ -1,0 +1,4 @@
+/** Browsers expose no hardware id. */
+export function hardwareId(): unknown {
+  return '';
+}

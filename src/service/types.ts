@@ -1,0 +1,62 @@
+// Records as the service sends them (snake_case keys). Fields are optional: the app reads what it needs
+// and checks it; anything the service adds passes through untouched.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** A loosely known record. */
+export type Rec = { [key: string]: unknown };
+
+export type ApiEnvelope<T = unknown> = { code: number; message?: string; data?: T };
+
+export type ListPage<T> = { items?: T[]; total?: number; per_page?: number } & Rec;
+
+export type User = {
+  id?: number;
+  nickname?: string;
+  phone?: string;
+  avatar?: string;
+  created_at?: string;
+  roles?: unknown;
+  role?: unknown;
+} & Rec;
+
+export type LoginResult = { token?: string; api_token?: string; user?: User | null; is_new?: boolean } & Rec;
+
+export type SecurityCheck = { banned?: unknown; message?: string } & Rec;
+
+export type RefreshResult = { token?: string; api_token?: string; user?: User | null } & Rec;
+
+export type Outfit = { id: number } & Rec;
+export type OutfitVideo = Rec;
+export type OutfitVideoDetail = Rec;
+export type OutfitItem = { item_id?: number | string | null; id?: number | string } & Rec;
+export type PayableOrder = { order_id?: number | string; amount?: number | string } & Rec;
+export type PaymentResult = Rec;
+export type Child = { id: number } & Rec;
+export type Order = Rec;
+export type ProductOrder = Rec;
+export type CouponList = Rec;
+export type WalletInfo = Rec;
+export type WalletLog = Rec;
+export type RechargeOrder = Rec;
+export type AppVersion = Rec;
+export type TryonTask = Rec;
+export type TryonCredits = Rec;
+export type TryonPreset = Rec;
+export type MemberStatus = Rec;
+export type San3Status = Rec;
+export type San3Claim = Rec;
+export type CsSession = Rec;
+export type CsMessage = Rec;
+export type CsReadResult = Rec;
+export type CsUnread = Rec;
+export type ReferralCode = Rec;
+export type CommissionPage = Rec;
+export type SubscriptionPlan = Rec;
+export type ConsultationPackage = Rec;
+export type QuizQuestionSet = Rec;
+export type QuizMyAnswers = Rec;
+export type Product = Rec;
+export type Address = Rec;
+export type SalesRepOutfit = Rec;
+export type SalesRepPrice = Rec;
