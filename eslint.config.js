@@ -5,4 +5,9 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'bench/bare/dist/*', 'test-results/*', 'playwright-report/*', 'modules/*/android/*'] },
+  {
+    // tests load fresh module instances after jest.resetModules()
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -12,3 +12,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Expo replaces fetch with its native-backed one, which has no network under jest; tests talk
+// to real local servers through Node's own fetch, which Expo keeps as `originalfetch`.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

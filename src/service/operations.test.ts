@@ -1,0 +1,105 @@
+import type * as OpsModule from '@/service/operations';
+import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+
+let mockOrigin = '';
+jest.mock('@/config', () => ({
+  get SERVICE_ORIGIN() {
+    return mockOrigin;
+  },
+  get API_BASE() {
+    return mockOrigin + '/api/index.php';
+  },
+}));
+jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-9' }));
+
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await startScriptedServer();
+  mockOrigin = server.origin;
+});
+afterAll(() => server.close());
+
+function load() {
+  jest.resetModules();
+  const store = require('expo-secure-store') as { __store: Map<string, string> };
+  store.__store.set('auth_token', 'tk');
+  return { ops: require('@/service/operations') as typeof OpsModule, store };
+}
+
+type Ops = typeof OpsModule;
+type Row = [string, (o: Ops) => Promise<unknown>, string, string, unknown, boolean];
+
+// name, call, method, path after the API base, JSON body (undefined: none), authenticated
+const rows: Row[] = [
+  ['outfit list keeps page first and drops empty filters', (o) => o.outfitApi.list(2, { occasion: 'school', season: '', sort: 'hot' }), 'GET', '/outfits?page=2&occasion=school&sort=hot', undefined, true],
+  ['outfit list form-encodes a keyword', (o) => o.outfitApi.list(1, { keyword: "春 游&a=b!'()~*" }), 'GET', '/outfits?page=1&keyword=%E6%98%A5+%E6%B8%B8%26a%3Db%21%27%28%29%7E*', undefined, true],
+  ['outfit detail with only a promo code', (o) => o.outfitApi.detail(7, undefined, '', 'VIP 8'), 'GET', '/outfits/7?promo_code=VIP+8', undefined, true],
+  ['outfit detail with none of the three', (o) => o.outfitApi.detail(7), 'GET', '/outfits/7', undefined, true],
+  ['outfit detail keeps the order of the three', (o) => o.outfitApi.detail(7, 12, 'tok', 'P1'), 'GET', '/outfits/7?referrer_id=12&daily_token=tok&promo_code=P1', undefined, true],
+  ['a path argument is URI-encoded', (o) => o.outfitApi.detail('7/../../admin?x=1'), 'GET', '/outfits/7%2F..%2F..%2Fadmin%3Fx%3D1', undefined, true],
+  ['recommend defaults to 12', (o) => o.outfitApi.recommend(), 'GET', '/outfits/recommend?limit=12', undefined, true],
+  ['unlock with nothing posts {}', (o) => o.outfitApi.unlock(3), 'POST', '/outfits/3/unlock', {}, true],
+  ['unlock with a coupon only', (o) => o.outfitApi.unlock(3, undefined, '', 55), 'POST', '/outfits/3/unlock', { coupon_id: 55 }, true],
+  ['free is not authenticated', (o) => o.outfitApi.free(), 'GET', '/outfits/free', undefined, false],
+  ['coupons with amount 0 and outfit 0', (o) => o.couponApi.my(0, 0), 'GET', '/coupons?amount=0', undefined, true],
+  ['coupons with neither', (o) => o.couponApi.my(), 'GET', '/coupons', undefined, true],
+  ['coupons with both', (o) => o.couponApi.my('19.9', '8'), 'GET', '/coupons?amount=19.9&outfit_id=8', undefined, true],
+  ['coupons with an empty amount', (o) => o.couponApi.my('', 8), 'GET', '/coupons?outfit_id=8', undefined, true],
+  ['product orders with status 0', (o) => o.productOrderApi.list(1, 0), 'GET', '/product-orders?page=1&status=0', undefined, true],
+  ['product orders without status', (o) => o.productOrderApi.list(), 'GET', '/product-orders?page=1', undefined, true],
+  ['products are not authenticated', (o) => o.productApi.list(1, { category: '上衣', per_page: 20 }), 'GET', '/products?page=1&category=%E4%B8%8A%E8%A1%A3&per_page=20', undefined, false],
+  ['cs send with outfit 0 sends content alone', (o) => o.csApi.send('你好', 0), 'POST', '/cs/message?kind=service', { content: '你好' }, true],
+  ['cs send with an outfit', (o) => o.csApi.send('看看', 9, 'promotion'), 'POST', '/cs/message?kind=promotion', { content: '看看', outfit_id: 9 }, true],
+  ['cs poll', (o) => o.csApi.poll(31), 'GET', '/cs/messages?after=31&kind=service', undefined, true],
+  ['order pay defaults', (o) => o.orderApi.pay(5), 'POST', '/orders/5/pay', { payment_method: 'wechat', use_balance: 0 }, true],
+  ['product order pay with balance', (o) => o.productOrderApi.pay(5, 'alipay', true), 'POST', '/product-orders/5/pay', { payment_method: 'alipay', use_balance: 1 }, true],
+  ['child create adds consent', (o) => o.childApi.create({ name: '小满' }, false), 'POST', '/children', { name: '小满', consent: 0 }, true],
+  ['child consent defaults to agree', (o) => o.childApi.consent(4), 'POST', '/children/4/consent', { agree: 1 }, true],
+  ['withdraw leaves out absent account info', (o) => o.referralApi.withdraw(50), 'POST', '/referral/withdraw', { amount: 50, account_type: 'wechat' }, true],
+  ['promotions without apply_to', (o) => o.promotionApi.list(), 'GET', '/promotions', undefined, false],
+  ['promotions with apply_to', (o) => o.promotionApi.list('outfit'), 'GET', '/promotions?apply_to=outfit', undefined, false],
+  ['version check', (o) => o.appVersionApi.check('android', '5.5.1'), 'GET', '/app/version?platform=android&version=5.5.1', undefined, false],
+  ['tryon purchase defaults to 1', (o) => o.tryonApi.purchaseCredits(), 'POST', '/tryon/purchase', { amount: 1 }, true],
+  ['address delete', (o) => o.addressApi.remove(3), 'DELETE', '/addresses/3', undefined, true],
+  ['recharge', (o) => o.walletApi.recharge(2), 'POST', '/wallet/recharge', { package_id: 2, payment_method: 'wechat' }, true],
+  ['sales rep price delete', (o) => o.salesRepPriceApi.deletePrice(11), 'DELETE', '/sales-rep/outfit-price/11', undefined, true],
+  ['login sends the device id and a numeric referrer', (o) => o.authApi.loginWithCode('13800000000', '1234', ' 42 '), 'POST', '/auth/login-code', { phone: '13800000000', code: '1234', device_id: 'hw-9', referrer_id: 42 }, false],
+  ['login leaves out a referrer that is no number', (o) => o.authApi.loginWithCode('13800000000', '1234', 'abc'), 'POST', '/auth/login-code', { phone: '13800000000', code: '1234', device_id: 'hw-9' }, false],
+  ['sms code', (o) => o.authApi.sendSmsCode('13800000000'), 'POST', '/auth/send-code', { phone: '13800000000' }, false],
+];
+
+test.each(rows)('%s', async (_name, call, method, path, body, auth) => {
+  const { ops } = load();
+  server.answer({ code: 200, data: null });
+  await call(ops);
+  const r = server.received[server.received.length - 1];
+  expect(r.method).toBe(method);
+  expect(r.url).toBe('/api/index.php' + path);
+  expect(r.body === '' ? undefined : JSON.parse(r.body)).toEqual(body);
+  expect(r.headers.authorization).toBe(auth ? 'Bearer tk' : undefined);
+});
+
+describe('refreshSession', () => {
+  test.each([
+    ['api_token wins over token', { api_token: 'A', token: 'B', user: { nickname: '新' } }, 'A', { nickname: '新' }],
+    ['token when api_token is empty', { api_token: '', token: 'B' }, 'B', null],
+    ['no new token keeps the old one', { user: { nickname: '旧' } }, 'tk', { nickname: '旧' }],
+    ['an empty answer', null, 'tk', null],
+  ])('%s', async (_name, data, tokenAfter, user) => {
+    const { ops, store } = load();
+    server.answer({ code: 200, data });
+    await expect(ops.authApi.refreshSession()).resolves.toEqual(user);
+    expect(store.__store.get('auth_token')).toBe(tokenAfter);
+    expect(JSON.parse(server.received[server.received.length - 1].body)).toEqual({});
+  });
+});
+
+test.each([
+  [{ item_id: 0, id: 5 }, 0],
+  [{ item_id: null, id: 5 }, 5],
+  [{ id: 5 }, 5],
+  [{ item_id: 9, id: 5 }, 9],
+])('productIdOf(%p) is %p', (item, expected) => {
+  const { ops } = load();
+  expect(ops.productIdOf(item)).toBe(expected);
+});

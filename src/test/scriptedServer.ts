@@ -1,0 +1,40 @@
+import http from 'node:http';
+
+// A real HTTP server on a free port whose answers a test scripts one by one, and which records
+// what reached it. For answers a faithful stand-in would never give.
+
+export type Received = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+type Answer = { status: number; body: string };
+
+export type ScriptedServer = {
+  origin: string;
+  received: Received[];
+  /** Queue an answer; an object is sent as its JSON text. */
+  answer(body: unknown, status?: number): void;
+  close(): Promise<void>;
+};
+
+export async function startScriptedServer(): Promise<ScriptedServer> {
+  const queue: Answer[] = [];
+  const received: Received[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+      const next = queue.shift() ?? { status: 200, body: '{"code":200,"data":null}' };
+      res.writeHead(next.status, { 'Content-Type': 'application/json' });
+      res.end(next.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as { port: number };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    answer(body, status = 200) {
+      queue.push({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
