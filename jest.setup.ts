@@ -17,3 +17,6 @@ jest.mock('expo-secure-store', () => {
 // to real local servers through Node's own fetch, which Expo keeps as `originalfetch`.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// Safe-area insets of a plain phone, without a native provider.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

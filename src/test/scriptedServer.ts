@@ -11,6 +11,8 @@ export type ScriptedServer = {
   received: Received[];
   /** Queue an answer; an object is sent as its JSON text. */
   answer(body: unknown, status?: number): void;
+  /** Forget queued answers and what was received. */
+  reset(): void;
   close(): Promise<void>;
 };
 
@@ -34,6 +36,10 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     received,
     answer(body, status = 200) {
       queue.push({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+    },
+    reset() {
+      queue.length = 0;
+      received.length = 0;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
