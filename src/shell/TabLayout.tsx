@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Redirect, Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/session/auth';
+import RaisedTryonButton from '@/shell/RaisedTryonButton';
+import { colors } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const icon =
+  (name: IconName) =>
+  ({ color, size }: { color: ColorValue; size: number }) => <Ionicons name={name} color={color as string} size={size} />;
+
+export default function TabLayout() {
+  const { token, loading } = useAuth();
+  const insets = useSafeAreaInsets();
+  // while the restore runs the tabs show, so the home tab can start loading
+  if (!loading && !token) return <Redirect href="/(auth)/login" />;
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.inkLight,
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopWidth: 1,
+          borderTopColor: colors.border,
+          height: 72 + insets.bottom,
+          overflow: 'visible',
+        },
+        tabBarItemStyle: { overflow: 'visible' },
+        tabBarLabelStyle: { fontSize: 10, fontWeight: '500' },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: '首页', tabBarLabel: '首页', tabBarIcon: icon('home-outline') }} />
+      <Tabs.Screen name="discover" options={{ title: '发现', tabBarLabel: '发现', tabBarIcon: icon('compass-outline') }} />
+      <Tabs.Screen
+        name="tryon"
+        options={{
+          title: '试穿',
+          tabBarLabel: '试穿',
+          tabBarIcon: () => null,
+          tabBarButton: (props) => <RaisedTryonButton {...props} />,
+        }}
+      />
+      <Tabs.Screen name="mall" options={{ title: '商城', tabBarLabel: '商城', tabBarIcon: icon('bag-handle-outline') }} />
+      <Tabs.Screen name="profile" options={{ title: '我的', tabBarLabel: '我的', tabBarIcon: icon('person-outline') }} />
+    </Tabs>
+  );
+}
