@@ -1,0 +1,96 @@
+import { ApiError, bad, me, op, type ApiRoute } from '../api';
+import {
+  findUserByPhone,
+  issueToken,
+  publicUser,
+  REFRESH_GRACE_MS,
+  SMS_LIFETIME_MS,
+  type State,
+  type UserRecord,
+} from '../state';
+import { dateTime } from '../time';
+import { objectBody, phoneOf, positiveIntOf, textOf } from '../validate';
+
+const TEXT_WRONG_CODE = '验证码错误';
+
+function deviceIdOf(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '' || value.length > 128) throw bad('缺少设备标识');
+  return value;
+}
+
+function createUser(state: State, phone: string, referrerId: number | null): UserRecord {
+  const user: UserRecord = {
+    id: state.nextUserId++,
+    nickname: '用户' + phone.slice(-4),
+    phone,
+    avatar: '',
+    created_at: dateTime(),
+    role: 'user',
+    // an unknown referrer is dropped, as the service does
+    referrer_id: referrerId !== null && state.users.has(referrerId) ? referrerId : null,
+  };
+  state.users.set(user.id, user);
+  return user;
+}
+
+export const authRoutes: ApiRoute[] = [
+  op.post('/auth/send-code', 'none', (c) => {
+    const body = objectBody(c.body, ['phone']);
+    const phone = phoneOf(body.phone);
+    const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
+    const now = Date.now();
+    c.state.sms.set(phone, { code, sent_at: now, expires_at: now + SMS_LIFETIME_MS });
+    c.print(`[sms] ${phone} -> ${code}`);
+    return null;
+  }),
+
+  op.post('/auth/login-code', 'none', (c) => {
+    const body = objectBody(c.body, ['phone', 'code', 'device_id', 'referrer_id']);
+    const phone = phoneOf(body.phone);
+    if (typeof body.code !== 'string' || !/^\S{4,6}$/.test(body.code)) throw bad('请输入验证码');
+    const device = deviceIdOf(body.device_id);
+    const referrerId = body.referrer_id === undefined ? null : positiveIntOf(body.referrer_id, '推荐人参数错误');
+
+    const deviceBan = c.state.bannedDevices.get(device);
+    if (deviceBan !== undefined) throw new ApiError(40302, deviceBan);
+    const sent = c.state.sms.get(phone);
+    if (!sent || sent.code !== body.code || sent.expires_at <= Date.now()) throw bad(TEXT_WRONG_CODE);
+    const accountBan = c.state.bannedPhones.get(phone);
+    if (accountBan !== undefined) throw new ApiError(40301, accountBan);
+    c.state.sms.delete(phone); // a code signs in once
+
+    const existing = findUserByPhone(c.state, phone);
+    const user = existing ?? createUser(c.state, phone, referrerId);
+    return { token: issueToken(c.state, user.id), user: publicUser(user), is_new: !existing };
+  }),
+
+  // Not refused by a device ban: this is how the app learns of one.
+  {
+    ...op.post('/auth/security', 'none', (c) => {
+      const body = objectBody(c.body, ['device_id']);
+      const message = c.state.bannedDevices.get(deviceIdOf(body.device_id));
+      return message === undefined ? { banned: false } : { banned: true, message };
+    }),
+    servesBannedDevice: true,
+  },
+
+  op.get('/auth/profile', 'required', (c) => publicUser(me(c))),
+
+  op.put('/auth/profile', 'required', (c) => {
+    const user = me(c);
+    const body = objectBody(c.body, ['nickname']);
+    if (body.nickname === undefined) throw bad('昵称不能为空');
+    user.nickname = textOf(body.nickname, '昵称', 20);
+    return null;
+  }),
+
+  // A new token; the old one keeps working for a grace period, since requests
+  // sent at start-up with it may still be under way.
+  op.post('/auth/refresh', 'required', (c) => {
+    const user = me(c);
+    objectBody(c.body, []);
+    const old = c.token === null ? undefined : c.state.tokens.get(c.token);
+    if (old) old.expires_at = Math.min(old.expires_at, Date.now() + REFRESH_GRACE_MS);
+    return { api_token: issueToken(c.state, user.id), user: publicUser(user) };
+  }),
+];

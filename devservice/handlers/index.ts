@@ -1,0 +1,9 @@
+import type { ApiRoute } from '../api';
+import { appVersionRoutes } from './appVersion';
+import { authRoutes } from './auth';
+import { uploadRoutes } from './upload';
+
+export { devRoutes } from './dev';
+
+/** Every operation under the API base; add a feature's routes here. */
+export const apiRoutes: ApiRoute[] = [...authRoutes, ...appVersionRoutes, ...uploadRoutes];

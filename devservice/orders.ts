@@ -1,0 +1,64 @@
+import type { State } from './state';
+import { dateTime } from './time';
+
+// Every payable order lives in one map with one id sequence, whatever its kind
+// (service order, recharge, mall order), so /__dev/mark-paid can settle any of
+// them by id. Each feature renders its own view of the record.
+
+export type OrderStatus = 'pending' | 'paid' | 'completed' | 'cancelled' | 'refunded';
+
+export type OrderRecord = {
+  id: number;
+  order_no: string;
+  /** "outfit", "recharge", "product", "membership", ... */
+  kind: string;
+  user_id: number;
+  /** Yuan, rounded to cents. */
+  amount: number;
+  status: OrderStatus;
+  created_at: string;
+  paid_at: string | null;
+  /** 0 when the order belongs to no outfit. */
+  outfit_id: number;
+};
+
+/**
+ * What paying an order of a kind does besides changing its status (unlock the
+ * outfit, credit the wallet, ...). Features add their kind here.
+ */
+export const PAID_EFFECTS: Record<string, (state: State, order: OrderRecord) => void> = {};
+
+export function createOrder(
+  state: State,
+  init: { kind: string; user_id: number; amount: number; outfit_id?: number },
+): OrderRecord {
+  const id = state.nextOrderId++;
+  const now = Date.now();
+  const order: OrderRecord = {
+    id,
+    order_no: 'PL' + dateTime(now).slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+    kind: init.kind,
+    user_id: init.user_id,
+    amount: Math.round(init.amount * 100) / 100,
+    status: 'pending',
+    created_at: dateTime(now),
+    paid_at: null,
+    outfit_id: init.outfit_id ?? 0,
+  };
+  state.orders.set(id, order);
+  return order;
+}
+
+export type MarkPaidResult = { ok: true; order: OrderRecord } | { ok: false; reason: 'unknown' | 'closed' };
+
+/** Settles a pending order and runs its kind's effect; paying a paid order again changes nothing. */
+export function markOrderPaid(state: State, id: number): MarkPaidResult {
+  const order = state.orders.get(id);
+  if (!order) return { ok: false, reason: 'unknown' };
+  if (order.status === 'paid' || order.status === 'completed') return { ok: true, order };
+  if (order.status !== 'pending') return { ok: false, reason: 'closed' };
+  order.status = 'paid';
+  order.paid_at = dateTime();
+  PAID_EFFECTS[order.kind]?.(state, order);
+  return { ok: true, order };
+}

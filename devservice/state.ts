@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+
+import { SEED_USERS, SEED_VERSION, type VersionMode } from './fixtures';
+import type { OrderRecord } from './orders';
+
+// All the stand-in knows, in memory. One object per server; /__dev/reset
+// refills it in place so handles held by tests stay valid.
+
+export type UserRecord = {
+  id: number;
+  nickname: string;
+  phone: string;
+  avatar: string;
+  created_at: string;
+  role: string;
+  referrer_id: number | null;
+};
+
+/** The account as the service sends it. */
+export type User = Omit<UserRecord, 'referrer_id'>;
+
+export type TokenRecord = { user_id: number; expires_at: number };
+
+export type SmsRecord = { code: string; sent_at: number; expires_at: number };
+
+export type StoredFile = { type: string; bytes: Buffer };
+
+export type RequestLogEntry = {
+  at: string;
+  method: string;
+  /** The operation path, after the API base. */
+  path: string;
+  /** The query text exactly as sent, without "?" ("" when none). */
+  search: string;
+  query: Record<string, string>;
+  device_id: string | null;
+  authorization: string | null;
+  /** Parsed JSON body; a summary of the parts for a multipart upload. */
+  body?: unknown;
+  /** The body text when it was not valid JSON. */
+  body_text?: string;
+  /** The envelope code answered. */
+  code?: number;
+};
+
+export type State = {
+  users: Map<number, UserRecord>;
+  nextUserId: number;
+  tokens: Map<string, TokenRecord>;
+  /** Last code sent, per phone. */
+  sms: Map<string, SmsRecord>;
+  /** device id -> ban message */
+  bannedDevices: Map<string, string>;
+  /** phone -> ban message; applies to the account with that phone, also before it exists */
+  bannedPhones: Map<string, string>;
+  version: { mode: VersionMode; version_name: string; update_notes: string };
+  orders: Map<number, OrderRecord>;
+  nextOrderId: number;
+  /** Uploaded pictures by file name ("<random>.<ext>"). */
+  uploads: Map<string, StoredFile>;
+  requests: RequestLogEntry[];
+};
+
+export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+/** How long a token stays valid after a refresh replaced it: requests already under way with it still pass. */
+export const REFRESH_GRACE_MS = 5 * 60 * 1000;
+export const SMS_LIFETIME_MS = 5 * 60 * 1000;
+export const REQUEST_LOG_CAP = 500;
+
+export function createState(): State {
+  const users = new Map(SEED_USERS.map((u) => [u.id, { ...u, referrer_id: null }] as const));
+  return {
+    users,
+    nextUserId: Math.max(0, ...users.keys()) + 1,
+    tokens: new Map(),
+    sms: new Map(),
+    bannedDevices: new Map(),
+    bannedPhones: new Map(),
+    version: { ...SEED_VERSION },
+    orders: new Map(),
+    nextOrderId: 1001,
+    uploads: new Map(),
+    requests: [],
+  };
+}
+
+export function resetState(state: State): void {
+  Object.assign(state, createState());
+}
+
+export function randomId(bytes = 16): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+export function publicUser(user: UserRecord): User {
+  const { referrer_id: _hidden, ...shown } = user;
+  return shown;
+}
+
+export function findUserByPhone(state: State, phone: string): UserRecord | undefined {
+  for (const user of state.users.values()) if (user.phone === phone) return user;
+  return undefined;
+}
+
+export function issueToken(state: State, userId: number): string {
+  const token = randomId(24);
+  state.tokens.set(token, { user_id: userId, expires_at: Date.now() + TOKEN_LIFETIME_MS });
+  return token;
+}
+
+/** The user holding a live token, or null (unknown, expired or its user gone). */
+export function userOfToken(state: State, token: string): UserRecord | null {
+  const record = state.tokens.get(token);
+  if (!record) return null;
+  if (record.expires_at <= Date.now()) {
+    state.tokens.delete(token);
+    return null;
+  }
+  return state.users.get(record.user_id) ?? null;
+}
+
+/** Ends every token of the user; answers how many there were. */
+export function revokeTokensOf(state: State, userId: number): number {
+  let count = 0;
+  for (const [token, record] of state.tokens) {
+    if (record.user_id === userId) {
+      state.tokens.delete(token);
+      count++;
+    }
+  }
+  return count;
+}
+
+export function recordRequest(state: State, entry: RequestLogEntry): void {
+  state.requests.push(entry);
+  if (state.requests.length > REQUEST_LOG_CAP) state.requests.splice(0, state.requests.length - REQUEST_LOG_CAP);
+}

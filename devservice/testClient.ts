@@ -1,0 +1,50 @@
+import { API_BASE } from './api';
+
+// A small client for tests that talk to a running stand-in over HTTP.
+
+export type Envelope<T = any> = { code: number; message: string; data: T };
+
+export type CallOptions = {
+  /** JSON-encoded unless it is a string or FormData, which are sent as they are. */
+  body?: unknown;
+  token?: string;
+  /** Sent as X-Device-Id. */
+  device?: string;
+  headers?: Record<string, string>;
+};
+
+export function testClient(baseUrl: string) {
+  async function call<T = any>(method: string, path: string, options: CallOptions = {}): Promise<Envelope<T>> {
+    const headers: Record<string, string> = { ...options.headers };
+    let body: string | FormData | undefined;
+    if (options.body instanceof FormData || typeof options.body === 'string') body = options.body;
+    else if (options.body !== undefined) body = JSON.stringify(options.body);
+    if (typeof body === 'string') headers['Content-Type'] ??= 'application/json';
+    if (options.token !== undefined) headers.Authorization = 'Bearer ' + options.token;
+    if (options.device !== undefined) headers['X-Device-Id'] = options.device;
+    const res = await fetch(baseUrl + API_BASE + path, { method, headers, body });
+    if (res.status !== 200) throw new Error(`${method} ${path} answered HTTP ${res.status}`);
+    return (await res.json()) as Envelope<T>;
+  }
+
+  async function dev<T = any>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ status: number; body: T }> {
+    const res = await fetch(baseUrl + '/__dev' + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as T };
+  }
+
+  /** Signs in with an SMS code read from /__dev/sms, as the app and the browser tests do. */
+  async function login(phone: string, device = 'test-device') {
+    const sent = await call('POST', '/auth/send-code', { body: { phone }, device });
+    if (sent.code !== 200) throw new Error(`send-code failed: ${sent.message}`);
+    const { body } = await dev<{ code: string }>('GET', '/sms?phone=' + phone);
+    const answer = await call('POST', '/auth/login-code', { body: { phone, code: body.code, device_id: device }, device });
+    if (answer.code !== 200) throw new Error(`login failed: ${answer.message}`);
+    return answer.data as { token: string; user: { id: number; nickname: string; phone: string }; is_new: boolean };
+  }
+
+  return { call, dev, login };
+}
