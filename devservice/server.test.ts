@@ -267,6 +267,37 @@ describe('profile update', () => {
   });
 });
 
+describe('chat unread counter', () => {
+  test('counts staff messages per chat kind and names the newest', async () => {
+    const { token } = await api.login(PHONE);
+    expect((await api.call('GET', '/cs/unread', { token })).data).toEqual({
+      unread: 0,
+      latest_staff_id: 0,
+      promotion: { unread: 0, latest_staff_id: 0 },
+    });
+    await api.dev('POST', '/cs/staff-reply', { phone: PHONE });
+    const second = (await api.dev('POST', '/cs/staff-reply', { phone: PHONE, content: '新款到了' })).body;
+    const promo = (await api.dev('POST', '/cs/staff-reply', { phone: PHONE, kind: 'promotion' })).body;
+    expect((await api.call('GET', '/cs/unread', { token })).data).toEqual({
+      unread: 2,
+      latest_staff_id: second.id,
+      promotion: { unread: 1, latest_staff_id: promo.id },
+    });
+  });
+
+  test.each([
+    [{ phone: '13800009999' }, 404],
+    [{ phone: PHONE, kind: 'sales' }, 400],
+  ])('a staff reply to %j is refused with %i', async (body, status) => {
+    await api.login(PHONE);
+    expect((await api.dev('POST', '/cs/staff-reply', body)).status).toBe(status);
+  });
+
+  test('without a token answers 401', async () => {
+    expect(await api.call('GET', '/cs/unread')).toMatchObject(NOT_SIGNED_IN);
+  });
+});
+
 describe('version check', () => {
   const check = (query: string) => api.call('GET', '/app/version' + query);
 

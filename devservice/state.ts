@@ -43,6 +43,17 @@ export type RequestLogEntry = {
   code?: number;
 };
 
+export type CsKind = 'service' | 'promotion';
+
+export type CsMessageRecord = {
+  id: number;
+  user_id: number;
+  kind: CsKind;
+  from: 'user' | 'staff';
+  content: string;
+  created_at: number;
+};
+
 export type State = {
   users: Map<number, UserRecord>;
   nextUserId: number;
@@ -55,6 +66,11 @@ export type State = {
   bannedPhones: Map<string, string>;
   version: { mode: VersionMode; version_name: string; update_notes: string };
   orders: Map<number, OrderRecord>;
+  /** Customer-service messages, oldest first; ids are shared by both chat kinds. */
+  csMessages: CsMessageRecord[];
+  /** "userId:kind" -> the newest staff message id the user has read */
+  csRead: Map<string, number>;
+  nextCsMessageId: number;
   nextOrderId: number;
   /** Uploaded pictures by file name ("<random>.<ext>"). */
   uploads: Map<string, StoredFile>;
@@ -78,6 +94,9 @@ export function createState(): State {
     bannedPhones: new Map(),
     version: { ...SEED_VERSION },
     orders: new Map(),
+    csMessages: [],
+    csRead: new Map(),
+    nextCsMessageId: 1,
     nextOrderId: 1001,
     uploads: new Map(),
     requests: [],

@@ -138,6 +138,21 @@ export const devRoutes: DevRoute[] = [
     },
   },
   {
+    // a staff member writes to a user, so the app's unread counter and auto-open can be seen
+    method: 'POST',
+    path: '/cs/staff-reply',
+    handle: ({ state, body }) => {
+      const user = findUserByPhone(state, phoneParam(body.phone));
+      if (!user) throw new DevError(404, 'no account with that phone');
+      const kind = body.kind ?? 'service';
+      if (kind !== 'service' && kind !== 'promotion') throw new DevError(400, 'kind must be service or promotion');
+      const content = optionalText(body, 'content', 500) ?? '您好，请问有什么可以帮您？';
+      const message = { id: state.nextCsMessageId++, user_id: user.id, kind, from: 'staff' as const, content, created_at: Date.now() };
+      state.csMessages.push(message);
+      return message;
+    },
+  },
+  {
     method: 'GET',
     path: '/requests',
     handle: ({ state, query }) => {
