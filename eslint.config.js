@@ -7,7 +7,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'bench/bare/dist/*', 'test-results/*', 'playwright-report/*', 'modules/*/android/*'] },
   {
     // tests load fresh module instances after jest.resetModules()
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

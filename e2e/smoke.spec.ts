@@ -1,9 +1,10 @@
 import { expect, shot, test } from './helpers';
 
-const LINE = '孩子的整套穿搭，一站搞定';
+const LINE = '童装搭配，从此简单';
 
-test('the start screen shows its Chinese line at phone size', async ({ page }) => {
+test('a first start lands on the login screen with its Chinese text at phone size', async ({ page }) => {
   await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
   const line = page.getByText(LINE);
   await expect(line).toBeVisible();
 
@@ -20,9 +21,9 @@ test('the start screen shows its Chinese line at phone size', async ({ page }) =
       ctx.fillText(ch, 4, 36);
       return canvas.toDataURL();
     };
-    return draw('孩') !== draw('穿');
+    return draw('童') !== draw('装');
   });
   expect(distinct, 'CJK glyphs render (fonts-noto-cjk installed)').toBe(true);
 
-  await shot(page, 'home');
+  await shot(page, 'login');
 });

@@ -8,9 +8,9 @@ const mockSend = jest.fn();
 jest.mock('@/service/operations', () => ({ authApi: { sendSmsCode: (p: string) => mockSend(p) } }));
 const mockLogin = jest.fn();
 jest.mock('@/session/auth', () => ({ useAuth: () => ({ loginWithCode: mockLogin }) }));
-const mockReplace = jest.fn();
+const mockDismissTo = jest.fn();
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { replace: (h: string) => mockReplace(h), push: (h: string) => mockPush(h) } }));
+jest.mock('expo-router', () => ({ router: { dismissTo: (h: string) => mockDismissTo(h), push: (h: string) => mockPush(h) } }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -54,7 +54,7 @@ test('a login replaces the screen with the tabs; a failure shows its text', asyn
   fill('13800000000', '1234', true);
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
   expect(mockLogin).toHaveBeenCalledWith('13800000000', '1234');
-  expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+  expect(mockDismissTo).toHaveBeenCalledWith('/(tabs)');
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
   expect(mockAlert).toHaveBeenLastCalledWith('登录失败', '验证码错误');
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));

@@ -57,7 +57,9 @@ export default function Login() {
     setBusy(true);
     try {
       await loginWithCode(phone, code);
-      router.replace('/(tabs)');
+      // back to the tab group already beneath the login (a link or a logout leaves one there), else
+      // in its place: a second tab group would load and poll everything twice
+      router.dismissTo('/(tabs)');
     } catch (e) {
       alert('登录失败', errorText(e, '请检查手机号和验证码'));
     } finally {

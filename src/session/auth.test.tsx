@@ -61,7 +61,7 @@ const ok = (data: unknown = null) => ({ code: 200, data });
 describe('restore', () => {
   test('without a stored token it ends after the security check, with no refresh', async () => {
     server.answer(ok({ banned: false }));
-    const { now, waitFor, act } = mount();
+    const { now, waitFor } = mount();
     await waitFor(() => expect(now().loading).toBe(false));
     expect(now()).toEqual({ user: null, token: null, loading: false, banned: null });
     expect(paths()).toEqual(['POST /auth/security']);
@@ -70,7 +70,7 @@ describe('restore', () => {
   test('with a stored token it shows the cached user, then the refreshed one', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ api_token: 'tok2', user: { nickname: '新名字' } }));
-    const { now, seen, store, waitFor, act } = mount({ auth_token: 'tok1', auth_user: '{"nickname":"缓存"}' });
+    const { now, seen, store, waitFor } = mount({ auth_token: 'tok1', auth_user: '{"nickname":"缓存"}' });
     await waitFor(() => expect(now().loading).toBe(false));
     expect(seen.some((s) => s.user?.nickname === '缓存' && s.loading)).toBe(true);
     expect(now()).toMatchObject({ token: 'tok1', user: { nickname: '新名字' } });
@@ -83,7 +83,7 @@ describe('restore', () => {
   test('a stored ban shows at once and is lifted by a clean security check', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ user: { nickname: 'a' } }));
-    const { now, seen, waitFor, act } = mount({ banned_state: '{"message":"旧的封禁"}', auth_token: 't' });
+    const { now, seen, waitFor } = mount({ banned_state: '{"message":"旧的封禁"}', auth_token: 't' });
     await waitFor(() => expect(now().loading).toBe(false));
     const bans = seen.map((s) => s.banned).filter((b, i, a) => b !== a[i - 1]);
     expect(bans).toEqual([null, '旧的封禁', null]);
@@ -92,7 +92,7 @@ describe('restore', () => {
 
   test('a stored ban with a failing check stays, and nothing more is read', async () => {
     server.answer('offline', 502);
-    const { now, store, waitFor, act } = mount({ banned_state: '{"message":"封"}', auth_token: 't' });
+    const { now, store, waitFor } = mount({ banned_state: '{"message":"封"}', auth_token: 't' });
     await waitFor(() => expect(now().loading).toBe(false));
     expect(now().banned).toBe('封');
     expect(now().token).toBeNull();
@@ -103,7 +103,7 @@ describe('restore', () => {
   test('a refresh answered with 401 ends the session', async () => {
     server.answer(ok({ banned: false }));
     server.answer({ code: 401 });
-    const { now, store, waitFor, act } = mount({ auth_token: 't', auth_user: '{"nickname":"x"}' });
+    const { now, store, waitFor } = mount({ auth_token: 't', auth_user: '{"nickname":"x"}' });
     await waitFor(() => expect(now().loading).toBe(false));
     expect(now()).toMatchObject({ token: null, user: null });
     expect(store.__store.has('auth_token')).toBe(false);

@@ -1,0 +1,3 @@
+import { pendingScreen } from '@/shell/PendingScreen';
+
+export default pendingScreen('推广中心');

@@ -1,0 +1,27 @@
+import { TamaguiProvider } from '@tamagui/core';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/session/auth';
+import AppShell from '@/shell/AppShell';
+import { CartProvider } from '@/shell/cart';
+import { kitConfig } from '@/shell/uiKit';
+
+// A screen opened by a link still gets the tab group beneath it.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export default function RootLayout() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <TamaguiProvider config={kitConfig} defaultTheme="light">
+          <AuthProvider>
+            <CartProvider>
+              <AppShell />
+            </CartProvider>
+          </AuthProvider>
+        </TamaguiProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,3 @@
+import { pendingScreen } from '@/shell/PendingScreen';
+
+export default pendingScreen('穿搭偏好问卷');
