@@ -1,0 +1,44 @@
+import { Text } from 'react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import AppShell from '@/shell/AppShell';
+
+type Session = { token: string | null; loading: boolean; banned: string | null };
+let mockAuth: Session = { token: null, loading: false, banned: null };
+const mockListeners = new Set<() => void>();
+function setAuth(next: Partial<Session>) {
+  mockAuth = { ...mockAuth, ...next };
+  mockListeners.forEach((l) => l());
+}
+jest.mock('@/session/auth', () => {
+  const { useSyncExternalStore } = require('react');
+  const subscribe = (l: () => void) => {
+    mockListeners.add(l);
+    return () => mockListeners.delete(l);
+  };
+  return { useAuth: () => useSyncExternalStore(subscribe, () => mockAuth) };
+});
+const mockCheck = jest.fn(async () => ({ has_update: false }));
+jest.mock('@/service/operations', () => ({
+  appVersionApi: { check: (...a: unknown[]) => mockCheck(...(a as [])) },
+  csApi: { unread: jest.fn(async () => ({})) },
+}));
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+test('a ban replaces the whole app, and lifting it mounts the shell anew with its version check', async () => {
+  renderRouter({ _layout: AppShell, index: () => <Text>首页内容</Text> }, { initialUrl: '/' });
+  await act(async () => undefined);
+  expect(screen.getByText('首页内容')).toBeTruthy();
+  expect(screen.getByTestId('cs-float')).toBeTruthy();
+  expect(mockCheck).toHaveBeenCalledTimes(1);
+  expect(mockCheck).toHaveBeenCalledWith('android', '5.5.1');
+
+  await act(async () => setAuth({ banned: '账号已被封禁：恶意刷单' }));
+  expect(screen.getByText('恶意刷单')).toBeTruthy();
+  expect(screen.queryByText('首页内容')).toBeNull();
+  expect(screen.queryByTestId('cs-float')).toBeNull();
+
+  await act(async () => setAuth({ banned: null }));
+  expect(screen.getByText('首页内容')).toBeTruthy();
+  expect(mockCheck).toHaveBeenCalledTimes(2);
+});
