@@ -1,16 +1,9 @@
 import type * as ClientModule from '@/service/client';
 import type * as OpsModule from '@/service/operations';
+import { setTestOrigin } from '@/test/configMock';
 import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
 
-let mockOrigin = '';
-jest.mock('@/config', () => ({
-  get SERVICE_ORIGIN() {
-    return mockOrigin;
-  },
-  get API_BASE() {
-    return mockOrigin + '/api/index.php';
-  },
-}));
+jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-1' }));
 
 type StoreMock = {
@@ -24,7 +17,7 @@ let server: ScriptedServer;
 
 beforeAll(async () => {
   server = await startScriptedServer();
-  mockOrigin = server.origin;
+  setTestOrigin(server.origin);
 });
 afterAll(() => server.close());
 beforeEach(() => {
