@@ -53,10 +53,11 @@ export function useHomeData(): HomeData {
   );
 
   const feedLoad = useCallback(
-    async (occasion: string) => {
+    (occasion: string): Promise<void> => {
       const n = feedRequests.next();
-      const rows = await rowsOf(outfitApi.list(1, occasion ? { occasion } : undefined));
-      if (feedRequests.isCurrent(n)) setFeed(rows);
+      return rowsOf(outfitApi.list(1, occasion ? { occasion } : undefined)).then((rows) => {
+        if (feedRequests.isCurrent(n)) setFeed(rows);
+      });
     },
     [feedRequests],
   );
