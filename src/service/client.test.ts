@@ -1,6 +1,6 @@
 import type * as ClientModule from '@/service/client';
 import type * as OpsModule from '@/service/operations';
-import { useScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-1' }));
@@ -12,7 +12,7 @@ type StoreMock = {
   deleteItemAsync: jest.Mock;
 };
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 
 /** A fresh client (its module state is per app run) over a fresh in-memory store. */
 function load(stored: Record<string, string> = {}) {

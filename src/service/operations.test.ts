@@ -1,10 +1,10 @@
 import type * as OpsModule from '@/service/operations';
-import { useScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-9' }));
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 
 function load() {
   jest.resetModules();

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 import type * as AuthModule from '@/session/auth';
-import { useScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-a' }));
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 const mounted: (() => void)[] = [];
 afterEach(() => {
   mounted.splice(0).forEach((cleanup) => cleanup());

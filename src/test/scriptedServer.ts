@@ -51,7 +51,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
  * One scripted server for a test file, with the app's service origin pointed at it
  * (with `jest.mock('@/config', () => require('@/test/configMock').configMock)`); emptied before each test.
  */
-export function useScriptedServer(): ScriptedServer {
+export function scriptedServerForFile(): ScriptedServer {
   let server: ScriptedServer | undefined;
   const current = () => {
     if (!server) throw new Error('the scripted server starts in beforeAll');
