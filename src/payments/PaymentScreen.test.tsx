@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -21,6 +21,7 @@ const pay = jest.mocked(orderApi.pay);
 const productPay = jest.mocked(productOrderApi.pay);
 
 const screens = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   detail: () => <Text>detail</Text>,
   payment: PaymentScreen,
