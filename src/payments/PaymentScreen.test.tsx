@@ -58,13 +58,15 @@ beforeEach(() => {
   info.mockResolvedValue({ balance: { balance_total: 40, balance_paid: 20, balance_gift: 20 } });
   events.length = 0;
   unbind = bindCsForceOpen(forced);
-  for (const method of ['replace', 'back'] as const) {
-    const original = router[method];
-    jest.spyOn(router, method).mockImplementation((...args: never[]) => {
-      events.push(method);
-      return (original as (...a: never[]) => void)(...args);
-    });
-  }
+  const { replace, back } = router;
+  jest.spyOn(router, 'replace').mockImplementation((...args) => {
+    events.push('replace');
+    replace(...args);
+  });
+  jest.spyOn(router, 'back').mockImplementation(() => {
+    events.push('back');
+    back();
+  });
 });
 
 afterEach(() => {
