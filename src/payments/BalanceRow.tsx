@@ -40,7 +40,7 @@ export default function BalanceRow({ payable, bal, use, onChange, accent = color
       onPress={() => onChange(!use)}
       testID="balance-row"
       accessibilityRole="switch"
-      accessibilityState={{ checked: use }}
+      aria-checked={use}
     >
       <Ionicons name="wallet-outline" size={16} color={colors.ink} />
       <Text style={styles.label}>余额抵扣</Text>

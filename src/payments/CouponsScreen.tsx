@@ -132,7 +132,7 @@ export default function CouponsScreen() {
             style={[styles.segItem, key === tab ? styles.segOn : null]}
             onPress={() => setTab(key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: key === tab }}
+            aria-selected={key === tab}
           >
             <Text style={[styles.segText, key === tab ? styles.segTextOn : null]}>{tabLabel(key, counts[key])}</Text>
           </Pressable>

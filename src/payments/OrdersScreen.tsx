@@ -127,7 +127,7 @@ export default function OrdersScreen() {
       <NavBar title="我的订单" />
       <View style={styles.tabs}>
         {TABS.map((t) => (
-          <Pressable key={t} style={styles.tab} onPress={() => selectTab(t)} accessibilityRole="tab" accessibilityState={{ selected: t === tab }}>
+          <Pressable key={t} style={styles.tab} onPress={() => selectTab(t)} accessibilityRole="tab" aria-selected={t === tab}>
             <Text style={[styles.tabText, t === tab ? styles.tabOn : null]}>{t}</Text>
             {t === tab ? <View style={styles.underline} /> : null}
           </Pressable>

@@ -176,7 +176,8 @@ export default function PaymentQrCodeScreen() {
           disabled={busy}
           testID="qr-paid"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
         >
           {busy ? <ActivityIndicator size="small" color={colors.onAccent} style={styles.spinner} /> : null}
           <Text style={styles.mainText}>我已完成支付</Text>

@@ -135,7 +135,7 @@ export default function PaymentScreen() {
                 onPress={() => setMethod(m.key)}
                 testID={`pay-method-${m.key}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
               >
                 <View style={[styles.methodMark, { backgroundColor: m.color }]}>
                   <Text style={styles.methodMarkText}>{m.mark}</Text>
@@ -154,7 +154,8 @@ export default function PaymentScreen() {
           disabled={busy}
           testID="pay-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
         >
           {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.payText}>{'确认支付 ' + dueText}</Text>}
         </Pressable>
