@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
+import { createWalletState, type WalletState } from './wallet';
 
 // All the stand-in knows, in memory. One object per server; /__dev/reset
 // refills it in place so handles held by tests stay valid.
@@ -67,6 +68,8 @@ export type State = {
   /** Uploaded pictures by file name ("<random>.<ext>"). */
   uploads: Map<string, StoredFile>;
   requests: RequestLogEntry[];
+  /** Wallets, their logs, recharge orders' extras and held balances. */
+  wallet: WalletState;
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -92,6 +95,7 @@ export function createState(): State {
     nextOrderId: 1001,
     uploads: new Map(),
     requests: [],
+    wallet: createWalletState(),
   };
 }
 

@@ -2,9 +2,21 @@ import type { ApiRoute } from '../api';
 import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
 import { csRoutes } from './cs';
+import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
+import { payDevRoutes } from './payDev';
+import { payOrderRoutes } from './payOrders';
 import { uploadRoutes } from './upload';
-
-export { devRoutes } from './dev';
+import { walletRoutes } from './wallet';
 
 /** Every operation under the API base; add a feature's routes here. */
-export const apiRoutes: ApiRoute[] = [...authRoutes, ...appVersionRoutes, ...uploadRoutes, ...csRoutes];
+export const apiRoutes: ApiRoute[] = [
+  ...authRoutes,
+  ...appVersionRoutes,
+  ...uploadRoutes,
+  ...csRoutes,
+  ...walletRoutes,
+  ...payOrderRoutes,
+];
+
+/** Every development path under /__dev/; add a feature's paths here. */
+export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes];

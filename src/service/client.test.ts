@@ -1,7 +1,6 @@
 import type * as ClientModule from '@/service/client';
 import type * as OpsModule from '@/service/operations';
-import { setTestOrigin } from '@/test/configMock';
-import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-1' }));
@@ -13,16 +12,7 @@ type StoreMock = {
   deleteItemAsync: jest.Mock;
 };
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  setTestOrigin(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = scriptedServerForFile();
 
 /** A fresh client (its module state is per app run) over a fresh in-memory store. */
 function load(stored: Record<string, string> = {}) {

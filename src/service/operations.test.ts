@@ -1,16 +1,10 @@
 import type * as OpsModule from '@/service/operations';
-import { setTestOrigin } from '@/test/configMock';
-import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-9' }));
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-  setTestOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 
 function load() {
   jest.resetModules();

@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type * as AuthModule from '@/session/auth';
-import { setTestOrigin } from '@/test/configMock';
-import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-a' }));
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-  setTestOrigin(server.origin);
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 const mounted: (() => void)[] = [];
-beforeEach(() => {
-  server.reset();
-});
 afterEach(() => {
   mounted.splice(0).forEach((cleanup) => cleanup());
 });
