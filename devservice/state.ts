@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createFamilyState, type FamilyState } from './family';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
 import { createWalletState, type WalletState } from './wallet';
@@ -70,6 +71,8 @@ export type State = {
   requests: RequestLogEntry[];
   /** Wallets, their logs, recharge orders' extras and held balances. */
   wallet: WalletState;
+  /** Child profiles and try-on allowances. */
+  family: FamilyState;
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -96,6 +99,7 @@ export function createState(): State {
     uploads: new Map(),
     requests: [],
     wallet: createWalletState(),
+    family: createFamilyState(),
   };
 }
 

@@ -3,6 +3,7 @@ import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
 import { csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
+import { familyRoutes } from './family';
 import { payDevRoutes } from './payDev';
 import { payOrderRoutes } from './payOrders';
 import { uploadRoutes } from './upload';
@@ -16,6 +17,7 @@ export const apiRoutes: ApiRoute[] = [
   ...csRoutes,
   ...walletRoutes,
   ...payOrderRoutes,
+  ...familyRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
