@@ -72,7 +72,7 @@ export default function VideoPlayScreen() {
         </View>
       ) : null}
       {video && url ? (
-        <LoopingVideo key={String(outfitId) + '|' + url} url={url} playing={focused} style={StyleSheet.absoluteFill} testID="teaser" />
+        <LoopingVideo key={String(outfitId) + '|' + url} url={url} playing={focused} style={styles.video} testID="teaser" />
       ) : null}
       {video && !url ? (
         <View style={StyleSheet.absoluteFill} testID="video-cover">
@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 10 },
   loadingText: { color: 'rgba(255,255,255,0.6)', fontSize: font.label },
+  // sizes, not edges: a video element keeps its own size between edges
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dim: { backgroundColor: 'rgba(0,0,0,0.18)' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 420, backgroundColor: 'rgba(0,0,0,0.72)' },
   panel: { position: 'absolute', left: 20, right: 20, gap: 10 },
