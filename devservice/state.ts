@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createCatalogueState, type CatalogueState } from './catalogue';
 import { SEED_USERS, SEED_VERSION, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
 
@@ -75,6 +76,8 @@ export type State = {
   /** Uploaded pictures by file name ("<random>.<ext>"). */
   uploads: Map<string, StoredFile>;
   requests: RequestLogEntry[];
+  /** Outfits, unlocks, coupons and memberships. */
+  catalogue: CatalogueState;
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -100,6 +103,7 @@ export function createState(): State {
     nextOrderId: 1001,
     uploads: new Map(),
     requests: [],
+    catalogue: createCatalogueState(),
   };
 }
 
