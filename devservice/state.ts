@@ -1,21 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
 import { createCatalogueState, type CatalogueState } from './catalogue';
-import { SEED_USERS, SEED_VERSION, type VersionMode } from './fixtures';
+import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
 
 // All the stand-in knows, in memory. One object per server; /__dev/reset
 // refills it in place so handles held by tests stay valid.
 
-export type UserRecord = {
-  id: number;
-  nickname: string;
-  phone: string;
-  avatar: string;
-  created_at: string;
-  role: string;
-  referrer_id: number | null;
-};
+export type UserRecord = SeedUser & { referrer_id: number | null };
 
 /** The account as the service sends it. */
 export type User = Omit<UserRecord, 'referrer_id'>;

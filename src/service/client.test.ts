@@ -1,16 +1,8 @@
 import type * as ClientModule from '@/service/client';
 import type * as OpsModule from '@/service/operations';
-import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
-let mockOrigin = '';
-jest.mock('@/config', () => ({
-  get SERVICE_ORIGIN() {
-    return mockOrigin;
-  },
-  get API_BASE() {
-    return mockOrigin + '/api/index.php';
-  },
-}));
+jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-1' }));
 
 type StoreMock = {
@@ -20,16 +12,7 @@ type StoreMock = {
   deleteItemAsync: jest.Mock;
 };
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockOrigin = server.origin;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = scriptedServerForFile();
 
 /** A fresh client (its module state is per app run) over a fresh in-memory store. */
 function load(stored: Record<string, string> = {}) {

@@ -1,23 +1,10 @@
 import type * as OpsModule from '@/service/operations';
-import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
-let mockOrigin = '';
-jest.mock('@/config', () => ({
-  get SERVICE_ORIGIN() {
-    return mockOrigin;
-  },
-  get API_BASE() {
-    return mockOrigin + '/api/index.php';
-  },
-}));
+jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-9' }));
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockOrigin = server.origin;
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 
 function load() {
   jest.resetModules();

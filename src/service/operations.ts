@@ -154,15 +154,19 @@ export const childApi = {
   consent: (id: Id, agree = 1) => api.post('/children/' + seg(id) + '/consent', { agree }, true),
 };
 
+/** `PayRequest`, shared by service orders and mall orders. */
+function payOrder(base: string, id: Id, paymentMethod: string, useBalance: boolean) {
+  return api.post<PaymentResult>(
+    base + seg(id) + '/pay',
+    { payment_method: paymentMethod, use_balance: useBalance ? 1 : 0 },
+    true,
+  );
+}
+
 export const orderApi = {
   list: (page = 1) => api.get<ListPage<Order>>('/orders?page=' + page, true),
   detail: (id: Id) => api.get<Order>('/orders/' + seg(id), true),
-  pay: (id: Id, paymentMethod = 'wechat', useBalance = false) =>
-    api.post<PaymentResult>(
-      '/orders/' + seg(id) + '/pay',
-      { payment_method: paymentMethod, use_balance: useBalance ? 1 : 0 },
-      true,
-    ),
+  pay: (id: Id, paymentMethod = 'wechat', useBalance = false) => payOrder('/orders/', id, paymentMethod, useBalance),
   cancel: (id: Id) => api.post('/orders/' + seg(id) + '/cancel', {}, true),
 };
 
@@ -291,12 +295,7 @@ export const productOrderApi = {
     );
   },
   detail: (id: Id) => api.get<ProductOrder>('/product-orders/' + seg(id), true),
-  pay: (id: Id, paymentMethod = 'wechat', useBalance = false) =>
-    api.post<PaymentResult>(
-      '/product-orders/' + seg(id) + '/pay',
-      { payment_method: paymentMethod, use_balance: useBalance ? 1 : 0 },
-      true,
-    ),
+  pay: (id: Id, paymentMethod = 'wechat', useBalance = false) => payOrder('/product-orders/', id, paymentMethod, useBalance),
   cancel: (id: Id) => api.post('/product-orders/' + seg(id) + '/cancel', {}, true),
 };
 

@@ -1,29 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type * as AuthModule from '@/session/auth';
-import { startScriptedServer, type ScriptedServer } from '@/test/scriptedServer';
+import { scriptedServerForFile } from '@/test/scriptedServer';
 
-let mockOrigin = '';
-jest.mock('@/config', () => ({
-  get SERVICE_ORIGIN() {
-    return mockOrigin;
-  },
-  get API_BASE() {
-    return mockOrigin + '/api/index.php';
-  },
-}));
+jest.mock('@/config', () => require('@/test/configMock').configMock);
 jest.mock('@/platform/hardwareId', () => ({ hardwareId: () => 'hw-a' }));
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockOrigin = server.origin;
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 const mounted: (() => void)[] = [];
-beforeEach(() => {
-  server.reset();
-});
 afterEach(() => {
   mounted.splice(0).forEach((cleanup) => cleanup());
 });

@@ -2,22 +2,9 @@ import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import AppShell from '@/shell/AppShell';
+import { setAuth } from '@/test/authStore';
 
-type Session = { token: string | null; loading: boolean; banned: string | null };
-let mockAuth: Session = { token: null, loading: false, banned: null };
-const mockListeners = new Set<() => void>();
-function setAuth(next: Partial<Session>) {
-  mockAuth = { ...mockAuth, ...next };
-  mockListeners.forEach((l) => l());
-}
-jest.mock('@/session/auth', () => {
-  const { useSyncExternalStore } = require('react');
-  const subscribe = (l: () => void) => {
-    mockListeners.add(l);
-    return () => mockListeners.delete(l);
-  };
-  return { useAuth: () => useSyncExternalStore(subscribe, () => mockAuth) };
-});
+jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 const mockCheck = jest.fn(async () => ({ has_update: false }));
 jest.mock('@/service/operations', () => ({
   appVersionApi: { check: (...a: unknown[]) => mockCheck(...(a as [])) },

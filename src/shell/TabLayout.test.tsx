@@ -2,23 +2,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import TabLayout from '@/shell/TabLayout';
+import { setAuth } from '@/test/authStore';
 
-// a session value the test can change while the router is mounted
-type Session = { token: string | null; loading: boolean };
-let mockAuth: Session = { token: null, loading: true };
-const mockListeners = new Set<() => void>();
-function setAuth(next: Session) {
-  mockAuth = next;
-  mockListeners.forEach((l) => l());
-}
-jest.mock('@/session/auth', () => {
-  const { useSyncExternalStore } = require('react');
-  const subscribe = (l: () => void) => {
-    mockListeners.add(l);
-    return () => mockListeners.delete(l);
-  };
-  return { useAuth: () => useSyncExternalStore(subscribe, () => mockAuth) };
-});
+jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 
 const routes = {
   '(tabs)/_layout': TabLayout,

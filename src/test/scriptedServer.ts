@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { setTestOrigin } from '@/test/configMock';
+
 // A real HTTP server on a free port whose answers a test scripts one by one, and which records
 // what reached it. For answers a faithful stand-in would never give.
 
@@ -42,5 +44,34 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       received.length = 0;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * One scripted server for a test file, with the app's service origin pointed at it
+ * (with `jest.mock('@/config', () => require('@/test/configMock').configMock)`); emptied before each test.
+ */
+export function scriptedServerForFile(): ScriptedServer {
+  let server: ScriptedServer | undefined;
+  const current = () => {
+    if (!server) throw new Error('the scripted server starts in beforeAll');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startScriptedServer();
+    setTestOrigin(server.origin);
+  });
+  beforeEach(() => current().reset());
+  afterAll(() => server?.close());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get received() {
+      return current().received;
+    },
+    answer: (body, status) => current().answer(body, status),
+    reset: () => current().reset(),
+    close: () => current().close(),
   };
 }

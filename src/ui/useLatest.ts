@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 // Loads that must not write a late answer: number each request and keep only the newest,
 // and drop whatever arrives after the screen closed.
@@ -25,9 +25,7 @@ export function createLatest(): Latest {
 
 /** A request counter that also goes stale when the component unmounts. */
 export function useLatest(): Latest {
-  const ref = useRef<Latest | null>(null);
-  if (!ref.current) ref.current = createLatest();
-  const latest = ref.current;
+  const [latest] = useState(createLatest);
   useEffect(() => () => latest.invalidate(), [latest]);
   return latest;
 }
