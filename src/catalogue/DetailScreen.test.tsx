@@ -1,5 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,9 +27,12 @@ const coupons = jest.mocked(couponApi.my);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-let cart: Cart;
+const seen: { cart: Cart | null } = { cart: null };
 function CartProbe() {
-  cart = useCart();
+  const cart = useCart();
+  useEffect(() => {
+    seen.cart = cart;
+  });
   return null;
 }
 
@@ -193,12 +197,12 @@ describe('sizes and the cart', () => {
     fireEvent.press(screen.getByTestId('size-12-110'));
     fireEvent.press(screen.getByTestId('detail-main-button'));
     expect(app.getPathname()).toBe('/cart');
-    expect(cart.items.map(({ key, price, qty }) => [key, price, qty])).toEqual([
+    expect(seen.cart!.items.map(({ key, price, qty }) => [key, price, qty])).toEqual([
       ['101_110', 89, 1],
       ['102_110', 49, 1],
       ['103_', 39, 1],
     ]);
-    expect(cart.items[0].image).toMatch(/\/media\/a\.png$/);
+    expect(seen.cart!.items[0].image).toMatch(/\/media\/a\.png$/);
     // the page is under the cart now, its notice still up
     expect(screen.getByText('已加入购物车', { includeHiddenElements: true })).toBeTruthy();
   });
