@@ -168,6 +168,16 @@ describe('loading on focus', () => {
     expect(screen.getByText('这套穿了什么')).toBeTruthy();
   });
 
+  test('a change of the context while the page has focus loads again with it', async () => {
+    await open('/detail?id=1&t=d-1');
+    act(() => router.setParams({ t: 'd-2', ref: '5' }));
+    await flush();
+    expect(detail.mock.calls).toEqual([
+      [1, undefined, 'd-1', undefined],
+      [1, 5, 'd-2', undefined],
+    ]);
+  });
+
   test('an answer for an id that is no longer the route\u2019s is dropped', async () => {
     const calls = deferredCalls(detail);
     renderRouter(routes, { initialUrl: '/detail?id=1' });

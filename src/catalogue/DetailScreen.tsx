@@ -9,7 +9,7 @@ import { BenefitCard, Chip, DescRow, DisclaimerItem, SectionTitle } from '@/cata
 import OutfitItems from '@/catalogue/components/OutfitItems';
 import UnlockSheet from '@/catalogue/components/UnlockSheet';
 import type { Coupon } from '@/catalogue/coupons';
-import { parseDetailParams } from '@/catalogue/detailParams';
+import { parseDetailParams, type DetailParams } from '@/catalogue/detailParams';
 import { avatarChar, mediaCounts, mediaSummary, ratingStars, sceneText, seasonText, sizeText } from '@/catalogue/detailTexts';
 import {
   bundlePicks,
@@ -54,6 +54,11 @@ export default function DetailScreen() {
     () => parseDetailParams({ id: raw.id, ref: raw.ref, t: raw.t, promo_code: raw.promo_code }),
     [raw.id, raw.ref, raw.t, raw.promo_code],
   );
+  // another outfit starts afresh: no coupon, sizes or open sheet carry over from the last one
+  return <DetailPage key={String(params.id)} params={params} />;
+}
+
+function DetailPage({ params }: { params: DetailParams }) {
   const { outfit, firstLoad, load } = useOutfitDetail(params);
   const { token } = useAuth();
   const cart = useCart();

@@ -7,8 +7,6 @@ import { outfitApi } from '@/service/operations';
 import type { Outfit } from '@/service/types';
 import { useAlive } from '@/ui/useLatest';
 
-type Loaded = { forId: number | null; outfit: Outfit | null; done: boolean };
-
 const keyOf = (p: DetailParams) => [p.id, p.ref, p.t, p.promoCode].join('|');
 
 function asOutfit(data: unknown): Outfit | null {
@@ -21,11 +19,12 @@ export function errorText(error: unknown, fallback = '请稍后重试'): string 
 
 /**
  * The outfit of the route, loaded on every focus and again when the route's parameters change while
- * it has focus. An answer for parameters that are no longer the route's is dropped; an outfit of
- * another id is never shown under this one.
+ * it has focus. An answer for parameters that are no longer the route's is dropped. The page mounts
+ * afresh for another id.
  */
 export function useOutfitDetail(params: DetailParams) {
-  const [loaded, setLoaded] = useState<Loaded>({ forId: null, outfit: null, done: false });
+  const [outfit, setOutfit] = useState<Outfit | null>(null);
+  const [done, setDone] = useState(false);
   const alive = useAlive();
   const currentKey = useRef(keyOf(params));
   useEffect(() => {
@@ -39,12 +38,14 @@ export function useOutfitDetail(params: DetailParams) {
     const stillCurrent = () => alive() && currentKey.current === key;
     try {
       const data = await outfitApi.detail(id, ref, t, promoCode);
-      if (stillCurrent()) setLoaded({ forId: id, outfit: asOutfit(data), done: true });
+      if (!stillCurrent()) return;
+      setOutfit(asOutfit(data));
+      setDone(true);
     } catch (error) {
       if (!stillCurrent()) return;
       alert('加载失败', errorText(error));
       // a later load that fails keeps the outfit on screen
-      setLoaded((prev) => (prev.forId === id ? { ...prev, done: true } : { forId: id, outfit: null, done: true }));
+      setDone(true);
     }
   }, [id, ref, t, promoCode, alive]);
 
@@ -54,11 +55,10 @@ export function useOutfitDetail(params: DetailParams) {
     }, [load]),
   );
 
-  const mine = loaded.forId === id;
   return {
-    /** No answer yet for this id (and the id is usable). */
-    firstLoad: id !== null && !(mine && loaded.done),
-    outfit: mine ? loaded.outfit : null,
+    /** No answer yet (for a usable id). */
+    firstLoad: id !== null && !done,
+    outfit,
     load,
   };
 }

@@ -16,7 +16,8 @@ export default function CouponCard({ coupon, chosen, onChoose }: Props) {
   const min = amountOf(coupon.min_amount);
   const deduct = amountOf(coupon.deduct);
   const info = usable ? (deduct > 0 ? '本单可抵 ¥' + money(deduct) : '本单可用') : text(coupon.unusable_reason);
-  const expiry = text(coupon.expires_at) ? ' · ' + dayLabel(coupon.expires_at) + ' 到期' : '';
+  const day = dayLabel(coupon.expires_at);
+  const expiry = day ? ' · ' + day + ' 到期' : '';
   const outfitTitle = text(coupon.outfit_title);
   return (
     <Pressable
