@@ -108,3 +108,26 @@ test('an id that is not a whole number shows the missing line without a request'
   const log = await devGet<Logged[]>('/__dev/requests');
   expect(log.filter((r) => r.path.startsWith('/outfits'))).toEqual([]);
 });
+
+test('the context a link brings picks the price and its name, and goes to the unlock', async ({ page }) => {
+  await signIn(page, '13900004003');
+  await page.goto('/detail?id=4&promo_code=QIUYOU2025');
+  await expect(page.getByTestId('detail-price-label')).toHaveText('口令价');
+  await expect(page.getByTestId('detail-price')).toHaveText('¥49');
+  await expect(page.getByText('¥69', { exact: true })).toBeVisible();
+  await expect(page.getByText('口令 QIUYOU2025')).toBeVisible();
+  expect((await requestsTo('/outfits/4'))[0].search).toBe('promo_code=QIUYOU2025');
+  await shot(page, 'detail-promo-price');
+
+  await page.goto('/detail?id=6&ref=2');
+  await expect(page.getByTestId('detail-price-label')).toHaveText('推荐价');
+  await page.getByTestId('detail-main-button').click();
+  await expect(page.getByTestId('unlock-offer')).toHaveText('邀请好友开zazu，解锁只要 ¥9.9去邀请');
+  await expect(page.getByTestId('unlock-confirm')).toHaveText(/^确认解锁 ¥/);
+  await page.getByTestId('coupon-clear').click();
+  await expect(page.getByTestId('unlock-confirm')).toHaveText('确认解锁 ¥69');
+  await page.getByTestId('unlock-confirm').click();
+  await expect(page).toHaveURL(/\/payment\?order_id=\d+&amount=69&type=outfit$/);
+  const [unlock] = await requestsTo('/outfits/6/unlock');
+  expect(unlock.body).toEqual({ referrer_id: 2 });
+});
