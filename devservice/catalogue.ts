@@ -1,3 +1,4 @@
+import { round2 } from '../src/payments/balancePlan';
 import {
   COUPON_TEMPLATES,
   SEED_DAILY_TOKENS,
@@ -73,10 +74,6 @@ export function createCatalogueState(): CatalogueState {
     members: new Map(SEED_MEMBERS.map((m) => [m.user_id, now + m.days * DAY_MS] as const)),
     san3: new Map(),
   };
-}
-
-export function round2(x: number): number {
-  return Math.round(x * 100) / 100;
 }
 
 const unlockKey = (userId: number, outfitId: number) => `${userId}:${outfitId}`;
@@ -289,9 +286,4 @@ export function couponView(state: State, coupon: CouponRecord) {
     unusable_reason: status === 'expired' ? '已过期' : '',
     ...(coupon.outfit_id > 0 ? { outfit_id: coupon.outfit_id, outfit_title: outfitTitle(state, coupon.outfit_id) } : {}),
   };
-}
-
-/** The amount left after a coupon, as the app computes it: never below 0.01. */
-export function afterCoupon(amount: number, deduct: number): number {
-  return round2(Math.max(0.01, round2(amount) - deduct));
 }

@@ -28,6 +28,9 @@ export type OrderRecord = {
  */
 export const PAID_EFFECTS: Record<string, (state: State, order: OrderRecord) => void> = {};
 
+/** What paying any order does, before its kind's effect (the wallet takes a held balance). */
+export const ON_ORDER_PAID: ((state: State, order: OrderRecord) => void)[] = [];
+
 export function createOrder(
   state: State,
   init: { kind: string; user_id: number; amount: number; outfit_id?: number },
@@ -59,6 +62,7 @@ export function markOrderPaid(state: State, id: number): MarkPaidResult {
   if (order.status !== 'pending') return { ok: false, reason: 'closed' };
   order.status = 'paid';
   order.paid_at = dateTime();
+  for (const effect of ON_ORDER_PAID) effect(state, order);
   PAID_EFFECTS[order.kind]?.(state, order);
   return { ok: true, order };
 }

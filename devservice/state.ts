@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createCatalogueState, type CatalogueState } from './catalogue';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
+import { createWalletState, type WalletState } from './wallet';
 
 // All the stand-in knows, in memory. One object per server; /__dev/reset
 // refills it in place so handles held by tests stay valid.
@@ -70,6 +71,8 @@ export type State = {
   requests: RequestLogEntry[];
   /** Outfits, unlocks, coupons and memberships. */
   catalogue: CatalogueState;
+  /** Wallets, their logs, recharge orders' extras and held balances. */
+  wallet: WalletState;
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -96,6 +99,7 @@ export function createState(): State {
     uploads: new Map(),
     requests: [],
     catalogue: createCatalogueState(),
+    wallet: createWalletState(),
   };
 }
 

@@ -6,7 +6,10 @@ import { csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
 import { memberRoutes } from './member';
 import { outfitDevRoutes, outfitRoutes } from './outfits';
+import { payDevRoutes } from './payDev';
+import { payOrderRoutes } from './payOrders';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 /** Every operation under the API base; add a feature's routes here. */
 export const apiRoutes: ApiRoute[] = [
@@ -14,10 +17,12 @@ export const apiRoutes: ApiRoute[] = [
   ...appVersionRoutes,
   ...uploadRoutes,
   ...csRoutes,
+  ...walletRoutes,
+  ...payOrderRoutes,
   ...outfitRoutes,
   ...couponRoutes,
   ...memberRoutes,
 ];
 
-/** Every development path under /__dev/. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...outfitDevRoutes];
+/** Every development path under /__dev/; add a feature's paths here. */
+export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes];

@@ -1,6 +1,7 @@
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
+import { couponPayable } from '../../src/catalogue/coupons';
+import { round2 } from '../../src/payments/balancePlan';
 import {
-  afterCoupon,
   bestPrice,
   couponFor,
   couponsOf,
@@ -10,7 +11,6 @@ import {
   outfitListView,
   pricesFor,
   productIdOfItem,
-  round2,
   serviceFee,
   unlockOf,
   type CouponRecord,
@@ -65,7 +65,8 @@ function applyCoupon(state: State, coupon: CouponRecord | null, amount: number, 
   if (!coupon) return round2(amount);
   const check = couponFor(state, coupon, round2(amount), outfitId);
   if (!check.usable) throw bad('优惠券不可用：' + check.unusable_reason);
-  return afterCoupon(amount, check.deduct);
+  // the app's own arithmetic, so the order's amount is the one the sheet showed
+  return couponPayable(amount, { deduct: check.deduct });
 }
 
 function matches(list: string, key: string): boolean {

@@ -1,4 +1,6 @@
-import type { Rec } from '@/service/types';
+// Relative and type-only imports: the local stand-in service computes with this module too.
+import { amountOf, round2 } from '../payments/balancePlan';
+import type { Rec } from '../service/types';
 
 // Coupon arithmetic shared by every screen that takes a coupon. The app never works out a
 // deduction from a rate or a face value: the service computes `deduct` for the queried amount.
@@ -21,18 +23,7 @@ export type Coupon = {
 
 export type CouponList = { items?: Coupon[]; available_count?: number; note?: string } & Rec;
 
-/** A finite number from a number or numeric text, else 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Cents, an exact half going up, on the double's own value (1.005 gives 1, 0.125 gives 0.13). */
-export function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
+export { amountOf, round2 };
 
 function deductOf(coupon: Coupon): number {
   const raw = coupon.deduct === undefined || coupon.deduct === null ? coupon.amount : coupon.deduct;

@@ -1,3 +1,222 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default pendingScreen('我的优惠券');
+import { amountOf } from '@/payments/balancePlan';
+import { cdColor, useCd } from '@/payments/countdown';
+import { couponApi } from '@/service/operations';
+import type { Rec } from '@/service/types';
+import { dayLabel, money } from '@/ui/format';
+import NavBar from '@/ui/NavBar';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+type Coupon = Rec;
+type TabKey = 'unused' | 'used' | 'void';
+
+const TABS: TabKey[] = ['unused', 'used', 'void'];
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+export function tabOf(coupon: Coupon): TabKey {
+  if (coupon.status === 'unused') return 'unused';
+  if (coupon.status === 'used') return 'used';
+  return 'void';
+}
+
+function tabLabel(key: TabKey, count: number): string {
+  if (key === 'unused') return count > 0 ? '可使用 ' + count : '可使用';
+  return key === 'used' ? '已使用' : '已失效';
+}
+
+/** The live countdown after a usable coupon's info line; nothing when it has no text. */
+function Countdown({ expiresAt }: { expiresAt: string }) {
+  const text = useCd(expiresAt);
+  if (!text) return null;
+  return (
+    <Text style={{ color: cdColor, fontWeight: '700' }} testID="coupon-countdown">
+      {' · ' + text}
+    </Text>
+  );
+}
+
+export function CouponCell({ coupon }: { coupon: Coupon }) {
+  const tab = tabOf(coupon);
+  const usable = tab === 'unused';
+  const expiresAt = textOf(coupon.expires_at);
+  const value = coupon.type === 'discount' ? textOf(coupon.discount) + '折' : '¥' + money(coupon.amount);
+  const threshold = amountOf(coupon.min_amount) > 0 ? '满 ' + money(coupon.min_amount) + ' 可用' : '无门槛';
+  const outfitTitle = textOf(coupon.outfit_title);
+
+  let info: string;
+  if (usable) info = textOf(coupon.issued_by) + '发放 · ' + (expiresAt ? dayLabel(expiresAt) + ' 到期' : '长期有效');
+  else if (tab === 'used') info = textOf(coupon.used_at) + ' 用于 ' + (textOf(coupon.used_order_no) || '订单');
+  else info = textOf(coupon.unusable_reason) || '已失效';
+
+  return (
+    <View style={[styles.cell, usable ? null : styles.cellOff]} testID="coupon-cell">
+      <View style={[styles.left, usable ? null : styles.leftOff]}>
+        <Text style={[styles.value, { color: usable ? colors.accent : colors.inkFaint }]} numberOfLines={1} adjustsFontSizeToFit>
+          {value}
+        </Text>
+        <Text style={[styles.threshold, usable ? null : styles.faint]}>{threshold}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.name, usable ? null : styles.faint]}>{textOf(coupon.name)}</Text>
+        {outfitTitle ? (
+          <Text style={[styles.limit, usable ? null : styles.faint]} numberOfLines={1}>
+            {'限解锁《' + outfitTitle + '》使用'}
+          </Text>
+        ) : null}
+        <Text style={[styles.info, usable ? null : styles.faint]} testID="coupon-info">
+          {info}
+          {usable && expiresAt ? <Countdown expiresAt={expiresAt} /> : null}
+        </Text>
+        {usable ? (
+          <Pressable style={styles.use} onPress={() => router.push('/(tabs)/discover')} accessibilityRole="button">
+            <Text style={styles.useText}>去使用</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const EMPTY: Record<TabKey, [string, string?]> = {
+  unused: ['还没有可用优惠券', '优惠券由业务员或平台发放，领取后在这里查看'],
+  used: ['还没有使用过优惠券'],
+  void: ['没有已失效的优惠券'],
+};
+
+/** The user's coupons in three tabs, reloaded on every focus. */
+export default function CouponsScreen() {
+  const [coupons, setCoupons] = useState<Coupon[]>([]);
+  const [note, setNote] = useState('');
+  const [tab, setTab] = useState<TabKey>('unused');
+  const [firstLoad, setFirstLoad] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      (async () => {
+        try {
+          const list = await couponApi.my();
+          setCoupons(Array.isArray(list?.items) ? (list.items as Coupon[]).filter((c) => c && typeof c === 'object') : []);
+          setNote(textOf(list?.note));
+        } catch {
+          // each tab shows its empty state; the note keeps its last text
+          setCoupons([]);
+        } finally {
+          setFirstLoad(false);
+        }
+      })();
+    }, []),
+  );
+
+  const counts = useMemo(() => {
+    const n: Record<TabKey, number> = { unused: 0, used: 0, void: 0 };
+    for (const c of coupons) n[tabOf(c)] += 1;
+    return n;
+  }, [coupons]);
+
+  const shown = coupons.filter((c) => tabOf(c) === tab);
+  const [emptyLine, emptySecond] = EMPTY[tab];
+
+  return (
+    <View style={styles.root}>
+      <NavBar title="优惠券" />
+      <View style={styles.segment}>
+        {TABS.map((key) => (
+          <Pressable
+            key={key}
+            style={[styles.segItem, key === tab ? styles.segOn : null]}
+            onPress={() => setTab(key)}
+            accessibilityRole="tab"
+            aria-selected={key === tab}
+          >
+            <Text style={[styles.segText, key === tab ? styles.segTextOn : null]}>{tabLabel(key, counts[key])}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {firstLoad ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.accent} testID="coupons-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {shown.length === 0 ? (
+            <View style={styles.empty}>
+              <View style={styles.emptyDisc}>
+                <Ionicons name="ticket-outline" size={28} color={colors.inkFaint} />
+              </View>
+              <Text style={styles.emptyText}>{emptyLine}</Text>
+              {emptySecond ? <Text style={styles.emptySecond}>{emptySecond}</Text> : null}
+            </View>
+          ) : (
+            shown.map((c, i) => <CouponCell key={textOf(c.id) || 'i' + i} coupon={c} />)
+          )}
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    flexDirection: 'row',
+    margin: spacing.lg,
+    padding: 3,
+    borderRadius: radius.segment,
+    backgroundColor: colors.fill,
+  },
+  segItem: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radius.segment },
+  segOn: { backgroundColor: colors.surface },
+  segText: { fontSize: font.label, color: colors.inkLight },
+  segTextOn: { color: colors.ink, fontWeight: '700' },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: 100 },
+  cell: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.card,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  cellOff: { backgroundColor: colors.fill, borderColor: colors.fillDark },
+  left: {
+    width: 96,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.accentSoft,
+    borderRightWidth: 1,
+    borderRightColor: colors.border,
+    borderStyle: 'dashed',
+  },
+  leftOff: { backgroundColor: colors.fillDark, borderRightColor: colors.borderStrong },
+  value: { fontSize: 24, fontWeight: '800' },
+  threshold: { fontSize: font.caption, color: colors.inkLight, marginTop: 4 },
+  right: { flex: 1, padding: spacing.md, gap: 4 },
+  name: { fontSize: font.body, fontWeight: '700', color: colors.ink },
+  limit: { fontSize: font.meta, color: colors.inkLight },
+  info: { fontSize: font.meta, color: colors.inkLight },
+  faint: { color: colors.inkFaint },
+  use: {
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+  },
+  useText: { color: colors.onAccent, fontSize: font.meta, fontWeight: '600' },
+  empty: { alignItems: 'center', paddingTop: 80, gap: spacing.sm },
+  emptyDisc: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: font.body, color: colors.inkLight },
+  emptySecond: { fontSize: font.meta, color: colors.inkFaint, textAlign: 'center', paddingHorizontal: spacing.xxl },
+  note: { fontSize: font.meta, color: colors.inkFaint, marginTop: spacing.sm, lineHeight: 18 },
+});

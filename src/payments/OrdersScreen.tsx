@@ -1,3 +1,176 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default pendingScreen('我的订单');
+import { orderIdOf } from '@/payments/payRules';
+import { orderApi } from '@/service/operations';
+import type { Order } from '@/service/types';
+import NavBar from '@/ui/NavBar';
+
+const GREEN = '#52C41A';
+
+type Tab = '全部' | '待支付' | '已完成' | '已取消';
+
+const TABS: Tab[] = ['全部', '待支付', '已完成', '已取消'];
+
+const IN_TAB: Record<Tab, (status: unknown) => boolean> = {
+  全部: () => true,
+  待支付: (s) => s === 'pending',
+  已完成: (s) => s === 'paid' || s === 'completed',
+  已取消: (s) => s === 'cancelled',
+};
+
+const STATUS: Record<string, [label: string, color: string]> = {
+  pending: ['待支付', GREEN],
+  paid: ['已支付', '#1890FF'],
+  completed: ['已完成', GREEN],
+  cancelled: ['已取消', '#999999'],
+};
+
+const TYPES: Record<string, string> = {
+  outfit: '搭配方案',
+  subscription: '订阅服务',
+  consultation: '搭配咨询',
+  tryon: '试穿次数',
+  tryon_assistant: '试穿助手',
+  product: '商品订单',
+};
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+function statusOf(status: unknown): [string, string] {
+  const key = textOf(status);
+  return Object.prototype.hasOwnProperty.call(STATUS, key) ? STATUS[key] : [key, '#999'];
+}
+
+function typeLabel(type: unknown): string {
+  const key = textOf(type);
+  return Object.prototype.hasOwnProperty.call(TYPES, key) ? TYPES[key] : key;
+}
+
+function OrderCard({ order }: { order: Order }) {
+  const [label, color] = statusOf(order.status);
+  const amount = textOf(order.amount);
+  const pay = () => {
+    const id = orderIdOf(order.id);
+    // no kind is passed: the pay screen treats it as a plain service order and comes back here
+    if (id !== null) router.push({ pathname: '/payment', params: { order_id: String(id), amount } });
+  };
+  const openOutfit = () => {
+    const outfit = orderIdOf(order.outfit_id);
+    if (outfit !== null) router.push({ pathname: '/detail', params: { id: String(outfit) } });
+  };
+  return (
+    <View style={styles.card} testID="order-card">
+      <View style={styles.top}>
+        <Text style={styles.orderNo} numberOfLines={1}>
+          {'订单号: ' + textOf(order.order_no)}
+        </Text>
+        <Text style={[styles.status, { color }]}>{label}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.type}>{typeLabel(order.type)}</Text>
+        <Text style={styles.date}>{textOf(order.created_at)}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.amount}>{'¥' + amount}</Text>
+        {order.status === 'pending' ? (
+          <Pressable style={[styles.button, styles.payButton]} onPress={pay} accessibilityRole="button">
+            <Text style={styles.payText}>去支付</Text>
+          </Pressable>
+        ) : order.status === 'paid' || order.status === 'completed' ? (
+          <Pressable style={styles.button} onPress={openOutfit} accessibilityRole="button">
+            <Text style={styles.detailText}>查看详情</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The service orders, first page, filtered by status tab. */
+export default function OrdersScreen() {
+  const [tab, setTab] = useState<Tab>('全部');
+  const [rows, setRows] = useState<Order[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  // loadOrders: page 1 again; the tabs filter it
+  const loadOrders = useCallback(
+    () =>
+      orderApi
+        .list(1)
+        .then(
+          (page) => setRows(Array.isArray(page?.items) ? page.items : []),
+          () => setRows([]),
+        )
+        .finally(() => setLoading(false)),
+    [],
+  );
+
+  // on opening (the spinner is already on) and on every tab change, not on focus
+  useEffect(() => {
+    loadOrders();
+  }, [loadOrders]);
+
+  const selectTab = (next: Tab) => {
+    if (next === tab) return;
+    setTab(next);
+    setLoading(true);
+    loadOrders();
+  };
+
+  const shown = rows.filter((o) => IN_TAB[tab](o?.status));
+
+  return (
+    <View style={styles.root}>
+      <NavBar title="我的订单" />
+      <View style={styles.tabs}>
+        {TABS.map((t) => (
+          <Pressable key={t} style={styles.tab} onPress={() => selectTab(t)} accessibilityRole="tab" aria-selected={t === tab}>
+            <Text style={[styles.tabText, t === tab ? styles.tabOn : null]}>{t}</Text>
+            {t === tab ? <View style={styles.underline} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={GREEN} testID="orders-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {shown.length === 0 ? (
+            <Text style={styles.empty}>暂无订单</Text>
+          ) : (
+            shown.map((order, i) => <OrderCard key={textOf(order.id) || 'i' + i} order={order} />)
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: { fontSize: 14, color: '#999999' },
+  tabOn: { color: GREEN, fontWeight: '600' },
+  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: GREEN },
+  list: { padding: 12, gap: 12, paddingBottom: 100 },
+  empty: { textAlign: 'center', color: '#999999', fontSize: 14, marginTop: 80 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 10 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  orderNo: { flex: 1, fontSize: 13, color: '#666666' },
+  status: { fontSize: 13, fontWeight: '600' },
+  middle: { gap: 4 },
+  type: { fontSize: 15, fontWeight: '600', color: '#333333' },
+  date: { fontSize: 12, color: '#999999' },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amount: { fontSize: 16, fontWeight: '700', color: GREEN },
+  button: { paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', justifyContent: 'center' },
+  payButton: { backgroundColor: GREEN, borderColor: GREEN },
+  payText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  detailText: { color: '#666666', fontSize: 13 },
+});

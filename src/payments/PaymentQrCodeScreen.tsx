@@ -1,3 +1,241 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default pendingScreen('扫码支付');
+import { alert } from '@/platform/alert';
+import { amountOf } from '@/payments/balancePlan';
+import { goLater, goPaid } from '@/payments/navigate';
+import { createPayPoll, type PayPoll } from '@/payments/payPoll';
+import { isPaidFlag, orderIdOf, paramText, payLinkTarget, payloadOf, providerOf } from '@/payments/payRules';
+import QrMatrix from '@/payments/QrMatrix';
+import { isNumericOne } from '@/service/flags';
+import { orderApi, productOrderApi, walletApi } from '@/service/operations';
+import { forceCsOpen } from '@/shell/csForceOpen';
+import { money } from '@/ui/format';
+import NavBar from '@/ui/NavBar';
+import { useAlive } from '@/ui/useLatest';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+type QrParams = {
+  pay_url?: string;
+  qr_content?: string;
+  urlscheme?: string;
+  pay_method?: string;
+  amount?: string;
+  order_no?: string;
+  order_type?: string;
+  order_id?: string;
+};
+
+/** Asks the service whether the order is paid; only its answer decides. */
+export async function isOrderPaid(orderType: string, id: number): Promise<boolean> {
+  if (orderType === 'recharge') return isPaidFlag((await walletApi.rechargeOrder(id))?.paid);
+  if (orderType === 'product') return isNumericOne((await productOrderApi.detail(id))?.status);
+  return (await orderApi.detail(id))?.status === 'paid';
+}
+
+/** The last step of a payment the balance did not settle: the code or link, and the status poll. */
+export default function PaymentQrCodeScreen() {
+  const params = useLocalSearchParams<QrParams>();
+  const payload = payloadOf(paramText(params.qr_content), paramText(params.pay_url));
+  const urlscheme = paramText(params.urlscheme);
+  const provider = providerOf(paramText(params.pay_method));
+  const amountParam = paramText(params.amount);
+  const amountText = amountParam !== '' ? '¥' + money(amountOf(amountParam)) : '';
+  const orderNo = paramText(params.order_no);
+  const orderType = paramText(params.order_type);
+  const orderIdText = paramText(params.order_id);
+  // a missing or malformed id is never asked about: no poll, and the main button just leaves
+  const orderId = orderIdOf(orderIdText);
+
+  const insets = useSafeAreaInsets();
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const pollRef = useRef<PayPoll | null>(null);
+  const focusedRef = useRef(true);
+
+  useEffect(() => {
+    if (orderId === null) return undefined;
+    const onPaidSuccess = () => {
+      if (orderType === 'recharge') {
+        alert('充值成功', '已到账 ' + amountText, [
+          {
+            text: '好的',
+            onPress: () => {
+              goPaid('recharge', orderIdText);
+              forceCsOpen();
+            },
+          },
+        ]);
+        return;
+      }
+      // navigation first, so the chat opens above the screen the payment went to
+      goPaid(orderType, orderIdText);
+      forceCsOpen();
+    };
+    const poll = createPayPoll({ check: () => isOrderPaid(orderType, orderId), onPaid: onPaidSuccess });
+    poll.setFocused(focusedRef.current);
+    pollRef.current = poll;
+    poll.start();
+    return () => {
+      poll.close();
+      pollRef.current = null;
+    };
+  }, [orderId, orderType, orderIdText, amountText]);
+
+  // the poll goes on under the chat; only the routing waits for the page to show again
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      pollRef.current?.setFocused(true);
+      return () => {
+        focusedRef.current = false;
+        pollRef.current?.setFocused(false);
+      };
+    }, []),
+  );
+
+  const openPayApp = () => {
+    const cannot = () => alert('无法打开支付页', `请直接打开${provider.name}扫描上方二维码完成支付`);
+    const target = payLinkTarget(urlscheme, payload);
+    if (!target) {
+      cannot();
+      return;
+    }
+    Linking.openURL(target).catch(cannot);
+  };
+
+  const handlePaid = async () => {
+    const poll = pollRef.current;
+    if (orderId === null || !poll) {
+      goLater(orderType);
+      return;
+    }
+    setBusy(true);
+    try {
+      const paid = await poll.checkNow();
+      if (!paid && alive()) {
+        alert('未查询到支付结果', '如已付款请稍等片刻再试；确认放弃可点「稍后再说」，稍后在订单里继续支付', [
+          { text: '知道了', style: 'cancel' },
+        ]);
+      }
+    } catch (e) {
+      const text = e instanceof Error ? e.message : '';
+      if (alive()) alert('查询失败', text || '请稍后在订单列表查看');
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <NavBar title="扫码支付" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <View style={[styles.pill, { backgroundColor: provider.soft }]}>
+            <View style={[styles.dot, { backgroundColor: provider.color }]} />
+            <Text style={[styles.pillText, { color: provider.color }]}>{provider.name + '扫码支付'}</Text>
+          </View>
+          <Text style={styles.amount} testID="qr-amount">
+            {amountText}
+          </Text>
+          {orderNo ? <Text style={styles.orderNo}>{'订单号 ' + orderNo}</Text> : null}
+        </View>
+
+        <View style={styles.box}>
+          {payload ? (
+            <View style={styles.code}>
+              <QrMatrix value={payload} cell={5} dark="#111111" />
+            </View>
+          ) : (
+            <View style={styles.noCode}>
+              <Text style={styles.faint}>未获取到付款码，请返回重试</Text>
+            </View>
+          )}
+          <View style={styles.scanLine}>
+            <View style={[styles.dot, { backgroundColor: provider.color }]} />
+            <Text style={styles.scanText}>{`打开${provider.name}，用「扫一扫」扫描二维码`}</Text>
+          </View>
+          <Text style={styles.note}>
+            {`同一部手机：截图后打开${provider.name}「扫一扫」→ 相册，选择截图即可识别\n支付完成后本页会自动确认`}
+          </Text>
+        </View>
+
+        <Pressable style={styles.openButton} onPress={openPayApp} testID="qr-open" accessibilityRole="button">
+          <Ionicons name="open-outline" size={16} color={colors.ink} />
+          <Text style={styles.openText}>用浏览器打开支付页</Text>
+        </Pressable>
+      </ScrollView>
+
+      <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
+        <Pressable
+          style={[styles.main, busy ? styles.mainBusy : null]}
+          onPress={handlePaid}
+          disabled={busy}
+          testID="qr-paid"
+          accessibilityRole="button"
+          aria-disabled={busy}
+          aria-busy={busy}
+        >
+          {busy ? <ActivityIndicator size="small" color={colors.onAccent} style={styles.spinner} /> : null}
+          <Text style={styles.mainText}>我已完成支付</Text>
+        </Pressable>
+        <Pressable style={styles.later} onPress={() => goLater(orderType)} testID="qr-later" accessibilityRole="button">
+          <Text style={styles.laterText}>稍后再说</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  head: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.md, paddingVertical: 5, borderRadius: radius.pill },
+  pillText: { fontSize: font.label, fontWeight: '600' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  amount: { fontSize: 28, fontWeight: '700', color: colors.ink },
+  orderNo: { fontSize: font.meta, color: colors.inkFaint },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.card, padding: spacing.xl, alignItems: 'center', gap: spacing.md },
+  code: { backgroundColor: '#FFFFFF', padding: spacing.md },
+  noCode: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  faint: { color: colors.inkFaint, fontSize: font.label },
+  scanLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  scanText: { color: colors.inkLight, fontSize: font.label },
+  note: { color: colors.inkFaint, fontSize: font.caption, textAlign: 'center', lineHeight: 17 },
+  openButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 44,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    borderRadius: radius.pill,
+  },
+  openText: { fontSize: font.body, color: colors.ink },
+  bottom: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    gap: spacing.xs,
+  },
+  main: {
+    height: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainBusy: { opacity: 0.7 },
+  spinner: { marginRight: 6 },
+  mainText: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
+  later: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  laterText: { color: colors.inkFaint, fontSize: font.label },
+});

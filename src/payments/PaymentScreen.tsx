@@ -1,3 +1,191 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default pendingScreen('支付');
+import { alert } from '@/platform/alert';
+import BalanceRow from '@/payments/BalanceRow';
+import { amountOf, balancePlan } from '@/payments/balancePlan';
+import { goPaid } from '@/payments/navigate';
+import { isPaidFlag, orderIdOf, paramText } from '@/payments/payRules';
+import { useWallet } from '@/payments/useWallet';
+import { orderApi, productOrderApi } from '@/service/operations';
+import type { PaymentResult } from '@/service/types';
+import { forceCsOpen } from '@/shell/csForceOpen';
+import { money } from '@/ui/format';
+import NavBar from '@/ui/NavBar';
+
+const GREEN = '#52C41A';
+const GREEN_BUSY = '#B7EB8F';
+
+type Method = 'wechat' | 'alipay';
+
+const METHODS: { key: Method; label: string; mark: string; color: string }[] = [
+  { key: 'wechat', label: '微信支付', mark: '微', color: '#1AAD19' },
+  { key: 'alipay', label: '支付宝', mark: '支', color: '#1677FF' },
+];
+
+function kindTitle(type: string): string {
+  if (type === 'outfit') return '搭配方案 · 样图解锁';
+  if (type === 'subscription') return '订阅服务';
+  if (type === 'consultation') return '搭配咨询';
+  return '订单';
+}
+
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+
+/** Confirms and pays an order: wallet balance first, the rest through the QR pay page. */
+export default function PaymentScreen() {
+  const params = useLocalSearchParams<{ order_id?: string; amount?: string; type?: string; table?: string }>();
+  const orderIdText = paramText(params.order_id);
+  const type = paramText(params.type);
+  const isProduct = paramText(params.table) === 'product';
+
+  const [method, setMethod] = useState<Method>('wechat');
+  const [busy, setBusy] = useState(false);
+  const [useBalance, setUseBalance] = useState(true);
+  const wallet = useWallet();
+
+  // an amount that is not a number shows 0 and the service decides
+  const payable = amountOf(paramText(params.amount));
+  const plan = balancePlan(payable, wallet);
+  const spend = useBalance && plan.used > 0;
+  const due = spend ? plan.online : payable;
+  const dueText = '¥' + money(due);
+
+  const routePaid = () => {
+    const kind = type === 'tryon_assistant' || type === 'outfit' ? type : isProduct ? 'product' : 'order';
+    goPaid(kind, orderIdText);
+    forceCsOpen();
+  };
+
+  const handlePay = async () => {
+    const orderId = orderIdOf(orderIdText);
+    if (orderId === null) {
+      alert('提示', '订单信息缺失');
+      return;
+    }
+    setBusy(true);
+    try {
+      const pay = isProduct ? productOrderApi.pay : orderApi.pay;
+      const answer: PaymentResult = (await pay(orderId, method, spend)) ?? {};
+      if (isPaidFlag(answer.paid)) {
+        const used = answer.balance_used !== undefined && answer.balance_used !== null ? answer.balance_used : payable;
+        alert('支付成功', '已用余额支付 ¥' + money(used), [{ text: '好的', onPress: routePaid }]);
+        return;
+      }
+      const qr: Record<string, string> = {
+        qr_content: textOf(answer.qr_content) ?? '',
+        urlscheme: textOf(answer.urlscheme) ?? '',
+        pay_method: textOf(answer.pay_method) || method,
+        amount:
+          answer.online_amount !== undefined && answer.online_amount !== null ? String(answer.online_amount) : String(due),
+        order_type: type || 'order',
+        order_id: orderIdText,
+      };
+      const payUrl = textOf(answer.pay_url);
+      if (payUrl !== undefined) qr.pay_url = payUrl;
+      const orderNo = textOf(answer.order_no);
+      if (orderNo !== undefined) qr.order_no = orderNo;
+      router.replace({ pathname: '/payment-qrcode', params: qr });
+    } catch (e) {
+      alert('支付失败', e instanceof Error ? e.message : String(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <NavBar title="确认支付" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>订单信息</Text>
+          <View style={styles.orderRow}>
+            <View style={styles.flex}>
+              <Text style={styles.kind}>{kindTitle(type)}</Text>
+              <Text style={styles.orderNo}>{'订单号: ' + orderIdText}</Text>
+            </View>
+            <Text style={styles.price}>{'¥' + money(payable)}</Text>
+          </View>
+          {spend ? (
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>余额抵扣</Text>
+              <Text style={styles.deduct} testID="pay-deduct">
+                {'-¥' + money(plan.used)}
+              </Text>
+            </View>
+          ) : null}
+          <View style={[styles.line, styles.total]}>
+            <Text style={styles.lineLabel}>合计</Text>
+            <Text style={styles.price} testID="pay-total">
+              {dueText}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>支付方式</Text>
+          {METHODS.map((m) => {
+            const chosen = m.key === method;
+            return (
+              <Pressable
+                key={m.key}
+                style={styles.method}
+                onPress={() => setMethod(m.key)}
+                testID={`pay-method-${m.key}`}
+                accessibilityRole="radio"
+                aria-checked={chosen}
+              >
+                <View style={[styles.methodMark, { backgroundColor: m.color }]}>
+                  <Text style={styles.methodMarkText}>{m.mark}</Text>
+                </View>
+                <Text style={styles.methodLabel}>{m.label}</Text>
+                <View style={[styles.radio, chosen ? styles.radioOn : null]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
+              </Pressable>
+            );
+          })}
+          <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={GREEN} />
+        </View>
+
+        <Pressable
+          style={[styles.payButton, busy ? styles.payButtonBusy : null]}
+          onPress={handlePay}
+          disabled={busy}
+          testID="pay-submit"
+          accessibilityRole="button"
+          aria-disabled={busy}
+          aria-busy={busy}
+        >
+          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.payText}>{'确认支付 ' + dueText}</Text>}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { padding: 16, gap: 12, paddingBottom: 120 },
+  flex: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: '#333333', marginBottom: 12 },
+  orderRow: { flexDirection: 'row', alignItems: 'center' },
+  kind: { fontSize: 15, color: '#333333' },
+  orderNo: { fontSize: 12, color: '#999999', marginTop: 4 },
+  price: { fontSize: 18, fontWeight: '700', color: GREEN },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
+  lineLabel: { fontSize: 14, color: '#666666' },
+  deduct: { fontSize: 14, color: GREEN },
+  total: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', paddingTop: 12 },
+  method: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  methodMark: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  methodMarkText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  methodLabel: { flex: 1, fontSize: 15, color: '#333333' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: GREEN },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
+  payButton: { backgroundColor: GREEN, borderRadius: 24, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  payButtonBusy: { backgroundColor: GREEN_BUSY },
+  payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

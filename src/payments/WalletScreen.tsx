@@ -1,3 +1,290 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default pendingScreen('我的钱包');
+import { alert } from '@/platform/alert';
+import { amountOf, round2, type BalanceInfo } from '@/payments/balancePlan';
+import { orderIdOf } from '@/payments/payRules';
+import { walletApi } from '@/service/operations';
+import type { Rec, WalletLog } from '@/service/types';
+import { money } from '@/ui/format';
+import NavBar from '@/ui/NavBar';
+import { useLatest } from '@/ui/useLatest';
+import { card, colors, font, radius, spacing } from '@/ui/theme';
+
+type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
+
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : '');
+
+/** One change of the balance: money in or out, with the balance after it. */
+export function LogRow({ row }: { row: WalletLog }) {
+  const change = round2(amountOf(row.paid_delta) + amountOf(row.gift_delta));
+  const after = round2(amountOf(row.paid_after) + amountOf(row.gift_after));
+  const incoming = change > 0;
+  const label = textOf(row.action_label) || '余额变动';
+  const created = textOf(row.created_at) ?? '';
+  return (
+    <View style={styles.logRow}>
+      <View style={[styles.logIcon, { backgroundColor: incoming ? colors.freeSoft : colors.fill }]}>
+        <Ionicons name={incoming ? 'arrow-down' : 'arrow-up'} size={16} color={incoming ? colors.free : colors.inkLight} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.logTitle} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={styles.logDate}>{created.slice(5, 16) + ' · 余 ¥' + money(after)}</Text>
+      </View>
+      <Text style={[styles.logAmount, { color: incoming ? colors.free : colors.ink }]}>
+        {incoming ? '+¥' + money(change) : '-¥' + money(Math.abs(change))}
+      </Text>
+    </View>
+  );
+}
+
+/** The wallet: balances, recharge packages and the balance log. */
+export default function WalletScreen() {
+  const [balance, setBalance] = useState<BalanceInfo | null>(null);
+  const [packages, setPackages] = useState<RechargePackage[]>([]);
+  const [note, setNote] = useState('');
+  const [rows, setRows] = useState<WalletLog[]>([]);
+  const [total, setTotal] = useState(0);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const pageRef = useRef(1);
+  const loadingMoreRef = useRef(false);
+  // every load starts a new log generation; a load-more answer of an older one is dropped
+  const generation = useLatest();
+  const generationRef = useRef(0);
+
+  const loadData = useCallback(async () => {
+    generationRef.current = generation.next();
+    try {
+      let info: Rec | null | undefined;
+      try {
+        info = await walletApi.info();
+      } catch {
+        setBalance(null);
+        return;
+      }
+      const bal = info?.balance;
+      setBalance(bal && typeof bal === 'object' && !Array.isArray(bal) ? (bal as BalanceInfo) : null);
+      setPackages(listOf<RechargePackage>(info?.packages));
+      setNote(textOf(info?.note) ?? '');
+      pageRef.current = 1;
+      try {
+        const logs = await walletApi.logs(1);
+        setRows(listOf<WalletLog>(logs?.items));
+        const n = Number(logs?.total);
+        setTotal(Number.isFinite(n) ? n : 0);
+      } catch {
+        // a failed log keeps the balance that loaded and the rows held before
+      }
+    } finally {
+      setFirstLoad(false);
+    }
+  }, [generation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadData();
+    }, [loadData]),
+  );
+
+  const loadMore = async () => {
+    if (loadingMoreRef.current) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    const since = generationRef.current;
+    const page = pageRef.current + 1;
+    try {
+      const logs = await walletApi.logs(page);
+      if (!generation.isCurrent(since)) return;
+      setRows((held) => [...held, ...listOf<WalletLog>(logs?.items)]);
+      pageRef.current = page;
+      const n = Number(logs?.total);
+      if (Number.isFinite(n) && n !== 0) setTotal(n);
+    } catch (e) {
+      if (generation.isCurrent(since)) alert('加载失败', errorText(e) || '请稍后重试');
+    } finally {
+      loadingMoreRef.current = false;
+      setLoadingMore(false);
+    }
+  };
+
+  const recharge = async (pkg: RechargePackage, method: 'wechat' | 'alipay') => {
+    try {
+      const answer = (await walletApi.recharge(pkg.id, method)) ?? {};
+      const orderId = orderIdOf(answer.order_id);
+      const params: Record<string, string> = {
+        qr_content: textOf(answer.qr_content) ?? '',
+        urlscheme: textOf(answer.urlscheme) ?? '',
+        pay_method: textOf(answer.pay_method) || method,
+        amount: textOf(answer.amount) ?? '',
+        order_type: 'recharge',
+        // without a usable id the QR page shows the code but asks about no order
+        order_id: orderId === null ? '' : String(orderId),
+      };
+      const payUrl = textOf(answer.pay_url);
+      if (payUrl !== undefined) params.pay_url = payUrl;
+      const orderNo = textOf(answer.order_no);
+      if (orderNo !== undefined) params.order_no = orderNo;
+      router.push({ pathname: '/payment-qrcode', params });
+    } catch (e) {
+      alert('充值失败', errorText(e) || '请稍后重试');
+    }
+  };
+
+  const askRecharge = (pkg: RechargePackage) => {
+    const gift = amountOf(pkg.gift);
+    alert('余额充值', '充 ¥' + money(pkg.amount) + (gift > 0 ? '，赠送 ¥' + money(pkg.gift) : ''), [
+      { text: '取消', style: 'cancel' },
+      { text: '微信支付', onPress: () => void recharge(pkg, 'wechat') },
+      { text: '支付宝', onPress: () => void recharge(pkg, 'alipay') },
+    ]);
+  };
+
+  if (firstLoad) {
+    return (
+      <View style={[styles.root, styles.center]}>
+        <ActivityIndicator size="large" color={colors.accent} testID="wallet-loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <NavBar title="我的钱包" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.balanceCard}>
+          <Text style={styles.caption}>账户余额</Text>
+          <Text style={styles.balance} testID="wallet-total">
+            {'¥' + money(balance?.balance_total)}
+          </Text>
+          <View style={styles.parts}>
+            <View style={styles.part}>
+              <Text style={styles.partLabel}>充值余额</Text>
+              <Text style={styles.partValue} testID="wallet-paid">
+                {'¥' + money(balance?.balance_paid)}
+              </Text>
+            </View>
+            <View style={styles.part}>
+              <Text style={styles.partLabel}>赠送余额</Text>
+              <Text style={[styles.partValue, { color: colors.free }]} testID="wallet-gift">
+                {'¥' + money(balance?.balance_gift)}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        {packages.length > 0 ? (
+          <View>
+            <Text style={styles.section}>充值</Text>
+            <View style={styles.tiles}>
+              {packages.map((pkg, i) => {
+                const label = textOf(pkg.label);
+                return (
+                  <Pressable
+                    key={textOf(pkg.id) ?? String(i)}
+                    style={styles.tile}
+                    onPress={() => askRecharge(pkg)}
+                    testID={`wallet-package-${i}`}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.tileAmount}>{'¥' + money(pkg.amount)}</Text>
+                    {amountOf(pkg.gift) > 0 ? <Text style={styles.tileGift}>{'送 ¥' + money(pkg.gift)}</Text> : null}
+                    <Text style={styles.tileTotal} numberOfLines={1}>
+                      {label || '到账 ¥' + money(pkg.total)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ) : (
+          <View style={styles.empty}>
+            <View style={styles.emptyDisc}>
+              <Ionicons name="wallet-outline" size={26} color={colors.inkFaint} />
+            </View>
+            <Text style={styles.emptyText}>暂未开放充值档位</Text>
+          </View>
+        )}
+
+        {rows.length > 0 ? (
+          <View>
+            <Text style={styles.section}>余额明细</Text>
+            <View style={styles.logCard}>
+              {rows.map((row, i) => (
+                <LogRow key={textOf(row.id) ?? 'i' + i} row={row} />
+              ))}
+            </View>
+            {rows.length < total ? (
+              <Pressable style={styles.more} onPress={loadMore} disabled={loadingMore} testID="wallet-more" accessibilityRole="button">
+                {loadingMore ? <ActivityIndicator size="small" color={colors.accent} /> : <Text style={styles.moreText}>加载更多</Text>}
+              </Pressable>
+            ) : null}
+          </View>
+        ) : (
+          <Text style={styles.noLog}>还没有余额变动</Text>
+        )}
+
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 100 },
+  flex: { flex: 1 },
+  balanceCard: { ...card, padding: spacing.xl, backgroundColor: colors.accentSoft, borderColor: colors.accentSoft },
+  caption: { fontSize: font.label, color: colors.inkLight },
+  balance: { fontSize: 32, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
+  parts: { flexDirection: 'row', marginTop: spacing.lg },
+  part: { flex: 1, gap: 2 },
+  partLabel: { fontSize: font.meta, color: colors.inkLight },
+  partValue: { fontSize: font.body, fontWeight: '700', color: colors.ink },
+  section: { fontSize: font.body, fontWeight: '700', color: colors.ink, marginBottom: spacing.md },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  tile: {
+    width: '31.5%',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.chip,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: colors.surface,
+  },
+  tileAmount: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
+  tileGift: { fontSize: font.meta, color: colors.accent, fontWeight: '600' },
+  tileTotal: { fontSize: font.caption, color: colors.inkLight },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  emptyDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: font.label, color: colors.inkFaint },
+  logCard: { ...card, paddingHorizontal: spacing.md },
+  logRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  logIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  logTitle: { fontSize: font.label, color: colors.ink },
+  logDate: { fontSize: font.caption, color: colors.inkFaint, marginTop: 2 },
+  logAmount: { fontSize: font.body, fontWeight: '700' },
+  more: { alignItems: 'center', paddingVertical: spacing.md },
+  moreText: { color: colors.accent, fontSize: font.label },
+  noLog: { textAlign: 'center', color: colors.inkFaint, fontSize: font.label },
+  note: { fontSize: font.meta, color: colors.inkFaint, lineHeight: 18 },
+});
