@@ -86,6 +86,7 @@ test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay
   expect(orderId).toMatch(/^\d+$/);
   expect(url.searchParams.get('amount')).toBe('19.9');
   expect(url.searchParams.get('type')).toBe('outfit');
+  await expect(page.getByText('搭配方案 · 样图解锁')).toBeVisible();
 
   const [unlock] = await requestsTo('/outfits/2/unlock');
   const coupons = await requestsTo('/coupons');
