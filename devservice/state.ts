@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createCatalogueState, type CatalogueState } from './catalogue';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
 import { createWalletState, type WalletState } from './wallet';
@@ -68,6 +69,8 @@ export type State = {
   /** Uploaded pictures by file name ("<random>.<ext>"). */
   uploads: Map<string, StoredFile>;
   requests: RequestLogEntry[];
+  /** Outfits, unlocks, coupons and memberships. */
+  catalogue: CatalogueState;
   /** Wallets, their logs, recharge orders' extras and held balances. */
   wallet: WalletState;
 };
@@ -95,6 +98,7 @@ export function createState(): State {
     nextOrderId: 1001,
     uploads: new Map(),
     requests: [],
+    catalogue: createCatalogueState(),
     wallet: createWalletState(),
   };
 }
