@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createCatalogueState, type CatalogueState } from './catalogue';
 import { createFamilyState, type FamilyState } from './family';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
@@ -69,6 +70,8 @@ export type State = {
   /** Uploaded pictures by file name ("<random>.<ext>"). */
   uploads: Map<string, StoredFile>;
   requests: RequestLogEntry[];
+  /** Outfits, unlocks, coupons and memberships. */
+  catalogue: CatalogueState;
   /** Wallets, their logs, recharge orders' extras and held balances. */
   wallet: WalletState;
   /** Child profiles and try-on allowances. */
@@ -98,6 +101,7 @@ export function createState(): State {
     nextOrderId: 1001,
     uploads: new Map(),
     requests: [],
+    catalogue: createCatalogueState(),
     wallet: createWalletState(),
     family: createFamilyState(),
   };

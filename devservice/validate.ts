@@ -38,3 +38,16 @@ export function idOfText(value: string | null | undefined, message: string): num
   if (typeof value !== 'string' || !/^[1-9]\d{0,15}$/.test(value)) throw bad(message);
   return positiveIntOf(Number(value), message);
 }
+
+/** The query's values by name; a name outside `allowed`, or one given twice, is refused. */
+export function queryOf(query: URLSearchParams, allowed: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  const extra: string[] = [];
+  for (const [name, value] of query) {
+    if (!allowed.includes(name)) extra.push(name);
+    else if (name in out) throw bad('参数重复：' + name);
+    else out[name] = value;
+  }
+  if (extra.length > 0) throw bad('不支持的参数：' + extra.join('、'));
+  return out;
+}

@@ -1,9 +1,12 @@
 import type { ApiRoute } from '../api';
 import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
+import { couponRoutes } from './coupons';
 import { csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
 import { familyRoutes } from './family';
+import { memberRoutes } from './member';
+import { outfitDevRoutes, outfitRoutes } from './outfits';
 import { payDevRoutes } from './payDev';
 import { payOrderRoutes } from './payOrders';
 import { uploadRoutes } from './upload';
@@ -17,8 +20,11 @@ export const apiRoutes: ApiRoute[] = [
   ...csRoutes,
   ...walletRoutes,
   ...payOrderRoutes,
+  ...outfitRoutes,
+  ...couponRoutes,
+  ...memberRoutes,
   ...familyRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes];
+export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes];

@@ -1,0 +1,352 @@
+// Seed data of the catalogue: outfits with their items, media and reviews, the prices sales reps
+// offer, and the coupons every account starts with. The feeds grow this file; keep each outfit
+// small and give it a reason to be here (a price kind, a size-list form, an option group).
+
+export type SeedSku = { size: string; price: number };
+
+export type SeedItem = {
+  id: number;
+  /** The mall product; null sends the line's own id as the product. */
+  item_id: number | null;
+  name: string;
+  image: string;
+  our_price: number;
+  price: number;
+  /** The service sends some size lists as JSON text: both forms reach the app. */
+  sizes: SeedSku[] | string;
+  group_index?: number;
+  group_title?: string;
+  color?: string;
+  size_range?: string;
+};
+
+export type SeedMedia = { file_url: string; file_type: 'image' | 'video'; category: string; duration?: number };
+
+export type SeedReview = { id: number; nickname: string; rating: number; content: string; created_at: string };
+
+export type SeedOutfit = {
+  id: number;
+  title: string;
+  cover_image: string;
+  price: number;
+  is_free: 0 | 1;
+  occasion: string;
+  season: string;
+  age_range: string;
+  height_range: string;
+  description: string;
+  /** Shown only to holders of the paid membership. */
+  member_price?: number;
+  /** Percent of the price a member pays (85 = 85 %). */
+  member_discount?: number;
+  /** What a holder of the invite membership pays. */
+  san3_unlock_price?: number;
+  is_hero?: 0 | 1;
+  views: number;
+  created_at: string;
+  media: SeedMedia[];
+  items: SeedItem[];
+  reviews: SeedReview[];
+};
+
+const sizes = (list: [string, number][]): SeedSku[] => list.map(([size, price]) => ({ size, price }));
+
+function pictures(outfit: number, categories: string[]): SeedMedia[] {
+  return categories.map((category, i) => ({ file_url: `/media/outfit-${outfit}-look-${i + 1}.png`, file_type: 'image', category }));
+}
+
+export const SEED_OUTFITS: readonly SeedOutfit[] = [
+  {
+    id: 1,
+    title: '春日野餐·条纹背带裤套装',
+    cover_image: '/media/outfit-1-cover.png',
+    price: 0,
+    is_free: 1,
+    occasion: 'daily,outdoor',
+    season: 'spring',
+    age_range: '4-6岁',
+    height_range: '100-120',
+    description: '蓝白条纹配奶白色，春天野餐最清爽。背带裤耐脏好动，帆布鞋和运动鞋按出行距离任选。',
+    is_hero: 1,
+    views: 1280,
+    created_at: '2025-04-02 09:30:00',
+    media: [
+      ...pictures(1, ['上身效果', '上身效果', '裤子特写']),
+      { file_url: '/media/outfit-1-clip-1.mp4', file_type: 'video', category: '上身效果', duration: 75 },
+    ],
+    items: [
+      {
+        id: 11,
+        item_id: 101,
+        name: '条纹背带裤',
+        image: '/media/item-101.png',
+        our_price: 89,
+        price: 109,
+        sizes: sizes([['110', 89], ['120', 95], ['130', 99]]),
+        color: '蓝白条纹',
+        size_range: '100-130',
+      },
+      {
+        id: 12,
+        item_id: 102,
+        name: '奶白色圆领T恤',
+        image: '/media/item-102.png',
+        our_price: 49,
+        price: 59,
+        sizes: JSON.stringify(sizes([['110', 49], ['120', 49], ['130', 55]])),
+        color: '奶白',
+      },
+      {
+        id: 13,
+        item_id: 103,
+        name: '小白帆布鞋',
+        image: '/media/item-103.png',
+        our_price: 79,
+        price: 99,
+        sizes: sizes([['28', 79], ['30', 79], ['32', 85]]),
+        group_index: 1,
+        group_title: '鞋子任选',
+      },
+      {
+        id: 14,
+        item_id: 104,
+        name: '魔术贴运动鞋',
+        image: '/media/item-104.png',
+        our_price: 99,
+        price: 129,
+        sizes: sizes([['28', 99], ['30', 99]]),
+        group_index: 1,
+      },
+      {
+        id: 15,
+        item_id: 105,
+        name: '草编遮阳帽',
+        image: '/media/item-105.png',
+        our_price: 39,
+        price: 45,
+        sizes: [],
+        color: '原木色',
+      },
+    ],
+    reviews: [
+      { id: 1, nickname: '果果妈', rating: 5, content: '照着买了一整套，野餐拍照特别出片！', created_at: '2025-04-12 18:20:00' },
+      { id: 2, nickname: '', rating: 4, content: '', created_at: '2025-04-15 08:05:00' },
+    ],
+  },
+  {
+    id: 2,
+    title: '校园晨读·藏青学院风',
+    cover_image: '/media/outfit-2-cover.png',
+    price: 39.9,
+    is_free: 0,
+    occasion: 'school',
+    season: 'autumn',
+    age_range: '',
+    height_range: '110-130',
+    description: '藏青配米白的经典学院色，针织开衫可单穿可叠穿，早晚温差大也从容。',
+    member_discount: 85,
+    views: 3560,
+    created_at: '2025-08-20 10:00:00',
+    media: pictures(2, ['上身效果', '上身效果', '衣服特写', '裤子特写', '鞋子特写', '面料细节']),
+    items: [
+      {
+        id: 21,
+        item_id: 201,
+        name: '藏青V领针织开衫',
+        image: '/media/item-201.png',
+        our_price: 129,
+        price: 159,
+        sizes: sizes([['110', 129], ['120', 129], ['130', 139]]),
+        color: '藏青',
+        size_range: '110-130',
+      },
+      {
+        id: 22,
+        item_id: 202,
+        name: '米白翻领衬衫',
+        image: '/media/item-202.png',
+        our_price: 79,
+        price: 99,
+        sizes: JSON.stringify(sizes([['110', 79], ['120', 79], ['130', 85]])),
+      },
+      {
+        id: 23,
+        item_id: 203,
+        name: '格纹百褶裙',
+        image: '/media/item-203.png',
+        our_price: 99,
+        price: 119,
+        sizes: sizes([['110', 99], ['120', 99]]),
+        group_index: 2,
+        group_title: '下装任选',
+      },
+      {
+        id: 24,
+        item_id: 204,
+        name: '卡其直筒裤',
+        image: '/media/item-204.png',
+        our_price: 89,
+        price: 109,
+        sizes: sizes([['110', 89], ['120', 89]]),
+        group_index: 2,
+      },
+      {
+        id: 25,
+        item_id: 205,
+        name: '藏青背带短裤',
+        image: '/media/item-205.png',
+        our_price: 85,
+        price: 99,
+        sizes: sizes([['110', 85], ['120', 85]]),
+        group_index: 2,
+      },
+    ],
+    reviews: [
+      { id: 3, nickname: '小雨妈妈', rating: 5, content: '开学典礼穿的，老师都夸精神。', created_at: '2025-09-01 19:12:00' },
+      { id: 4, nickname: '乐乐爸爸', rating: 4, content: '开衫偏大半码，建议按身高选。', created_at: '2025-09-03 21:40:00' },
+    ],
+  },
+  {
+    id: 3,
+    title: '周末派对·小礼服套装',
+    cover_image: '/media/outfit-3-cover.png',
+    price: 59,
+    is_free: 0,
+    occasion: 'party',
+    season: 'all',
+    age_range: '5-8岁',
+    height_range: '',
+    description: '香槟色纱裙配小皮鞋，生日会和家庭聚会都合适。',
+    member_price: 45,
+    member_discount: 85,
+    views: 980,
+    created_at: '2025-06-10 15:00:00',
+    media: [
+      ...pictures(3, ['上身效果', '配饰特写']),
+      { file_url: '/media/outfit-3-clip-1.mp4', file_type: 'video', category: '上身效果', duration: 45 },
+    ],
+    items: [
+      { id: 31, item_id: 301, name: '香槟色纱裙', image: '/media/item-301.png', our_price: 159, price: 199, sizes: sizes([['110', 159], ['120', 169]]) },
+      { id: 32, item_id: null, name: '珍珠发箍', image: '/media/item-32.png', our_price: 29, price: 35, sizes: '' },
+    ],
+    reviews: [],
+  },
+  {
+    id: 4,
+    title: '秋游徒步·户外机能风',
+    cover_image: '/media/outfit-4-cover.png',
+    price: 69,
+    is_free: 0,
+    occasion: 'outdoor,travel',
+    season: 'autumn',
+    age_range: '6-9岁',
+    height_range: '120-140',
+    description: '防泼水冲锋衣配束脚裤，秋游爬山不怕风。',
+    views: 2210,
+    created_at: '2025-09-18 11:00:00',
+    media: pictures(4, ['上身效果', '衣服特写', '面料细节']),
+    items: [
+      { id: 41, item_id: 401, name: '防泼水冲锋衣', image: '/media/item-401.png', our_price: 199, price: 259, sizes: sizes([['120', 199], ['130', 209], ['140', 219]]) },
+      { id: 42, item_id: 402, name: '束脚运动裤', image: '/media/item-402.png', our_price: 89, price: 109, sizes: sizes([['120', 89], ['130', 89]]) },
+    ],
+    reviews: [{ id: 5, nickname: '豆豆妈', rating: 5, content: '爬山一整天，衣服一点没湿。', created_at: '2025-10-05 20:00:00' }],
+  },
+  {
+    id: 5,
+    title: '冬日暖阳·羊羔毛外套搭配',
+    cover_image: '/media/outfit-5-cover.png',
+    price: 79,
+    is_free: 0,
+    occasion: 'daily',
+    season: 'winter',
+    age_range: '3-5岁',
+    height_range: '90-110',
+    description: '奶咖色羊羔毛外套，内搭高领打底，冬天暖和又不臃肿。',
+    views: 1750,
+    created_at: '2025-11-02 09:00:00',
+    media: pictures(5, ['上身效果', '衣服特写']),
+    items: [
+      { id: 51, item_id: 501, name: '羊羔毛外套', image: '/media/item-501.png', our_price: 169, price: 219, sizes: sizes([['100', 169], ['110', 179]]) },
+      { id: 52, item_id: 502, name: '高领打底衫', image: '/media/item-502.png', our_price: 45, price: 59, sizes: sizes([['100', 45], ['110', 45]]) },
+    ],
+    reviews: [],
+  },
+  {
+    id: 6,
+    title: '运动会·速干运动套装',
+    cover_image: '/media/outfit-6-cover.png',
+    price: 99,
+    is_free: 0,
+    occasion: 'sports,school',
+    season: 'summer',
+    age_range: '7-10岁',
+    height_range: '130-150',
+    description: '速干面料配撞色条纹，跑跳一身轻。',
+    san3_unlock_price: 9.9,
+    views: 4120,
+    created_at: '2025-05-20 16:30:00',
+    media: pictures(6, ['上身效果', '上身效果', '衣服特写', '鞋子特写']),
+    items: [
+      { id: 61, item_id: 601, name: '速干短袖T恤', image: '/media/item-601.png', our_price: 59, price: 79, sizes: sizes([['130', 59], ['140', 59], ['150', 65]]) },
+      { id: 62, item_id: 602, name: '撞色运动短裤', image: '/media/item-602.png', our_price: 49, price: 69, sizes: sizes([['130', 49], ['140', 49]]) },
+      { id: 63, item_id: 603, name: '网面跑鞋', image: '/media/item-603.png', our_price: 159, price: 199, sizes: sizes([['32', 159], ['34', 159]]) },
+    ],
+    reviews: [{ id: 6, nickname: '朵朵妈妈', rating: 4, content: '面料很透气，就是颜色比图片深一点。', created_at: '2025-06-01 12:00:00' }],
+  },
+];
+
+/** A sales rep's recommended price for a user they referred. */
+export const SEED_SALES_REP_PRICES: readonly { rep_id: number; outfit_id: number; price: number }[] = [
+  { rep_id: 2, outfit_id: 6, price: 69 },
+];
+
+/** A sales rep's shared daily recommendation: its token and the prices it carries. */
+export const SEED_DAILY_TOKENS: readonly { token: string; rep_id: number; prices: Record<number, number> }[] = [
+  { token: 'dr-lele-0601', rep_id: 2, prices: { 5: 59, 2: 35 } },
+];
+
+/** Pass-codes of sales reps: the outfit each opens and its price. */
+export const SEED_PROMO_CODES: readonly { code: string; outfit_id: number; price: number }[] = [
+  { code: 'QIUYOU2025', outfit_id: 4, price: 49 },
+];
+
+/** Accounts holding the paid membership at start, with the days it has left. */
+export const SEED_MEMBERS: readonly { user_id: number; days: number }[] = [{ user_id: 1, days: 180 }];
+
+export type CouponTemplate = {
+  name: string;
+  type: 'discount' | 'fixed';
+  /** The rate shown before "折" (discount type). */
+  discount?: number;
+  /** Face value in yuan (fixed type). */
+  amount?: number;
+  min_amount: number;
+  /** Days from the account's first look at its coupons; below 0 it has expired. */
+  expires_in_days: number;
+  issued_by: string;
+  /** Only for unlocking this outfit; 0 for any order. */
+  outfit_id: number;
+  /** Already spent before the account's first look. */
+  used?: { days_ago: number; order_no: string };
+};
+
+/** Every account starts with these: usable ones of both types, a used one and an expired one. */
+export const COUPON_TEMPLATES: readonly CouponTemplate[] = [
+  { name: '新人立减券', type: 'fixed', amount: 10, min_amount: 0, expires_in_days: 30, issued_by: '平台', outfit_id: 0 },
+  { name: '满39减15', type: 'fixed', amount: 15, min_amount: 39, expires_in_days: 7, issued_by: '乐乐爸爸', outfit_id: 0 },
+  { name: '方案8折券', type: 'discount', discount: 8, min_amount: 0, expires_in_days: 14, issued_by: '平台', outfit_id: 0 },
+  { name: '学院风专享券', type: 'fixed', amount: 20, min_amount: 0, expires_in_days: 3, issued_by: '乐乐爸爸', outfit_id: 2 },
+  {
+    name: '周末立减券',
+    type: 'fixed',
+    amount: 5,
+    min_amount: 0,
+    expires_in_days: 20,
+    issued_by: '平台',
+    outfit_id: 0,
+    used: { days_ago: 2, order_no: 'PL20250101000900' },
+  },
+  { name: '国庆专享券', type: 'fixed', amount: 8, min_amount: 30, expires_in_days: -3, issued_by: '平台', outfit_id: 0 },
+];
+
+export const COUPON_NOTE = '优惠券仅限本账号使用，每笔订单限用一张';
