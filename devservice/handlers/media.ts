@@ -10,8 +10,9 @@ import { UPDATE_PACKAGE_PATH } from './appVersion';
 // Plain files, not envelopes: generated pictures under /media/, the teaser
 // video, the update package, and uploaded pictures under /uploads/.
 
-/** Every outfit's teaser: a few seconds recorded by makeTeaser.ts. */
+/** Every outfit's teaser: a few seconds recorded by makeTeaser.ts; any /media/<name>.webm is the same clip. */
 export const TEASER_PATH = '/media/teaser.webm';
+const MEDIA_VIDEO = /^\/media\/[A-Za-z0-9][A-Za-z0-9_-]{0,80}\.webm$/;
 
 const PACKAGE_BYTES = 300 * 1024;
 const MEDIA_NAME = /^\/media\/([A-Za-z0-9][A-Za-z0-9_-]{0,80})\.png$/;
@@ -71,7 +72,7 @@ function sendRanged(req: IncomingMessage, res: ServerResponse, type: string, byt
 export function serveMedia(req: IncomingMessage, res: ServerResponse, pathname: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendPlain(res, 405, 'Method not allowed');
   if (pathname === UPDATE_PACKAGE_PATH) return sendBytes(req, res, contentTypeOf(pathname), packageBytes());
-  if (pathname === TEASER_PATH) return sendRanged(req, res, 'video/webm', teaserBytes());
+  if (MEDIA_VIDEO.test(pathname)) return sendRanged(req, res, 'video/webm', teaserBytes());
   const name = MEDIA_NAME.exec(pathname)?.[1];
   if (name === undefined) return sendPlain(res, 404, 'Not found');
   let picture = pictures.get(name);
