@@ -105,7 +105,7 @@ export default function SearchScreen() {
     if (loading) results = <ActivityIndicator size="large" color={GREEN} style={styles.spinner} testID="search-loading" />;
     else if (rows.length > 0 || promo) {
       results = (
-        <ScrollView contentContainerStyle={styles.results}>
+        <ScrollView contentContainerStyle={styles.results} testID="search-results">
           {promo ? <PromoCard promo={promo} count={rows.length} /> : null}
           {rows.length === 0 ? (
             <Text style={styles.none}>这个口令暂时没有可看的搭配</Text>
