@@ -113,34 +113,41 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
+/** Any text drawn by react-native-web. */
+const ANY_TEXT = 'div[dir="auto"]';
+
 /**
- * Milliseconds from navigation start to the first element matching `selector` in the DOM,
- * in a fresh browser context (empty cache and storage).
+ * Milliseconds from navigation start to the first element matching `selector` in the DOM (and
+ * to the first text of any kind), in a fresh browser context: empty cache and storage.
  */
 async function coldLoad(browser: Browser, url: string, selector: string, session?: { token: string; user: unknown }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   await context.addInitScript(
-    ({ selector, session }) => {
+    ({ selector, anyText, session }) => {
       if (session) {
         localStorage.setItem('pelluna:auth_token', session.token);
         localStorage.setItem('pelluna:auth_user', JSON.stringify(session.user));
         localStorage.setItem('pelluna:device_tag', 'bench-device');
       }
-      const w = window as unknown as { __firstAt?: number };
+      const w = window as unknown as { __firstAt?: number; __textAt?: number };
       new MutationObserver((_m, observer) => {
+        if (w.__textAt === undefined && document.querySelector(anyText)) w.__textAt = performance.now();
         if (document.querySelector(selector)) {
           w.__firstAt = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
     },
-    { selector, session },
+    { selector, anyText: ANY_TEXT, session },
   );
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined, null, { timeout: 30_000 });
-  const at = await page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt);
-  return { at, page, close: () => context.close() };
+  const { at, textAt } = await page.evaluate(() => {
+    const w = window as unknown as { __firstAt: number; __textAt: number };
+    return { at: w.__firstAt, textAt: w.__textAt };
+  });
+  return { at, textAt, page, close: () => context.close() };
 }
 
 type LogEntry = { method: string; path: string; search: string };
@@ -162,10 +169,11 @@ async function startRequests(browser: Browser, service: string, session: { token
 
 /** Scrolls the home feed to its end and counts the cards mounted at the worst moment. */
 async function longFeed(browser: Browser, service: string, session: { token: string; user: unknown }) {
-  await post(service + '/__dev/outfits/bulk', { count: LONG_FEED });
+  const { outfits } = (await post(service + '/__dev/outfits/bulk', { count: LONG_FEED })) as { outfits: number };
   const load = await coldLoad(browser, service + '/', '[data-testid="outfit-card"]', session);
   const page: Page = load.page;
-  await page.waitForFunction((n) => document.body.innerText.includes(`共 ${n} 套`), LONG_FEED, { timeout: 30_000 });
+  // the seeded outfits and the long feed, all on the first page
+  await page.waitForFunction((n) => document.body.innerText.includes(`共 ${n} 套`), outfits, { timeout: 30_000 });
   const count = () => page.locator('[data-testid="outfit-card"]').count();
   let most = await count();
   let steps = 0;
@@ -214,6 +222,7 @@ async function main() {
 
     log(`Cold loads: ${RUNS} of each (after one warm-up each)...`);
     const appTimes: number[] = [];
+    const appTextTimes: number[] = [];
     const bareTimes: number[] = [];
     for (let i = -1; i < RUNS; i++) {
       const a = await coldLoad(browser, appUrl + '/', '[data-testid="outfit-card"]', session);
@@ -222,6 +231,7 @@ async function main() {
       await b.close();
       if (i >= 0) {
         appTimes.push(a.at);
+        appTextTimes.push(a.textAt);
         bareTimes.push(b.at);
       }
     }
@@ -235,8 +245,9 @@ async function main() {
     await post(appUrl + '/__dev/reset', {});
 
     const app = median(appTimes);
+    const appText = median(appTextTimes);
     const bare = median(bareTimes);
-    const widths = [34, 14, 14, 8, 9, 4];
+    const widths = [40, 14, 14, 8, 9, 4];
     const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
     const ok = (pass: boolean) => (pass ? 'yes' : 'NO');
     const lines = [
@@ -244,8 +255,9 @@ async function main() {
       row(widths.map((w) => '-'.repeat(w)), widths),
       row(['web bundle, gzip', kb(appBytes), kb(bareBytes), (appBytes / bareBytes).toFixed(2), '≤ ' + TARGETS.bundle, ok(appBytes / bareBytes <= TARGETS.bundle)], widths),
       row([`first card / first text, median of ${RUNS}`, app.toFixed(0) + ' ms', bare.toFixed(0) + ' ms', (app / bare).toFixed(2), '≤ ' + TARGETS.firstCard, ok(app / bare <= TARGETS.firstCard)], widths),
+      row(['  (context) app first text of any kind', appText.toFixed(0) + ' ms', bare.toFixed(0) + ' ms', (appText / bare).toFixed(2), '', ''], widths),
       row(['requests at start (sent twice)', `${start.total} (${twice.length})`, '', '', '0 twice', ok(twice.length === 0)], widths),
-      row([`${LONG_FEED}-outfit feed: cards mounted, most`, String(feed.most), '', '', '≤ ' + TARGETS.mounted, ok(feed.most <= TARGETS.mounted && feed.reachedEnd)], widths),
+      row([`${LONG_FEED}+ outfit feed: cards mounted, most`, String(feed.most), '', '', '≤ ' + TARGETS.mounted, ok(feed.most <= TARGETS.mounted && feed.reachedEnd)], widths),
     ];
     console.log(lines.join('\n'));
     console.log('');
