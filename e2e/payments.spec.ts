@@ -145,32 +145,11 @@ test('the order list shows orders by status and pays a pending one as a plain se
 });
 
 test('the coupon list with its tabs and a live countdown', async ({ page }) => {
-  // the stand-in does not serve coupons yet: this answer stands in for it, for the look only
-  const inHours = (h: number) => {
-    const d = new Date(Date.now() + h * 3600_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  };
-  await page.route('**/api/index.php/coupons', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({
-        code: 200,
-        message: 'ok',
-        data: {
-          items: [
-            { id: 1, name: '新人专享券', type: 'amount', amount: 10, min_amount: 99, status: 'unused', issued_by: '乐乐爸爸', expires_at: inHours(51) },
-            { id: 2, name: '春季折扣券', type: 'discount', discount: 8.5, min_amount: 0, status: 'unused', issued_by: '平台', outfit_title: '春日野餐小花裙' },
-            { id: 3, name: '满减券', type: 'amount', amount: 5, status: 'used', used_at: '2025-03-01 10:00:00', used_order_no: 'PL20250301001001' },
-          ],
-          note: '每笔订单限用一张优惠券',
-        },
-      }),
-    }),
-  );
   await signIn(page, PHONE);
   await page.goto('/coupons');
-  await expect(page.getByText('可使用 2')).toBeVisible();
-  await expect(page.getByText(/距到期 2天 0[23]:\d\d:\d\d/)).toBeVisible();
+  // the stand-in gives each account four usable coupons, one used and one expired
+  await expect(page.getByText('可使用 4')).toBeVisible();
+  await expect(page.getByText('学院风专享券')).toBeVisible();
+  await expect(page.getByText(/距到期 2天 2[23]:\d\d:\d\d/)).toBeVisible();
   await shot(page, 'coupons');
 });
