@@ -20,3 +20,6 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // Safe-area insets of a plain phone, without a native provider.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// FlashList measures its items natively; its own setup gives them a phone-sized layout.
+require('@shopify/flash-list/jestSetup');

@@ -219,10 +219,15 @@ describe('memberships and the feed', () => {
 
   test('the list pages and filters', async () => {
     const all = await api.call('GET', '/outfits?page=1');
-    expect(all.data.total).toBe(6);
-    expect(all.data.items[0]).toMatchObject({ id: 1, is_free: 1, image_count: 3, video_count: 1 });
+    expect(all.data).toMatchObject({ total: 30, per_page: 10 });
+    expect(all.data.items).toHaveLength(10);
+    expect(all.data.items[0]).toMatchObject({ id: 1, is_free: 1, image_count: 3, video_count: 1, has_video: 1 });
     const school = await api.call('GET', '/outfits?page=1&occasion=school&sort=hot');
-    expect(school.data.items.map((o: { id: number }) => o.id)).toEqual([6, 2]);
-    expect((await api.call('GET', '/outfits?page=2')).data.items).toEqual([]);
+    const views = school.data.items.map((o: { views: number }) => o.views);
+    expect(views).toEqual([...views].sort((a: number, b: number) => b - a));
+    expect(school.data.items.every((o: { occasion: string }) => o.occasion.split(',').includes('school'))).toBe(true);
+    expect(school.data.items.map((o: { id: number }) => o.id)).toEqual(expect.arrayContaining([6, 2]));
+    expect((await api.call('GET', '/outfits?page=3')).data.items).toHaveLength(10);
+    expect((await api.call('GET', '/outfits?page=4')).data.items).toEqual([]);
   });
 });

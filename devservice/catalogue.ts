@@ -3,7 +3,7 @@ import {
   COUPON_TEMPLATES,
   SEED_DAILY_TOKENS,
   SEED_MEMBERS,
-  SEED_OUTFITS,
+  ALL_SEED_OUTFITS,
   SEED_PROMO_CODES,
   SEED_SALES_REP_PRICES,
   type SeedItem,
@@ -60,12 +60,16 @@ export type CatalogueState = {
   members: Map<number, number>;
   /** user id -> end of the invite membership (epoch ms) */
   san3: Map<number, number>;
+  /** Rows of a list page (the benchmark's long feed raises it). */
+  pageSize: number;
 };
+
+export const PAGE_SIZE = 10;
 
 export function createCatalogueState(): CatalogueState {
   const now = Date.now();
   return {
-    outfits: new Map(SEED_OUTFITS.map((o) => [o.id, structuredClone(o)] as const)),
+    outfits: new Map(ALL_SEED_OUTFITS.map((o) => [o.id, structuredClone(o)] as const)),
     unlocked: new Map(),
     coupons: new Map(),
     nextCouponId: 1,
@@ -73,6 +77,7 @@ export function createCatalogueState(): CatalogueState {
     bundles: new Map(),
     members: new Map(SEED_MEMBERS.map((m) => [m.user_id, now + m.days * DAY_MS] as const)),
     san3: new Map(),
+    pageSize: PAGE_SIZE,
   };
 }
 
@@ -167,8 +172,13 @@ export function outfitListView(state: State, outfit: SeedOutfit, user: UserRecor
     age_range: outfit.age_range,
     height_range: outfit.height_range,
     views: outfit.views,
+    view_count: outfit.views,
+    unlock_count: Math.floor(outfit.views / 40),
     created_at: outfit.created_at,
     ...mediaCounts(outfit),
+    // what a card shows: the item names and the kinds of media, not the files
+    items: outfit.items.map((i) => ({ id: i.id, name: i.name })),
+    media: outfit.media.map((m) => ({ file_type: m.file_type, category: m.category })),
   };
 }
 

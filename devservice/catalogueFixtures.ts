@@ -1,6 +1,7 @@
 // Seed data of the catalogue: outfits with their items, media and reviews, the prices sales reps
 // offer, and the coupons every account starts with. The feeds grow this file; keep each outfit
 // small and give it a reason to be here (a price kind, a size-list form, an option group).
+// The feed outfits after the first six fill several pages of the lists.
 
 export type SeedSku = { size: string; price: number };
 
@@ -72,7 +73,7 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     created_at: '2025-04-02 09:30:00',
     media: [
       ...pictures(1, ['上身效果', '上身效果', '裤子特写']),
-      { file_url: '/media/outfit-1-clip-1.mp4', file_type: 'video', category: '上身效果', duration: 75 },
+      { file_url: '/media/outfit-1-clip-1.webm', file_type: 'video', category: '上身效果', duration: 75 },
     ],
     items: [
       {
@@ -145,6 +146,7 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     height_range: '110-130',
     description: '藏青配米白的经典学院色，针织开衫可单穿可叠穿，早晚温差大也从容。',
     member_discount: 85,
+    is_hero: 1,
     views: 3560,
     created_at: '2025-08-20 10:00:00',
     media: pictures(2, ['上身效果', '上身效果', '衣服特写', '裤子特写', '鞋子特写', '面料细节']),
@@ -223,7 +225,7 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     created_at: '2025-06-10 15:00:00',
     media: [
       ...pictures(3, ['上身效果', '配饰特写']),
-      { file_url: '/media/outfit-3-clip-1.mp4', file_type: 'video', category: '上身效果', duration: 45 },
+      { file_url: '/media/outfit-3-clip-1.webm', file_type: 'video', category: '上身效果', duration: 45 },
     ],
     items: [
       { id: 31, item_id: 301, name: '香槟色纱裙', image: '/media/item-301.png', our_price: 159, price: 199, sizes: sizes([['110', 159], ['120', 169]]) },
@@ -283,6 +285,7 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     height_range: '130-150',
     description: '速干面料配撞色条纹，跑跳一身轻。',
     san3_unlock_price: 9.9,
+    is_hero: 1,
     views: 4120,
     created_at: '2025-05-20 16:30:00',
     media: pictures(6, ['上身效果', '上身效果', '衣服特写', '鞋子特写']),
@@ -295,19 +298,133 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
   },
 ];
 
+// Feed outfits: title, occasion keys, season, height range, age range, price (0: free), with a video.
+const FEED_ROWS: readonly [string, string, string, string, string, number, boolean][] = [
+  ['幼儿园第一天·小熊卫衣套装', 'school', 'autumn', '100-110', '3-4岁', 29, true],
+  ['雨天出行·黄色雨衣搭配', 'daily', 'spring', '90-110', '2-4岁', 19.9, false],
+  ['生日会主角·公主纱裙', 'party', 'summer', '110-130', '5-7岁', 49, true],
+  ['足球课·球衣速干套装', 'sports', 'summer', '120-140', '6-9岁', 39, false],
+  ['居家慢时光·纯棉家居服', 'daily', 'all', '100-130', '4-7岁', 0, false],
+  ['新年拜年·中式盘扣小棉袄', 'party', 'winter', '100-120', '4-6岁', 59, true],
+  ['晨跑少年·撞色运动风', 'sports', 'spring', '130-150', '8-11岁', 45, true],
+  ['图书馆·格纹背心学院风', 'school', 'autumn', '120-140', '7-9岁', 35, false],
+  ['海边度假·亚麻短袖套装', 'daily', 'summer', '110-130', '5-7岁', 25, true],
+  ['毕业照·小西装礼服', 'party,school', 'summer', '120-150', '6-10岁', 69, false],
+  ['滑雪初体验·防寒连体服', 'sports', 'winter', '110-130', '5-8岁', 89, true],
+  ['周末逛公园·背带裙套装', 'daily', 'spring', '100-120', '3-5岁', 0, false],
+  ['篮球小将·宽松球衣', 'sports', 'autumn', '130-150', '8-12岁', 39.9, false],
+  ['幼儿园表演·小兔子造型', 'school,party', 'spring', '90-110', '3-5岁', 29.9, false],
+  ['秋日郊游·灯芯绒外套', 'daily', 'autumn', '110-130', '5-7岁', 49.9, true],
+  ['冬日上学·羽绒服轻暖搭配', 'school', 'winter', '120-140', '7-9岁', 79, false],
+  ['亲子运动会·同色系T恤', 'sports,daily', 'summer', '100-140', '4-9岁', 19.9, false],
+  ['圣诞派对·红绿格纹裙', 'party', 'winter', '100-120', '4-6岁', 55, false],
+  ['春游野餐·碎花连衣裙', 'daily', 'spring', '110-120', '5-6岁', 35, false],
+  ['舞蹈课·练功服套装', 'sports', 'all', '100-130', '4-8岁', 29, true],
+  ['开学季·双肩包配色搭配', 'school', 'autumn', '120-130', '6-7岁', 25, false],
+  ['夏日防晒·冰丝长袖套装', 'daily', 'summer', '90-120', '2-5岁', 0, false],
+  ['儿童摄影·森系针织开衫', 'party', 'autumn', '100-120', '3-6岁', 65, true],
+  ['周一升旗·白衬衫藏青裤', 'school', 'all', '130-150', '8-11岁', 39, false],
+];
+
+const FEED_CATEGORIES = ['上身效果', '衣服特写', '裤子特写', '鞋子特写', '配饰特写', '面料细节'];
+
+function feedOutfit(index: number, [title, occasion, season, height_range, age_range, price, video]: (typeof FEED_ROWS)[number]): SeedOutfit {
+  const id = 7 + index;
+  const pictureCount = 2 + (index % 4);
+  const media: SeedMedia[] = pictures(id, FEED_CATEGORIES.slice(0, pictureCount));
+  if (video) media.push({ file_url: `/media/outfit-${id}-clip-1.webm`, file_type: 'video', category: '上身效果', duration: 30 + ((index * 17) % 120) });
+  const day = String(1 + ((index * 7) % 28)).padStart(2, '0');
+  const month = String(1 + (index % 12)).padStart(2, '0');
+  return {
+    id,
+    title,
+    cover_image: `/media/outfit-${id}-cover.png`,
+    price,
+    is_free: price === 0 ? 1 : 0,
+    occasion,
+    season,
+    age_range,
+    height_range,
+    description: `${title.split('·')[1] ?? title}，好穿好搭，日常反复穿也不腻。`,
+    is_hero: index === 0 || index === 2 ? 1 : 0,
+    views: 300 + ((index * 613) % 5200),
+    created_at: `2025-${month}-${day} 10:00:00`,
+    media,
+    items: [
+      { id: id * 10 + 1, item_id: 1000 + id * 10 + 1, name: `${title.split('·')[1]?.slice(0, 6) ?? '上装'}上衣`, image: `/media/item-${id}-1.png`, our_price: 59, price: 79, sizes: sizes([['110', 59], ['120', 59], ['130', 65]]) },
+      { id: id * 10 + 2, item_id: 1000 + id * 10 + 2, name: '百搭休闲裤', image: `/media/item-${id}-2.png`, our_price: 49, price: 69, sizes: sizes([['110', 49], ['120', 49]]) },
+      ...(index % 3 === 0 ? [{ id: id * 10 + 3, item_id: 1000 + id * 10 + 3, name: '帆布小白鞋', image: `/media/item-${id}-3.png`, our_price: 69, price: 89, sizes: sizes([['28', 69], ['30', 69]]) }] : []),
+    ],
+    reviews: [],
+  };
+}
+
+/** Every outfit the stand-in starts with: the six above, then the feed. */
+export const ALL_SEED_OUTFITS: readonly SeedOutfit[] = [...SEED_OUTFITS, ...FEED_ROWS.map((row, i) => feedOutfit(i, row))];
+
+/** An outfit of the benchmark's long feed (`/__dev/outfits/bulk`). */
+export function longFeedOutfit(id: number, n: number): SeedOutfit {
+  const row = FEED_ROWS[n % FEED_ROWS.length]!;
+  return { ...feedOutfit(n % FEED_ROWS.length, row), id, title: `长列表搭配 ${n + 1}`, cover_image: `/media/long-${n % 30}.png`, is_hero: 0, media: [], reviews: [] };
+}
+
 /** A sales rep's recommended price for a user they referred. */
 export const SEED_SALES_REP_PRICES: readonly { rep_id: number; outfit_id: number; price: number }[] = [
   { rep_id: 2, outfit_id: 6, price: 69 },
 ];
 
-/** A sales rep's shared daily recommendation: its token and the prices it carries. */
-export const SEED_DAILY_TOKENS: readonly { token: string; rep_id: number; prices: Record<number, number> }[] = [
+export type SeedDailySet = {
+  token: string;
+  rep_id: number;
+  /** outfit id -> this page's price of it */
+  prices: Record<number, number>;
+  title?: string;
+  created_at?: string;
+  /** Percent of the list price an unlock costs from this page (85 = 8.5折); none when absent. */
+  discount_rate?: number;
+  /** The outfits in display order; the priced ones when absent. */
+  outfit_ids?: number[];
+  /** A link that no longer opens. */
+  expired?: boolean;
+};
+
+/**
+ * A sales rep's shared daily recommendation: its token and the prices it carries. Page links
+ * take tokens of 8 to 32 letters and digits; the first one reaches only the detail page.
+ */
+export const SEED_DAILY_TOKENS: readonly SeedDailySet[] = [
   { token: 'dr-lele-0601', rep_id: 2, prices: { 5: 59, 2: 35 } },
+  {
+    token: 'Lele0601Pick',
+    rep_id: 2,
+    title: '乐乐爸爸的开学季精选',
+    created_at: '2025-09-01 08:00:00',
+    discount_rate: 85,
+    outfit_ids: [2, 9, 1, 3, 14],
+    prices: { 2: 33.92, 9: 41.65, 3: 50.15, 14: 42.5 },
+  },
+  { token: 'Xiaoyu0902', rep_id: 2, title: '', created_at: '2025-09-02 09:30:00', outfit_ids: [4, 5], prices: {} },
+  { token: 'OldLink0101', rep_id: 2, title: '元旦精选', outfit_ids: [1], prices: {}, expired: true },
 ];
+
+/** The membership discount and invite price every daily page names (as the service's settings). */
+export const DAILY_MEMBER_DISCOUNT = 90;
+export const DAILY_SAN3_PRICE = 9.9;
 
 /** Pass-codes of sales reps: the outfit each opens and its price. */
 export const SEED_PROMO_CODES: readonly { code: string; outfit_id: number; price: number }[] = [
   { code: 'QIUYOU2025', outfit_id: 4, price: 49 },
+  { code: 'LELE88', outfit_id: 2, price: 35.11 },
+  { code: 'LELE88', outfit_id: 3, price: 51.92 },
+  { code: 'LELE88', outfit_id: 12, price: 60.72 },
+  { code: 'EMPTY2025', outfit_id: 999, price: 1 },
+];
+
+/** What a keyword search names for a pass-code: its offer, the rep and the rate (0: no discount shown). */
+export const SEED_PROMOS: readonly { code: string; title: string; rep_id: number; discount_rate: number }[] = [
+  { code: 'QIUYOU2025', title: '秋游季专享口令', rep_id: 2, discount_rate: 0 },
+  { code: 'LELE88', title: '乐乐爸爸的开学专享', rep_id: 2, discount_rate: 88 },
+  { code: 'EMPTY2025', title: '已下架的口令', rep_id: 2, discount_rate: 90 },
 ];
 
 /** Accounts holding the paid membership at start, with the days it has left. */

@@ -414,7 +414,7 @@ describe('web app and media', () => {
     return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
   }
 
-  test.each(['/', '/detail?id=3', '/daily/abc', '/some/unknown/route', '/missing.js'])(
+  test.each(['/', '/detail?id=3', '/media?id=3', '/daily/abc', '/some/unknown/route', '/missing.js'])(
     '%s falls back to index.html',
     async (urlPath) => {
       expect(await get(urlPath)).toEqual({
@@ -448,6 +448,22 @@ describe('web app and media', () => {
     const answer = await get(urlPath);
     expect(answer.status).toBe(status);
     expect(answer.text).not.toContain('<title>app</title>');
+  });
+
+  test('the teaser video answers whole and in byte ranges', async () => {
+    const whole = await fetch(server.url + '/media/teaser.webm');
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect(whole.headers.get('content-type')).toBe('video/webm');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])); // EBML
+    const part = await fetch(server.url + '/media/teaser.webm', { headers: { range: 'bytes=10-19' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 10-19/${bytes.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(10, 20));
+    const tail = await fetch(server.url + '/media/teaser.webm', { headers: { range: 'bytes=-5' } });
+    expect(Buffer.from(await tail.arrayBuffer())).toEqual(bytes.subarray(bytes.length - 5));
+    const beyond = await fetch(server.url + '/media/teaser.webm', { headers: { range: `bytes=${bytes.length}-` } });
+    expect(beyond.status).toBe(416);
   });
 
   test('generated pictures are valid PNGs, stable per name and different between names', async () => {

@@ -231,7 +231,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const under = (prefix: string) => p === prefix || p.startsWith(prefix + '/');
     if (under('/api')) return handleApi(req, res, url);
     if (under('/__dev')) return handleDev(req, res, url);
-    if (under('/media')) {
+    // "/media" itself is the app's gallery route; files live below it
+    if (p.startsWith('/media/')) {
       allowCrossOrigin(res);
       return serveMedia(req, res, p);
     }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createCatalogueState, type CatalogueState } from './catalogue';
+import { createFamilyState, type FamilyState } from './family';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
 import { createWalletState, type WalletState } from './wallet';
@@ -73,6 +74,8 @@ export type State = {
   catalogue: CatalogueState;
   /** Wallets, their logs, recharge orders' extras and held balances. */
   wallet: WalletState;
+  /** Child profiles and try-on allowances. */
+  family: FamilyState;
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -100,6 +103,7 @@ export function createState(): State {
     requests: [],
     catalogue: createCatalogueState(),
     wallet: createWalletState(),
+    family: createFamilyState(),
   };
 }
 

@@ -7,7 +7,7 @@ const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + 
 test('a free outfit unlocks at once and the page reloads unlocked', async ({ page }) => {
   await signIn(page, '13900004001');
   await page.goto('/detail?id=1');
-  await expect(page.getByText('春日野餐·条纹背带裤套装')).toBeVisible();
+  await expect(page.getByTestId('detail-scroll').getByText('春日野餐·条纹背带裤套装')).toBeVisible();
   await expect(page.getByTestId('detail-main-button')).toHaveText('免费获取方案');
   await expect(page.getByText('这套穿了什么')).toHaveCount(0);
 
@@ -54,7 +54,7 @@ test('a free outfit unlocks at once and the page reloads unlocked', async ({ pag
 test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay screen', async ({ page }) => {
   await signIn(page, '13900004002');
   await page.goto('/detail?id=2');
-  await expect(page.getByText('校园晨读·藏青学院风')).toBeVisible();
+  await expect(page.getByTestId('detail-scroll').getByText('校园晨读·藏青学院风')).toBeVisible();
   await expect(page.getByTestId('detail-price')).toHaveText('¥39.9');
   await expect(page.getByTestId('detail-main-button')).toHaveText('解锁方案');
   await shot(page, 'detail-locked');
@@ -107,7 +107,8 @@ test('an id that is not a whole number shows the missing line without a request'
   await page.goto('/detail?id=2x');
   await expect(page.getByText('方案不存在')).toBeVisible();
   const log = await devGet<Logged[]>('/__dev/requests');
-  expect(log.filter((r) => r.path.startsWith('/outfits'))).toEqual([]);
+  // the home feed beneath asks for its lists; no outfit is asked for
+  expect(log.filter((r) => r.path.startsWith('/outfits/'))).toEqual([]);
 });
 
 test('the context a link brings picks the price and its name, and goes to the unlock', async ({ page }) => {

@@ -11,7 +11,7 @@ const POLL_MS = 3000;
 test('the unlock road: detail, best coupon, pay screen, QR page, paid, back to the unlocked detail with the chat on top', async ({ page }) => {
   await signIn(page, '13900003333');
   await page.goto('/detail?id=2');
-  await expect(page.getByText('校园晨读·藏青学院风')).toBeVisible();
+  await expect(page.getByTestId('detail-scroll').getByText('校园晨读·藏青学院风')).toBeVisible();
   await expect(page.getByText('这套穿了什么')).toHaveCount(0);
 
   await page.getByTestId('detail-main-button').click();

@@ -4,6 +4,8 @@ import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';
 import { csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
+import { familyRoutes } from './family';
+import { feedDevRoutes, feedRoutes } from './feeds';
 import { memberRoutes } from './member';
 import { outfitDevRoutes, outfitRoutes } from './outfits';
 import { payDevRoutes } from './payDev';
@@ -22,7 +24,9 @@ export const apiRoutes: ApiRoute[] = [
   ...outfitRoutes,
   ...couponRoutes,
   ...memberRoutes,
+  ...familyRoutes,
+  ...feedRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes];
+export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes];

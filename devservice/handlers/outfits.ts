@@ -19,10 +19,10 @@ import {
 import { createOrder, PAID_EFFECTS } from '../orders';
 import { findUserByPhone, type State, type UserRecord } from '../state';
 import { idOfText, objectBody, phoneOf, positiveIntOf, queryOf, textOf, type Body } from '../validate';
+import { keywordMatches, promoOf } from '../feeds';
 import { DevError, type DevRoute } from './dev';
 
 const TEXT_NO_OUTFIT = '方案不存在';
-const PAGE_SIZE = 10;
 
 // Paying an unlock order unlocks the outfit; what was paid is the fee a first bundle may deduct.
 PAID_EFFECTS.outfit = (state, order) => markUnlocked(state, order.user_id, order.outfit_id, order.amount);
@@ -69,6 +69,8 @@ function applyCoupon(state: State, coupon: CouponRecord | null, amount: number, 
   return couponPayable(amount, { deduct: check.deduct });
 }
 
+const SORTS = ['random', 'latest', 'hot'];
+
 function matches(list: string, key: string): boolean {
   return list.split(',').some((k) => k.trim() === key);
 }
@@ -77,16 +79,24 @@ export const outfitRoutes: ApiRoute[] = [
   op.get('/outfits', 'optional', (c) => {
     const q = queryOf(c.query, ['page', 'occasion', 'season', 'sort', 'hero', 'keyword']);
     const page = q.page === undefined ? 1 : idOfText(q.page, '页码格式不正确');
-    if (q.sort !== undefined && q.sort !== 'hot' && q.sort !== 'new') throw bad('排序方式不支持');
+    if (q.sort !== undefined && !SORTS.includes(q.sort)) throw bad('排序方式不支持');
     let list = [...c.state.catalogue.outfits.values()];
     if (q.occasion) list = list.filter((o) => matches(o.occasion, q.occasion));
     if (q.season) list = list.filter((o) => o.season === q.season || o.season === 'all');
     if (q.hero === '1') list = list.filter((o) => o.is_hero === 1);
-    if (q.keyword) list = list.filter((o) => o.title.includes(q.keyword.trim()));
+    const keyword = q.keyword?.trim() ?? '';
+    // a pass-code answers the outfits it opens, with its price, and names itself in `promo`
+    const promo = keyword ? promoOf(c.state, keyword) : null;
+    if (promo) list = list.filter((o) => promo.prices.has(o.id));
+    else if (keyword) list = list.filter((o) => keywordMatches(o, keyword));
     if (q.sort === 'hot') list.sort((a, b) => b.views - a.views);
-    if (q.sort === 'new') list.sort((a, b) => b.created_at.localeCompare(a.created_at));
-    const items = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((o) => outfitListView(c.state, o, c.user));
-    return { items, total: list.length, per_page: PAGE_SIZE };
+    if (q.sort === 'latest') list.sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const size = c.state.catalogue.pageSize;
+    const items = list.slice((page - 1) * size, page * size).map((o) => ({
+      ...outfitListView(c.state, o, c.user),
+      ...(promo ? { discount_price: promo.prices.get(o.id) } : {}),
+    }));
+    return { items, total: list.length, per_page: size, ...(promo ? { promo: promo.view } : {}) };
   }),
 
   op.get('/outfits/my-unlocked', 'required', (c) => {

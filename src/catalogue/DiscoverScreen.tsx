@@ -1,3 +1,266 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default pendingScreen('发现', { tab: true });
+import DiscoverCard from '@/catalogue/components/DiscoverCard';
+import RecCard from '@/catalogue/components/RecCard';
+import { rowKey } from '@/catalogue/outfitRules';
+import { coversOf, listOf, pageItems } from '@/catalogue/records';
+import { filterBySize, sizeOfHeight } from '@/catalogue/sizeFilter';
+import { useDiscoverFeed } from '@/catalogue/useDiscoverFeed';
+import { childApi, outfitApi } from '@/service/operations';
+import type { Child, Outfit } from '@/service/types';
+import { prefetchCovers } from '@/ui/CoverImage';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+const SORTS = [
+  { key: 'random', label: '全部' },
+  { key: 'latest', label: '最新' },
+  { key: 'hot', label: '最热' },
+] as const;
+
+const SEASONS = [
+  { key: '', label: '全部' },
+  { key: 'autumn', label: '秋季' },
+  { key: 'winter', label: '冬季' },
+  { key: 'spring', label: '春季' },
+  { key: 'summer', label: '夏季' },
+] as const;
+
+const COVER_HEIGHTS = [240, 180, 200, 250, 190, 220];
+const SIDE = 20;
+const GAP = 12;
+/** Next page when the end of the content comes within this distance. */
+const MORE_DISTANCE = 500;
+
+function Chip({ label, on, onColor, onPress, testID }: { label: string; on: boolean; onColor: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={[styles.chip, on ? { backgroundColor: onColor, borderColor: onColor } : styles.chipOff]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      <Text style={[styles.chipText, on && { color: colors.onAccent }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default function DiscoverScreen() {
+  const insets = useSafeAreaInsets();
+  const [sort, setSort] = useState<string>('random');
+  const [season, setSeason] = useState<string>('');
+  const [sizeOn, setSizeOn] = useState(false);
+  const [kids, setKids] = useState<Child[]>([]);
+  const [recs, setRecs] = useState<Outfit[]>([]);
+  const { rows, total, loadingFirst, loadingMore, feed } = useDiscoverFeed(sort, season);
+
+  useEffect(() => {
+    childApi
+      .list()
+      .then((answer) => setKids(listOf<Child>(answer)))
+      .catch(() => undefined);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      outfitApi
+        .recommend(12)
+        .then((answer) => {
+          const items = pageItems<Outfit>(answer) ?? [];
+          prefetchCovers(coversOf(items));
+          setRecs(items);
+        })
+        .catch(() => setRecs([]));
+    }, []),
+  );
+
+  const size = sizeOfHeight(kids[0]?.height);
+  const shown = useMemo(() => filterBySize(rows, sizeOn, size), [rows, sizeOn, size]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - MORE_DISTANCE) void feed.next();
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Outfit; index: number }) => {
+      const left = index % 2 === 0;
+      return (
+        <View style={{ paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE, paddingBottom: GAP }}>
+          <DiscoverCard outfit={item} height={COVER_HEIGHTS[index % COVER_HEIGHTS.length]} sort={sort} />
+        </View>
+      );
+    },
+    [sort],
+  );
+
+  const header = (
+    <View style={styles.top}>
+      <Pressable style={styles.banner} onPress={() => router.push('/model-apply')} accessibilityRole="button" testID="discover-model-banner">
+        <View style={styles.bannerIcon}>
+          <Ionicons name="camera-outline" size={22} color={colors.accent} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.bannerTitle}>申请成为签约小模特</Text>
+          <Text style={styles.bannerLine}>拍摄穿搭展示，领取合作服务费</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.inkFaint} />
+      </Pressable>
+      {recs.length > 0 ? (
+        <View style={{ gap: spacing.sm }} testID="discover-recs">
+          <View style={styles.recHead}>
+            <Text style={styles.sectionTitle}>为你推荐</Text>
+            <Text style={styles.faint}>根据你的浏览与解锁</Text>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: GAP }}>
+            {recs.map((o, i) => (
+              <RecCard key={rowKey(o, i)} outfit={o} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const empty = loadingFirst ? (
+    <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="discover-loading" />
+  ) : (
+    <View style={styles.empty}>
+      <Ionicons name="images-outline" size={36} color={colors.borderStrong} />
+      <Text style={styles.emptyText}>{sizeOn ? '这个码数还没有方案' : '暂无搭配方案'}</Text>
+    </View>
+  );
+
+  let footer = null;
+  if (!loadingFirst && rows.length > 0) {
+    if (loadingMore) {
+      footer = (
+        <View style={styles.footerRow}>
+          <ActivityIndicator size="small" color={colors.accent} />
+          <Text style={styles.footer}>正在加载更多</Text>
+        </View>
+      );
+    } else if (rows.length < total) {
+      footer = (
+        <Pressable onPress={() => void feed.next()} accessibilityRole="button" testID="discover-more">
+          <Text style={styles.footer}>继续上拉，还有 {total - rows.length} 套</Text>
+        </Pressable>
+      );
+    } else {
+      footer = <Text style={styles.footer}>已全部看完 · 共 {total} 套</Text>;
+    }
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.sortRow}>
+        {SORTS.map(({ key, label }) => {
+          const on = key === sort;
+          return (
+            <Pressable key={key} onPress={() => setSort(key)} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`sort-${key}`}>
+              <Text style={[styles.sort, on ? styles.sortOn : styles.sortOff]}>{label}</Text>
+              {on ? <View style={styles.sortBar} /> : null}
+            </Pressable>
+          );
+        })}
+        <View style={{ flex: 1 }} />
+        <Pressable style={styles.searchButton} onPress={() => router.push('/search')} accessibilityRole="button" accessibilityLabel="搜索" testID="discover-search">
+          <Ionicons name="search" size={18} color={colors.ink} />
+        </Pressable>
+      </View>
+      <View style={styles.chipRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {SEASONS.map(({ key, label }) => (
+            <Chip key={label} label={label} on={key === season} onColor={colors.free} onPress={() => setSeason(key)} testID={`season-${key || 'all'}`} />
+          ))}
+          {kids[0] && size !== 0 ? (
+            <Chip label={`适合 ${size}码`} on={sizeOn} onColor={colors.deep} onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
+          ) : null}
+        </ScrollView>
+      </View>
+      <FlashList
+        data={loadingFirst ? [] : shown}
+        masonry
+        optimizeItemArrangement={false}
+        numColumns={2}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        extraData={sort}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={200}
+        showsVerticalScrollIndicator={false}
+        testID="discover-scroller"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  sortRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 18, paddingHorizontal: SIDE, paddingTop: spacing.sm, height: 48 },
+  sort: { fontWeight: '700' },
+  sortOn: { fontSize: font.h1, color: colors.ink },
+  sortOff: { fontSize: font.body, color: colors.inkLight, paddingBottom: 2 },
+  sortBar: { width: 20, height: 3, borderRadius: 2, backgroundColor: colors.accent, alignSelf: 'center', marginTop: 2 },
+  searchButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  chipRow: { height: 44, justifyContent: 'center' },
+  chips: { gap: spacing.sm, paddingHorizontal: SIDE, alignItems: 'center' },
+  chip: { height: 30, paddingHorizontal: 14, borderRadius: radius.pill, justifyContent: 'center', borderWidth: 1 },
+  chipOff: { borderColor: colors.border },
+  chipText: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
+  top: { paddingHorizontal: SIDE, gap: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  bannerIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  bannerTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
+  bannerLine: { fontSize: font.meta, color: colors.accent, marginTop: 2 },
+  recHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
+  faint: { fontSize: font.caption, color: colors.inkFaint },
+  spinner: { marginVertical: 40 },
+  empty: {
+    marginHorizontal: SIDE,
+    paddingVertical: 32,
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderRadius: radius.card,
+    backgroundColor: colors.fill,
+  },
+  emptyText: { fontSize: font.body, color: colors.inkLight },
+  footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  footer: { textAlign: 'center', fontSize: font.meta, color: colors.inkFaint, paddingVertical: spacing.xl },
+});

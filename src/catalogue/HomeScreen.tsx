@@ -1,3 +1,181 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { FlashList } from '@shopify/flash-list';
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default pendingScreen('首页', { tab: true });
+import ChildStrip from '@/catalogue/components/ChildStrip';
+import HeroSection from '@/catalogue/components/HeroSection';
+import HomeHeader from '@/catalogue/components/HomeHeader';
+import InviteBanner from '@/catalogue/components/InviteBanner';
+import OutfitCard from '@/catalogue/OutfitCard';
+import { rowKey } from '@/catalogue/outfitRules';
+import { textOf } from '@/catalogue/records';
+import { useHomeData } from '@/catalogue/useHomeData';
+import type { Outfit } from '@/service/types';
+import { useAuth } from '@/session/auth';
+import { useCart } from '@/shell/cart';
+import { sizeFromHeight } from '@/ui/format';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const SIDE = 20;
+const GAP = 12;
+const HERO_WIDTH = WINDOW_WIDTH - SIDE * 2;
+const COVER_HEIGHTS = [190, 230, 220, 180, 200, 210];
+
+export const OCCASIONS: readonly { key: string; label: string }[] = [
+  { key: '', label: '全部' },
+  { key: 'school', label: '幼儿园' },
+  { key: 'party', label: '生日派对' },
+  { key: 'sports', label: '运动' },
+  { key: 'daily', label: '居家' },
+];
+
+// Two columns of half the list's width each: the padding makes the side margins and the gap.
+function renderCard({ item, index }: { item: Outfit; index: number }) {
+  const left = index % 2 === 0;
+  return (
+    <View style={{ paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE, paddingBottom: GAP }}>
+      <OutfitCard outfit={item} height={COVER_HEIGHTS[index % COVER_HEIGHTS.length]} />
+    </View>
+  );
+}
+
+export default function HomeScreen() {
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { count } = useCart();
+  const { feed, hero, kids, credits, invite, loading, loadFeed } = useHomeData();
+  const [occasion, setOccasion] = useState('');
+  const [selectedChild, setSelectedChild] = useState(0);
+  const [heroPosition, setHeroPosition] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const heroList = hero.length > 0 ? hero : feed.slice(0, 5);
+  const current = heroList.length ? heroPosition % heroList.length : 0;
+  const child = kids[selectedChild];
+
+  const moveHero = useCallback((next: number, animate: boolean) => {
+    setHeroPosition(next);
+    if (animate) pager.current?.scrollTo({ x: next * HERO_WIDTH, animated: true });
+  }, []);
+
+  const chooseOccasion = (key: string) => {
+    setOccasion(key);
+    setHeroPosition(0);
+    pager.current?.scrollTo({ x: 0, animated: false });
+    loadFeed(key);
+  };
+
+  const header = (
+    <View style={styles.top}>
+      <ChildStrip kids={kids} selected={selectedChild} onSelect={setSelectedChild} />
+      <InviteBanner status={invite} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {OCCASIONS.map(({ key, label }) => {
+          const on = key === occasion;
+          return (
+            <Pressable
+              key={label}
+              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              onPress={() => chooseOccasion(key)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`occasion-${key || 'all'}`}
+            >
+              <Text style={[styles.chipText, on && { color: colors.onAccent }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <HeroSection
+        ref={pager}
+        list={heroList}
+        position={current}
+        width={HERO_WIDTH}
+        childName={textOf(child?.name)}
+        childSize={child ? sizeFromHeight(child.height) : ''}
+        onPosition={moveHero}
+      />
+      {credits !== null ? (
+        <Pressable style={styles.credits} onPress={() => router.push('/tryon')} accessibilityRole="button" testID="home-credits">
+          <View style={{ flex: 1 }}>
+            <Text style={styles.creditsTitle}>还剩 {credits} 次试穿额度</Text>
+            <Text style={styles.creditsLine}>用虚拟形象先看上身效果，满意再下单</Text>
+          </View>
+          <View style={styles.creditsPill}>
+            <Text style={styles.creditsPillText}>去试穿</Text>
+          </View>
+        </Pressable>
+      ) : null}
+      <View style={styles.feedHead}>
+        <Text style={styles.feedTitle}>宝妈们都在穿</Text>
+        <Text style={styles.feedCount}>共 {feed.length} 套</Text>
+      </View>
+    </View>
+  );
+
+  const empty = loading ? (
+    <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="home-feed-loading" />
+  ) : (
+    <View style={styles.empty}>
+      <Text style={styles.emptyTitle}>这个场景还在上新中</Text>
+      <Text style={styles.emptyLine}>去发现页看看更多灵感吧</Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <HomeHeader nickname={textOf(user?.nickname)} cartCount={count} invite={invite} />
+      <FlashList
+        data={loading ? [] : feed}
+        numColumns={2}
+        renderItem={renderCard}
+        keyExtractor={rowKey}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<Text style={styles.footer}>— 每天 8:00 更新今日推荐 —</Text>}
+        showsVerticalScrollIndicator={false}
+        testID="home-scroller"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  top: { paddingHorizontal: SIDE, gap: spacing.lg, paddingBottom: spacing.md },
+  chips: { gap: spacing.sm },
+  chip: { height: 32, paddingHorizontal: 14, borderRadius: radius.pill, justifyContent: 'center', borderWidth: 1 },
+  chipOn: { backgroundColor: colors.deep, borderColor: colors.deep },
+  chipOff: { borderColor: colors.border },
+  chipText: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
+  credits: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+    backgroundColor: colors.accentSoft,
+  },
+  creditsTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
+  creditsLine: { fontSize: font.meta, color: colors.inkLight, marginTop: 2 },
+  creditsPill: { backgroundColor: colors.deep, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 6 },
+  creditsPillText: { color: colors.onAccent, fontSize: font.meta, fontWeight: '600' },
+  feedHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  feedTitle: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
+  feedCount: { fontSize: font.meta, color: colors.inkLight },
+  spinner: { marginVertical: 40 },
+  empty: {
+    marginHorizontal: SIDE,
+    paddingVertical: 32,
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: radius.card,
+    backgroundColor: colors.fill,
+  },
+  emptyTitle: { fontSize: font.body, color: colors.ink, fontWeight: '600' },
+  emptyLine: { fontSize: font.meta, color: colors.inkLight },
+  footer: { textAlign: 'center', fontSize: font.meta, color: colors.inkFaint, paddingVertical: spacing.xl },
+});

@@ -1,9 +1,9 @@
 import { TamaguiProvider } from '@tamagui/core';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/session/auth';
 import AppShell from '@/shell/AppShell';
+import GestureRoot from '@/shell/GestureRoot';
 import { CartProvider } from '@/shell/cart';
 import { kitConfig } from '@/shell/uiKit';
 
@@ -12,7 +12,7 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <TamaguiProvider config={kitConfig} defaultTheme="light">
           <AuthProvider>
@@ -22,6 +22,6 @@ export default function RootLayout() {
           </AuthProvider>
         </TamaguiProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

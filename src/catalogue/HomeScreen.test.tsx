@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import HomeScreen from '@/catalogue/HomeScreen';
+import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
+import { resetAuth, setAuth } from '@/test/authStore';
+import { deferred, type Deferred } from '@/test/deferred';
+
+jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
+jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+let mockCartCount = 0;
+jest.mock('@/shell/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
+jest.mock('@/service/operations', () => ({
+  outfitApi: { list: jest.fn() },
+  childApi: { list: jest.fn() },
+  tryonApi: { credits: jest.fn() },
+  san3Api: { status: jest.fn() },
+}));
+
+const list = jest.mocked(outfitApi.list);
+const kids = jest.mocked(childApi.list);
+const credits = jest.mocked(tryonApi.credits);
+const status = jest.mocked(san3Api.status);
+
+const outfit = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `搭配${id}`, price: 39, cover_image: '', ...extra });
+const page = (...ids: number[]) => ({ items: ids.map((id) => outfit(id)), total: ids.length });
+
+/** Every list call gets its own answer, handed out by the test. */
+function scriptedList() {
+  const calls: { filters: unknown; answer: Deferred }[] = [];
+  list.mockImplementation((_page, filters) => {
+    const answer = deferred();
+    calls.push({ filters, answer });
+    return answer.promise as never;
+  });
+  const feedCall = (occasion?: string) => calls.filter((c) => JSON.stringify(c.filters) === JSON.stringify(occasion === undefined ? undefined : { occasion })).at(-1)!;
+  const heroCall = () => calls.find((c) => JSON.stringify(c.filters) === JSON.stringify({ hero: '1' }))!;
+  return { calls, feedCall, heroCall };
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetAuth();
+  mockCartCount = 0;
+  kids.mockResolvedValue([] as never);
+  credits.mockResolvedValue({ available: 2 } as never);
+  status.mockResolvedValue({ enabled: 0 } as never);
+});
+
+describe('first load', () => {
+  test('asks status first, then feed, hero, children and credits together, and shows the feed once all have settled', async () => {
+    const { calls, feedCall, heroCall } = scriptedList();
+    const kidsAnswer = deferred();
+    kids.mockReturnValue(kidsAnswer.promise as never);
+
+    render(<HomeScreen />);
+    expect(status.mock.invocationCallOrder[0]).toBeLessThan(list.mock.invocationCallOrder[0]!);
+    expect(calls.map((c) => c.filters)).toEqual([undefined, { hero: '1' }]);
+    expect(kids).toHaveBeenCalledTimes(1);
+    expect(credits).toHaveBeenCalledTimes(1);
+
+    feedCall().answer.resolve(page(1, 2, 3));
+    heroCall().answer.resolve(page());
+    await flush();
+    // the children are still on their way: the feed waits behind the spinner
+    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    kidsAnswer.resolve([{ id: 1, name: '小雨', height: 112 }]);
+    await flush();
+    expect(screen.queryByTestId('home-feed-loading')).toBeNull();
+    expect(screen.getAllByTestId('outfit-card')).toHaveLength(3);
+    expect(screen.getByText('共 3 套')).toBeTruthy();
+    expect(screen.getByText('还剩 2 次试穿额度')).toBeTruthy();
+    expect(screen.getByText('今日为小雨推荐')).toBeTruthy();
+    expect(screen.getByText('按 120码 的身高挑的，可直接试穿')).toBeTruthy();
+  });
+
+  test('failed loads stay quiet: no credits banner, the add-child row, an empty feed', async () => {
+    list.mockRejectedValue(new Error('网络错误'));
+    kids.mockRejectedValue(new Error('网络错误'));
+    credits.mockRejectedValue(new Error('网络错误'));
+    status.mockRejectedValue(new Error('网络错误'));
+    render(<HomeScreen />);
+    await flush();
+    expect(screen.getByText('这个场景还在上新中')).toBeTruthy();
+    expect(screen.getByText('添加宝宝档案')).toBeTruthy();
+    expect(screen.queryByTestId('home-credits')).toBeNull();
+    expect(screen.queryByTestId('home-hero')).toBeNull();
+    expect(screen.queryByTestId('home-invite-banner')).toBeNull();
+  });
+
+  test('answers that are not lists count as empty lists', async () => {
+    list.mockResolvedValue({ items: 'x' } as never);
+    kids.mockResolvedValue({ 0: { id: 1, name: '小雨' } } as never);
+    credits.mockResolvedValue({ available: 0 } as never);
+    render(<HomeScreen />);
+    await flush();
+    expect(screen.getByText('添加宝宝档案')).toBeTruthy();
+    expect(screen.getByText('这个场景还在上新中')).toBeTruthy();
+    expect(screen.getByText('还剩 0 次试穿额度')).toBeTruthy();
+  });
+
+  test('answers that come after the screen closed change nothing', async () => {
+    const kidsAnswer = deferred();
+    kids.mockReturnValue(kidsAnswer.promise as never);
+    list.mockResolvedValue(page(1) as never);
+    const view = render(<HomeScreen />);
+    await flush();
+    view.unmount();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    kidsAnswer.resolve([{ id: 1, name: '小雨' }]);
+    await flush();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('occasion chips', () => {
+  test('a late answer for the previous chip never shows under the chip chosen since', async () => {
+    const { feedCall, heroCall } = scriptedList();
+    render(<HomeScreen />);
+    feedCall().answer.resolve(page(1, 2));
+    heroCall().answer.resolve(page());
+    await flush();
+
+    fireEvent.press(screen.getByTestId('occasion-school'));
+    fireEvent.press(screen.getByTestId('occasion-party'));
+    expect(list).toHaveBeenLastCalledWith(1, { occasion: 'party' });
+    // until the new answer comes, the previous feed stays in view
+    expect(screen.getAllByTestId('outfit-card')).toHaveLength(2);
+    feedCall('party').answer.resolve(page(30));
+    await flush();
+    feedCall('school').answer.resolve(page(20, 21, 22));
+    await flush();
+    expect(screen.getAllByText('搭配30').length).toBeGreaterThan(0);
+    expect(screen.queryByText('搭配20')).toBeNull();
+    expect(screen.getByText('共 1 套')).toBeTruthy();
+  });
+
+  test('with an empty hero list the hero pages through the first five feed outfits, and follows the chip', async () => {
+    const { feedCall, heroCall } = scriptedList();
+    render(<HomeScreen />);
+    feedCall().answer.resolve(page(1, 2, 3, 4, 5, 6, 7, 8));
+    heroCall().answer.resolve(page());
+    await flush();
+    expect(screen.getAllByTestId(/^hero-page-/)).toHaveLength(5);
+    fireEvent.press(screen.getByTestId('hero-next'));
+    fireEvent.press(screen.getByTestId('hero-next'));
+    expect(screen.getAllByText('搭配3').length).toBeGreaterThan(1);
+
+    fireEvent.press(screen.getByTestId('occasion-sports'));
+    feedCall('sports').answer.resolve(page(40, 41));
+    await flush();
+    expect(screen.getAllByTestId(/^hero-page-/)).toHaveLength(2);
+    expect(screen.getByTestId('hero-prev')).toBeDisabled();
+    expect(screen.getByTestId('hero-next')).toBeEnabled();
+  });
+
+  test('a failed feed for a chip empties the feed and, without hero outfits, the hero goes', async () => {
+    const { feedCall, heroCall } = scriptedList();
+    render(<HomeScreen />);
+    feedCall().answer.resolve(page(1, 2));
+    heroCall().answer.resolve(page());
+    await flush();
+    fireEvent.press(screen.getByTestId('occasion-daily'));
+    feedCall('daily').answer.reject(new Error('网络错误'));
+    await flush();
+    expect(screen.getByText('这个场景还在上新中')).toBeTruthy();
+    expect(screen.queryByTestId('home-hero')).toBeNull();
+  });
+});
+
+describe('header and banners', () => {
+  test.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('cart count %p shows the badge %p', async (count, badge) => {
+    mockCartCount = count;
+    list.mockResolvedValue(page() as never);
+    render(<HomeScreen />);
+    await flush();
+    if (badge === null) expect(screen.queryByTestId('home-cart-badge')).toBeNull();
+    else expect(screen.getByTestId('home-cart-badge')).toHaveTextContent(badge);
+  });
+
+  test('the greeting ends in the nickname, or 宝妈 without one', async () => {
+    list.mockResolvedValue(page() as never);
+    setAuth({ user: { nickname: '' } });
+    render(<HomeScreen />);
+    await flush();
+    expect(screen.getByText(/，宝妈$/)).toBeTruthy();
+  });
+
+  test('an invite programme with no price shows ¥3 and the holder pill with its end date', async () => {
+    list.mockResolvedValue(page() as never);
+    status.mockResolvedValue({ enabled: '1', is_san3: 1, days_left: 12, expire_at: '2025-03-09 18:00:00', progress: { need: 2 } } as never);
+    render(<HomeScreen />);
+    await flush();
+    expect(screen.getByText('zazu · 全场搭配 ¥3 解锁')).toBeTruthy();
+    expect(screen.getByText('¥3')).toBeTruthy();
+    expect(screen.getByText('剩 12 天 · 去续期')).toBeTruthy();
+    expect(screen.getByText('zazu · 剩 12 天（至 3月9日）')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-invite-banner'));
+    expect(router.push).toHaveBeenCalledWith('/san3-member');
+  });
+
+  test('a hero outfit shows its set price unless it is zero, and 免费 for a free one', async () => {
+    list.mockImplementation(async (_p, filters) =>
+      (filters as { hero?: string })?.hero
+        ? { items: [outfit(1, { set_price: 0, price: 59 }), outfit(2, { is_free: 1, set_price: 20 }), outfit(3, { set_price: '25.5' })] }
+        : page(),
+    );
+    render(<HomeScreen />);
+    await flush();
+    expect(screen.getByText('¥59')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hero-next'));
+    expect(screen.getByText('免费')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hero-next'));
+    expect(screen.getByText('¥25.5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hero-tryon'));
+    expect(router.push).toHaveBeenCalledWith('/tryon?outfit_id=3');
+  });
+});

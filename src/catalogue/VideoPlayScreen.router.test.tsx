@@ -1,0 +1,48 @@
+import { Stack, router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import VideoPlayScreen from '@/catalogue/VideoPlayScreen';
+import { outfitApi } from '@/service/operations';
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@/service/operations', () => ({ outfitApi: { video: jest.fn() } }));
+jest.mock('@/platform/video', () => ({ LoopingVideo: () => null }));
+
+const screens = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <Text>首页</Text>,
+  videos: () => <Text>视频列表</Text>,
+  'video-play': VideoPlayScreen,
+  detail: () => <Text>详情页</Text>,
+};
+
+const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(outfitApi.video).mockResolvedValue({ outfit_id: 7, url: '/v.mp4', title: '春日野餐', is_unlocked: 1 } as never);
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('on the video page the hardware back goes down to the video list', async () => {
+  const r = renderRouter(screens, { initialUrl: '/' });
+  act(() => router.push('/videos'));
+  act(() => router.push('/video-play?id=7'));
+  await flush();
+  pressHardwareBack();
+  expect(r.getPathname()).toBe('/videos');
+});
+
+test('a screen pushed above the video page keeps its own back', async () => {
+  const r = renderRouter(screens, { initialUrl: '/' });
+  act(() => router.push('/videos'));
+  act(() => router.push('/video-play?id=7'));
+  await flush();
+  act(() => router.push('/detail?id=7'));
+  pressHardwareBack();
+  expect(r.getPathname()).toBe('/video-play');
+  expect(screen.getByText('春日野餐')).toBeTruthy();
+});

@@ -1,0 +1,93 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { detailHref, isFreeOutfit } from '@/catalogue/outfitRules';
+import { numberOf, textOf } from '@/catalogue/records';
+import { isNumericOne } from '@/service/flags';
+import type { Outfit } from '@/service/types';
+import CoverImage from '@/ui/CoverImage';
+import { money, occasionLabel, seasonLabel } from '@/ui/format';
+import MediaKindBadge from '@/ui/MediaKindBadge';
+import { card, colors, font, radius, spacing } from '@/ui/theme';
+
+type Props = { outfit: Outfit; height: number; sort: string };
+
+export function discoverNote(outfit: Outfit, sort: string): string {
+  if (sort === 'hot') {
+    const count = numberOf(outfit.unlock_count);
+    return count > 0 ? `${count} 人已解锁` : '新上榜单';
+  }
+  return seasonLabel(outfit.season) || '新品';
+}
+
+function DiscoverCard({ outfit, height, sort }: Props) {
+  const free = isFreeOutfit(outfit);
+  const occasion = occasionLabel(outfit.occasion);
+  const range = textOf(outfit.height_range).trim();
+  const sizeOrSeason = range ? range + 'cm' : seasonLabel(outfit.season);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => router.push(detailHref(outfit) as never)}
+      accessibilityRole="button"
+      testID="discover-card"
+    >
+      <View style={[styles.cover, { height }]}>
+        <CoverImage src={textOf(outfit.cover_image)} style={StyleSheet.absoluteFill} />
+        <MediaKindBadge
+          video={isNumericOne(outfit.has_video)}
+          extra={
+            free ? (
+              <View style={[styles.pill, { backgroundColor: colors.free }]}>
+                <Text style={styles.freeText}>免费</Text>
+              </View>
+            ) : undefined
+          }
+        />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {textOf(outfit.title)}
+        </Text>
+        {occasion || sizeOrSeason ? (
+          <View style={styles.tags}>
+            {occasion ? <Text style={[styles.tag, styles.occasion]}>{occasion}</Text> : null}
+            {sizeOrSeason ? <Text style={styles.tag}>{sizeOrSeason}</Text> : null}
+          </View>
+        ) : null}
+        <View style={styles.bottom}>
+          <Text style={styles.note} numberOfLines={1}>
+            {discoverNote(outfit, sort)}
+          </Text>
+          <Text style={[styles.price, { color: free ? colors.free : colors.accent }]}>{free ? '免费' : '¥' + money(outfit.price)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(DiscoverCard);
+
+const styles = StyleSheet.create({
+  card: { ...card },
+  cover: { width: '100%', backgroundColor: colors.fill },
+  pill: { borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 2 },
+  freeText: { color: colors.onAccent, fontSize: font.micro, fontWeight: '600' },
+  body: { padding: spacing.sm + 2, gap: 6 },
+  title: { fontSize: font.label, fontWeight: '600', color: colors.ink, lineHeight: 18 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  tag: {
+    fontSize: font.micro,
+    color: colors.inkLight,
+    backgroundColor: colors.fill,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  occasion: { backgroundColor: colors.accentSoft, color: colors.accent },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
+  note: { fontSize: font.micro, color: colors.inkFaint, flexShrink: 1 },
+  price: { fontSize: font.label, fontWeight: '700' },
+});

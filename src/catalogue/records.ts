@@ -1,0 +1,53 @@
+import type { Outfit, Rec } from '@/service/types';
+
+// Service answers are outside input: a list that is not an array is an empty list,
+// a record that is not an object is no record.
+
+export function listOf<T = Rec>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function recordOf(value: unknown): Rec | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+}
+
+/** The rows of a ListPage answer, or null when it has no `items` list. */
+export function pageItems<T = Outfit>(answer: unknown): T[] | null {
+  const items = recordOf(answer)?.items;
+  return Array.isArray(items) ? (items as T[]) : null;
+}
+
+/** A finite number from a number or numeric text, else the fallback. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A whole number above 0 written in digits, as route ids must be; else null. */
+export function routeId(value: unknown): number | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (typeof text !== 'string' || !/^[1-9]\d{0,15}$/.test(text.trim())) return null;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The covers of a page of rows, for prefetchCovers. */
+export function coversOf(rows: readonly Rec[], ...keys: string[]): string[] {
+  return rows.map((row) => {
+    for (const key of keys.length ? keys : ['cover_image']) {
+      const value = textOf(row?.[key]);
+      if (value) return value;
+    }
+    return '';
+  });
+}

@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { recordOf, textOf } from '@/catalogue/records';
+import { outfitApi } from '@/service/operations';
+import type { Rec } from '@/service/types';
+
+export const REFETCH_MS = 2500;
+export const REFETCHES = 3;
+
+/**
+ * The video page's answer. While the service has no teaser `url` yet it is asked again
+ * 2500 ms later, three times at most; then the answer is shown without video. A closed page
+ * drops its answer and cancels its pending refetch.
+ */
+export function useVideoDetail(id: number | null): { video: Rec | null; failed: boolean } {
+  const [video, setVideo] = useState<Rec | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [tick, setTick] = useState(0);
+  const refetches = useRef(0);
+
+  useEffect(() => {
+    if (id === null) return;
+    let counts = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    outfitApi
+      .video(id)
+      .then((answer) => {
+        if (!counts) return;
+        const record = recordOf(answer) ?? {};
+        if (textOf(record.url) || refetches.current >= REFETCHES) setVideo(record);
+        else {
+          refetches.current++;
+          timer = setTimeout(() => setTick((t) => t + 1), REFETCH_MS);
+        }
+      })
+      .catch(() => counts && setFailed(true));
+    return () => {
+      counts = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [id, tick]);
+
+  return { video, failed };
+}
