@@ -8,9 +8,13 @@ const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + 
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 const POLL_MS = 3000;
 
-test('the unlock road: detail, best coupon, pay screen, QR page, paid, back to the unlocked detail with the chat on top', async ({ page }) => {
+test('the unlock road: home feed card, detail, best coupon, pay screen, QR page, paid, back to the unlocked detail with the chat on top', async ({ page }) => {
   await signIn(page, '13900003333');
-  await page.goto('/detail?id=2');
+  // from the home feed: the card of the paid school outfit
+  const card = page.getByTestId('outfit-card').filter({ hasText: '校园晨读·藏青学院风' }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(/\/detail\?id=2$/);
   await expect(page.getByTestId('detail-scroll').getByText('校园晨读·藏青学院风')).toBeVisible();
   await expect(page.getByText('这套穿了什么')).toHaveCount(0);
 
