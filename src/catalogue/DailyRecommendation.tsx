@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardStyles } from '@/catalogue/cardStyles';
 import { dailyOutfits, priceRows, rateOf, validDailyToken, type Memberships, type PriceRow } from '@/catalogue/dailyPrices';
 import { discountTag } from '@/catalogue/discountText';
 import { rowKey } from '@/catalogue/outfitRules';
@@ -37,7 +38,7 @@ function DailyCard({ outfit, index, discount, token }: { outfit: Outfit; index: 
   else if (discount) extra = <Text style={[styles.pill, { backgroundColor: colors.accent }]}>{discountTag(discount)}</Text>;
   return (
     <Pressable
-      style={[styles.card, { width: CARD_WIDTH }]}
+      style={[cardStyles.card, { width: CARD_WIDTH }]}
       // params as an object: the token from the service is encoded by the router
       onPress={() => router.push({ pathname: '/detail', params: { id: String(outfit.id), t: token } })}
       accessibilityRole="button"
@@ -47,14 +48,14 @@ function DailyCard({ outfit, index, discount, token }: { outfit: Outfit; index: 
         <CoverImage src={textOf(outfit.cover_image)} style={StyleSheet.absoluteFill} />
         <MediaKindBadge video={isNumericOne(outfit.has_video)} extra={extra} />
       </View>
-      <View style={styles.cardBody}>
-        <Text style={styles.cardTitle} numberOfLines={2}>
+      <View style={cardStyles.body}>
+        <Text style={cardStyles.title} numberOfLines={2}>
           {textOf(outfit.title)}
         </Text>
         {chips.length ? (
-          <View style={styles.chips}>
+          <View style={cardStyles.tags}>
             {chips.map((c) => (
-              <Text key={c} style={styles.chip}>
+              <Text key={c} style={cardStyles.tag}>
                 {c}
               </Text>
             ))}
@@ -238,19 +239,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   sectionNote: { fontSize: font.meta, color: colors.accent, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  card: { ...card },
-  cardBody: { padding: spacing.sm + 2, gap: 6 },
-  cardTitle: { fontSize: font.label, fontWeight: '600', color: colors.ink, lineHeight: 18 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: {
-    fontSize: font.micro,
-    color: colors.inkLight,
-    backgroundColor: colors.fill,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   pill: {
     color: colors.onAccent,
     fontSize: font.micro,

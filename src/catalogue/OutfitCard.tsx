@@ -3,12 +3,13 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/catalogue/cardStyles';
 import { detailHref, hasVideo, isFreeOutfit, itemCount, mediaHref, passCodePrice } from '@/catalogue/outfitRules';
 import type { Outfit } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { formatViews, money, occasionLabel, sizeRange } from '@/ui/format';
 import MediaKindBadge from '@/ui/MediaKindBadge';
-import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { colors, font, radius, spacing } from '@/ui/theme';
 
 type Props = {
   outfit: Outfit;
@@ -66,12 +67,12 @@ function OutfitCard({ outfit, height = 200, unlocked, unlockedLabel, promoCode }
   const count = itemCount(outfit);
   return (
     <Pressable
-      style={styles.card}
+      style={cardStyles.card}
       testID="outfit-card"
       accessibilityRole="button"
       onPress={() => router.push(detailHref(outfit, promoCode) as never)}
     >
-      <View style={[styles.cover, { height }]}>
+      <View style={[cardStyles.cover, { height }]}>
         <CoverImage src={typeof outfit.cover_image === 'string' ? outfit.cover_image : ''} style={StyleSheet.absoluteFill} />
         {occasion ? (
           <View style={[styles.pill, styles.occasion]} pointerEvents="none">
@@ -80,14 +81,14 @@ function OutfitCard({ outfit, height = 200, unlocked, unlockedLabel, promoCode }
         ) : null}
         <MediaKindBadge video={hasVideo(outfit)} extra={<ExtraBadge unlocked={isUnlockedVariant} free={isFreeOutfit(outfit)} />} />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+      <View style={cardStyles.body}>
+        <Text style={cardStyles.title} numberOfLines={2}>
           {typeof outfit.title === 'string' ? outfit.title : ''}
         </Text>
         {size || count > 0 ? (
-          <View style={styles.tags}>
-            {size ? <Text style={styles.tag}>{size}</Text> : null}
-            {count > 0 ? <Text style={styles.tag}>{count}件</Text> : null}
+          <View style={cardStyles.tags}>
+            {size ? <Text style={cardStyles.tag}>{size}</Text> : null}
+            {count > 0 ? <Text style={cardStyles.tag}>{count}件</Text> : null}
           </View>
         ) : null}
         {isUnlockedVariant ? (
@@ -103,7 +104,7 @@ function OutfitCard({ outfit, height = 200, unlocked, unlockedLabel, promoCode }
             </Text>
           </Pressable>
         ) : (
-          <View style={styles.bottom}>
+          <View style={cardStyles.bottom}>
             <PriceLine outfit={outfit} />
             <View style={styles.views}>
               <Ionicons name="eye-outline" size={12} color={colors.inkFaint} />
@@ -119,8 +120,6 @@ function OutfitCard({ outfit, height = 200, unlocked, unlockedLabel, promoCode }
 export default memo(OutfitCard);
 
 const styles = StyleSheet.create({
-  card: { ...card },
-  cover: { width: '100%', backgroundColor: colors.fill },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,19 +131,6 @@ const styles = StyleSheet.create({
   occasion: { position: 'absolute', top: spacing.sm, left: spacing.sm, backgroundColor: 'rgba(255,255,255,0.9)' },
   unlockedPill: { backgroundColor: 'rgba(255,255,255,0.9)' },
   pillText: { fontSize: font.micro, fontWeight: '600' },
-  body: { padding: spacing.sm + 2, gap: 6 },
-  title: { fontSize: font.label, fontWeight: '600', color: colors.ink, lineHeight: 18 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  tag: {
-    fontSize: font.micro,
-    color: colors.inkLight,
-    backgroundColor: colors.fill,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4, flexShrink: 1 },
   price: { fontSize: font.label, fontWeight: '700' },
   struck: { fontSize: font.micro, color: colors.inkFaint, textDecorationLine: 'line-through' },

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/catalogue/cardStyles';
 import { detailHref, isFreeOutfit } from '@/catalogue/outfitRules';
 import { numberOf, textOf } from '@/catalogue/records';
 import { isNumericOne } from '@/service/flags';
@@ -9,7 +10,7 @@ import type { Outfit } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money, occasionLabel, seasonLabel } from '@/ui/format';
 import MediaKindBadge from '@/ui/MediaKindBadge';
-import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { colors, font, radius } from '@/ui/theme';
 
 type Props = { outfit: Outfit; height: number; sort: string };
 
@@ -28,12 +29,12 @@ function DiscoverCard({ outfit, height, sort }: Props) {
   const sizeOrSeason = range ? range + 'cm' : seasonLabel(outfit.season);
   return (
     <Pressable
-      style={styles.card}
+      style={cardStyles.card}
       onPress={() => router.push(detailHref(outfit) as never)}
       accessibilityRole="button"
       testID="discover-card"
     >
-      <View style={[styles.cover, { height }]}>
+      <View style={[cardStyles.cover, { height }]}>
         <CoverImage src={textOf(outfit.cover_image)} style={StyleSheet.absoluteFill} />
         <MediaKindBadge
           video={isNumericOne(outfit.has_video)}
@@ -46,17 +47,17 @@ function DiscoverCard({ outfit, height, sort }: Props) {
           }
         />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+      <View style={cardStyles.body}>
+        <Text style={cardStyles.title} numberOfLines={2}>
           {textOf(outfit.title)}
         </Text>
         {occasion || sizeOrSeason ? (
-          <View style={styles.tags}>
-            {occasion ? <Text style={[styles.tag, styles.occasion]}>{occasion}</Text> : null}
-            {sizeOrSeason ? <Text style={styles.tag}>{sizeOrSeason}</Text> : null}
+          <View style={cardStyles.tags}>
+            {occasion ? <Text style={[cardStyles.tag, styles.occasion]}>{occasion}</Text> : null}
+            {sizeOrSeason ? <Text style={cardStyles.tag}>{sizeOrSeason}</Text> : null}
           </View>
         ) : null}
-        <View style={styles.bottom}>
+        <View style={cardStyles.bottom}>
           <Text style={styles.note} numberOfLines={1}>
             {discoverNote(outfit, sort)}
           </Text>
@@ -70,24 +71,9 @@ function DiscoverCard({ outfit, height, sort }: Props) {
 export default memo(DiscoverCard);
 
 const styles = StyleSheet.create({
-  card: { ...card },
-  cover: { width: '100%', backgroundColor: colors.fill },
   pill: { borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 2 },
   freeText: { color: colors.onAccent, fontSize: font.micro, fontWeight: '600' },
-  body: { padding: spacing.sm + 2, gap: 6 },
-  title: { fontSize: font.label, fontWeight: '600', color: colors.ink, lineHeight: 18 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  tag: {
-    fontSize: font.micro,
-    color: colors.inkLight,
-    backgroundColor: colors.fill,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   occasion: { backgroundColor: colors.accentSoft, color: colors.accent },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   note: { fontSize: font.micro, color: colors.inkFaint, flexShrink: 1 },
   price: { fontSize: font.label, fontWeight: '700' },
 });
