@@ -18,6 +18,7 @@ import MediaKindBadge from '@/ui/MediaKindBadge';
 import NavBar from '@/ui/NavBar';
 import { useAlive } from '@/ui/useLatest';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { errorText } from '@/ui/errorText';
 
 const SIDE = 20;
 const GAP = 12;
@@ -110,7 +111,7 @@ export default function DailyRecommendation() {
     api
       .get('/daily-recommendations/' + token)
       .then((answer) => setResult({ token, set: recordOf(answer) ?? {}, error: '' }))
-      .catch((e: unknown) => setResult({ token, set: null, error: (e instanceof Error && e.message) || '推荐不存在或已失效' }));
+      .catch((e: unknown) => setResult({ token, set: null, error: errorText(e, '推荐不存在或已失效') }));
   }, [token]);
 
   const loading = token !== null && result?.token !== token;

@@ -24,7 +24,7 @@ import {
   type SizePicks,
 } from '@/catalogue/outfitItems';
 import { choosePrice, membershipOffers, type MembershipOffer } from '@/catalogue/priceChoice';
-import { errorText, useOutfitDetail } from '@/catalogue/useOutfitDetail';
+import { useOutfitDetail } from '@/catalogue/useOutfitDetail';
 import { alert } from '@/platform/alert';
 import { isOne, isSet } from '@/service/flags';
 import { outfitApi, productIdOf } from '@/service/operations';
@@ -34,6 +34,7 @@ import { useCart } from '@/shell/cart';
 import { fullUrl, money, occasionFullLabel } from '@/ui/format';
 import { useAlive } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { errorText } from '@/ui/errorText';
 
 const CART_NOTICE_MS = 1600;
 

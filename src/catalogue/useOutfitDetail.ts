@@ -6,15 +6,12 @@ import { alert } from '@/platform/alert';
 import { outfitApi } from '@/service/operations';
 import type { Outfit } from '@/service/types';
 import { useAlive } from '@/ui/useLatest';
+import { errorText } from '@/ui/errorText';
 
 const keyOf = (p: DetailParams) => [p.id, p.ref, p.t, p.promoCode].join('|');
 
 function asOutfit(data: unknown): Outfit | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Outfit) : null;
-}
-
-export function errorText(error: unknown, fallback = '请稍后重试'): string {
-  return error instanceof Error && error.message ? error.message : fallback;
 }
 
 /**

@@ -17,6 +17,7 @@ import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { useAlive } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { errorText } from '@/ui/errorText';
 
 type QrParams = {
   pay_url?: string;
@@ -122,8 +123,7 @@ export default function PaymentQrCodeScreen() {
         ]);
       }
     } catch (e) {
-      const text = e instanceof Error ? e.message : '';
-      if (alive()) alert('查询失败', text || '请稍后在订单列表查看');
+      if (alive()) alert('查询失败', errorText(e, '请稍后在订单列表查看'));
     } finally {
       if (alive()) setBusy(false);
     }

@@ -12,6 +12,7 @@ import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { useLatest } from '@/ui/useLatest';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { errorText } from '@/ui/errorText';
 
 type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
 
@@ -20,7 +21,6 @@ const textOf = (v: unknown): string | undefined =>
 
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : '');
 
 /** One change of the balance: money in or out, with the balance after it. */
 export function LogRow({ row }: { row: WalletLog }) {
@@ -110,7 +110,7 @@ export default function WalletScreen() {
       const n = Number(logs?.total);
       if (Number.isFinite(n) && n !== 0) setTotal(n);
     } catch (e) {
-      if (generation.isCurrent(since)) alert('加载失败', errorText(e) || '请稍后重试');
+      if (generation.isCurrent(since)) alert('加载失败', errorText(e));
     } finally {
       loadingMoreRef.current = false;
       setLoadingMore(false);
@@ -136,7 +136,7 @@ export default function WalletScreen() {
       if (orderNo !== undefined) params.order_no = orderNo;
       router.push({ pathname: '/payment-qrcode', params });
     } catch (e) {
-      alert('充值失败', errorText(e) || '请稍后重试');
+      alert('充值失败', errorText(e));
     }
   };
 

@@ -18,11 +18,7 @@ import { authApi } from '@/service/operations';
 import { useAuth } from '@/session/auth';
 import { useCountdown } from '@/session/useCountdown';
 import { colors, font, radius, spacing } from '@/ui/theme';
-
-function errorText(e: unknown, fallback: string): string {
-  const m = (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m ? m : fallback;
-}
+import { errorText } from '@/ui/errorText';
 
 export default function Login() {
   const { loginWithCode } = useAuth();

@@ -9,6 +9,7 @@ import { APP_VERSION } from '@/shell/appVersion';
 import { clearCache } from '@/shell/cache';
 import { maskPhone } from '@/shell/maskPhone';
 import NavBar from '@/ui/NavBar';
+import { errorText } from '@/ui/errorText';
 
 // Settings keeps the fixed green-on-grey look rather than the theme tokens.
 const look = {
@@ -78,10 +79,6 @@ function SettingsCard({ rows }: { rows: Row[] }) {
       ))}
     </View>
   );
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : '请稍后重试';
 }
 
 async function handleClearCache() {
