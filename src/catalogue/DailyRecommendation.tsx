@@ -8,7 +8,7 @@ import { cardStyles } from '@/catalogue/cardStyles';
 import { dailyOutfits, priceRows, rateOf, validDailyToken, type Memberships, type PriceRow } from '@/catalogue/dailyPrices';
 import { discountTag } from '@/catalogue/discountText';
 import { rowKey } from '@/catalogue/outfitRules';
-import { recordOf, textOf } from '@/catalogue/records';
+import { recordOf, textOf } from '@/service/records';
 import { isNumericOne } from '@/service/flags';
 import { api, memberApi, san3Api } from '@/service/operations';
 import type { Outfit, Rec } from '@/service/types';

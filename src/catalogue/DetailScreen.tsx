@@ -35,11 +35,11 @@ import { fullUrl, money, occasionFullLabel } from '@/ui/format';
 import { useAlive } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
 import { errorText } from '@/ui/errorText';
+import { listOf } from '@/service/records';
 
 const CART_NOTICE_MS = 1600;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** An order to pay: an order id that is set and not 0. */
 function orderToPay(answer: unknown): { order_id: string; amount: string } | null {
@@ -101,9 +101,9 @@ function DetailPage({ params }: { params: DetailParams }) {
   const choice = choosePrice(outfit);
   const offers = membershipOffers(outfit, choice);
   const counts = mediaCounts(outfit);
-  const media = list(outfit.media);
-  const items = list<OutfitItem>(outfit.items);
-  const reviews = list<Rec>(outfit.reviews);
+  const media = listOf(outfit.media);
+  const items = listOf<OutfitItem>(outfit.items);
+  const reviews = listOf<Rec>(outfit.reviews);
   const lines = effectiveItems(items, choices);
   const quote = bundleQuote(calcBundleTotal(lines, picks), outfit);
   const description = text(outfit.description);

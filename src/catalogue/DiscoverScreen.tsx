@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DiscoverCard from '@/catalogue/components/DiscoverCard';
 import RecCard from '@/catalogue/components/RecCard';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, listOf, pageItems } from '@/catalogue/records';
+import { coversOf, listOf, pageItems } from '@/service/records';
 import { filterBySize, sizeOfHeight } from '@/catalogue/sizeFilter';
 import { useDiscoverFeed } from '@/catalogue/useDiscoverFeed';
 import { childApi, outfitApi } from '@/service/operations';

@@ -10,7 +10,7 @@ import HomeHeader from '@/catalogue/components/HomeHeader';
 import InviteBanner from '@/catalogue/components/InviteBanner';
 import OutfitCard from '@/catalogue/OutfitCard';
 import { rowKey } from '@/catalogue/outfitRules';
-import { textOf } from '@/catalogue/records';
+import { textOf } from '@/service/records';
 import { useHomeData } from '@/catalogue/useHomeData';
 import type { Outfit } from '@/service/types';
 import { useAuth } from '@/session/auth';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildGalleryHtml, galleryItems, type GalleryItem } from '@/catalogue/galleryHtml';
-import { recordOf, routeId } from '@/catalogue/records';
+import { recordOf, routeId } from '@/service/records';
 import { alert } from '@/platform/alert';
 import { HtmlView } from '@/platform/webView';
 import { isSet } from '@/service/flags';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf } from '@/catalogue/records';
+import { listOf } from '@/service/records';
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 import { outfitApi } from '@/service/operations';
 import type { Outfit } from '@/service/types';

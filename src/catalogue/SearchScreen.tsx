@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { promoDiscountText } from '@/catalogue/discountText';
 import OutfitCard from '@/catalogue/OutfitCard';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, pageItems, recordOf, textOf } from '@/catalogue/records';
+import { coversOf, pageItems, recordOf, textOf } from '@/service/records';
 import { outfitApi } from '@/service/operations';
 import type { Outfit, Rec } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';

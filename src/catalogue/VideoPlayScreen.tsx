@@ -6,7 +6,7 @@ import { ActivityIndicator, BackHandler, Dimensions, Pressable, StyleSheet, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FloatingMark from '@/catalogue/components/FloatingMark';
-import { routeId, textOf } from '@/catalogue/records';
+import { routeId, textOf } from '@/service/records';
 import { useVideoDetail } from '@/catalogue/useVideoDetail';
 import { contentsList, durationText, screensAboveVideos } from '@/catalogue/videoRules';
 import { LoopingVideo } from '@/platform/video';

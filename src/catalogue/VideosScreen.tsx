@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VideoTile from '@/catalogue/components/VideoTile';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, numberOf, pageItems, recordOf } from '@/catalogue/records';
+import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import { moreVideoPages } from '@/catalogue/videoRules';
 import { outfitApi } from '@/service/operations';
 import type { OutfitVideo } from '@/service/types';

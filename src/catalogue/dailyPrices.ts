@@ -1,5 +1,5 @@
 import { discountTag } from '@/catalogue/discountText';
-import { listOf, numberOf } from '@/catalogue/records';
+import { listOf, numberOf } from '@/service/records';
 import { isNumericOne } from '@/service/flags';
 import type { Outfit, Rec } from '@/service/types';
 import { money } from '@/ui/format';

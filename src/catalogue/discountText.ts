@@ -1,4 +1,4 @@
-import { numberOf } from '@/catalogue/records';
+import { numberOf } from '@/service/records';
 
 /** A percentage of the list price as "折" text: 85 -> 8.5折, 80 -> 8折. */
 export function discountTag(percent: number): string {

@@ -1,4 +1,4 @@
-import { coversOf, numberOf, pageItems, recordOf } from '@/catalogue/records';
+import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
 
 // Discover's paged feed. Requests are numbered: only the newest first-page answer is used,

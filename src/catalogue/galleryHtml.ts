@@ -1,4 +1,4 @@
-import { listOf, numberOf, recordOf, textOf } from '@/catalogue/records';
+import { listOf, numberOf, recordOf, textOf } from '@/service/records';
 import { fullUrl } from '@/ui/format';
 
 // The media gallery is one HTML document written by the app. Service data enters it only as

@@ -1,4 +1,4 @@
-import { textOf } from '@/catalogue/records';
+import { textOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
 import { sizeFromHeight } from '@/ui/format';
 

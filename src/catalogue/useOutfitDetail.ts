@@ -7,12 +7,11 @@ import { outfitApi } from '@/service/operations';
 import type { Outfit } from '@/service/types';
 import { useAlive } from '@/ui/useLatest';
 import { errorText } from '@/ui/errorText';
+import { recordOf } from '@/service/records';
 
 const keyOf = (p: DetailParams) => [p.id, p.ref, p.t, p.promoCode].join('|');
 
-function asOutfit(data: unknown): Outfit | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Outfit) : null;
-}
+const asOutfit = (data: unknown) => recordOf(data) as Outfit | null;
 
 /**
  * The outfit of the route, loaded on every focus and again when the route's parameters change while

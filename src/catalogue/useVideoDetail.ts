@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { recordOf, textOf } from '@/catalogue/records';
+import { recordOf, textOf } from '@/service/records';
 import { outfitApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
 

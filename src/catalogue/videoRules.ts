@@ -1,4 +1,4 @@
-import { numberOf } from '@/catalogue/records';
+import { numberOf } from '@/service/records';
 import { isOne } from '@/service/flags';
 import type { Rec } from '@/service/types';
 import { money } from '@/ui/format';

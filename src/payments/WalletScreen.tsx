@@ -13,13 +13,13 @@ import NavBar from '@/ui/NavBar';
 import { useLatest } from '@/ui/useLatest';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
 import { errorText } from '@/ui/errorText';
+import { listOf, recordOf } from '@/service/records';
 
 type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
 
 const textOf = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 
 /** One change of the balance: money in or out, with the balance after it. */
@@ -73,7 +73,7 @@ export default function WalletScreen() {
         return;
       }
       const bal = info?.balance;
-      setBalance(bal && typeof bal === 'object' && !Array.isArray(bal) ? (bal as BalanceInfo) : null);
+      setBalance(recordOf(bal) as BalanceInfo | null);
       setPackages(listOf<RechargePackage>(info?.packages));
       setNote(textOf(info?.note) ?? '');
       pageRef.current = 1;

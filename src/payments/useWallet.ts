@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { BalanceInfo } from '@/payments/balancePlan';
 import { walletApi } from '@/service/operations';
+import { recordOf } from '@/service/records';
 
 /**
  * The user's wallet balance, asked for again each time the screen gains focus. An answer that
@@ -17,7 +18,7 @@ export function useWallet(): BalanceInfo | undefined {
       walletApi.info().then(
         (info) => {
           const next = info?.balance;
-          if (focused && next && typeof next === 'object' && !Array.isArray(next)) setBalance(next as BalanceInfo);
+          if (focused && recordOf(next)) setBalance(next as BalanceInfo);
         },
         () => {
           // the pay screens work without a balance: nothing to report

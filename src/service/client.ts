@@ -2,6 +2,7 @@ import { API_BASE } from '@/config';
 import { deleteItem, getItem, setItem } from '@/platform/secureStore';
 import { deviceId } from '@/service/deviceId';
 import { isSet } from '@/service/flags';
+import { recordOf } from '@/service/records';
 import type { SecurityCheck, User } from '@/service/types';
 
 // The one door to the service. It owns the session token, the ban and the two signals the
@@ -82,7 +83,7 @@ export async function loadCachedUser(): Promise<User | null> {
     const raw = await getItem(USER_KEY);
     if (raw == null) return null;
     const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as User) : null;
+    return recordOf(parsed) as User | null;
   } catch {
     return null;
   }

@@ -16,6 +16,7 @@ import {
 } from '@/service/client';
 import { authApi, referralApi } from '@/service/operations';
 import type { Rec, User } from '@/service/types';
+import { recordOf } from '@/service/records';
 
 export type AuthValue = {
   user: User | null;
@@ -45,9 +46,7 @@ export function useAuth(): AuthValue {
   return useContext(AuthContext);
 }
 
-function asUser(value: unknown): User | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as User) : null;
-}
+const asUser = (value: unknown) => recordOf(value) as User | null;
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);

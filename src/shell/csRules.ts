@@ -1,6 +1,8 @@
 // What the floating chat button shows and where it sends the user, as plain functions of the
 // unread answer, the current route and the app state.
 
+import { numberOf, recordOf } from '@/service/records';
+
 /** The unread answer read as numbers; anything absent or non-numeric is 0. */
 export type CsUnreadCounts = {
   service: number;
@@ -53,18 +55,8 @@ export const CS_EXTRA_OFFSETS: Readonly<Record<string, number>> = {
 const TAB_BASE = 84; // 12 above the 72-unit tab bar
 const SCREEN_BASE = 24;
 
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+const toNumber = (value: unknown) => numberOf(value, 0);
+const asRecord = (value: unknown) => recordOf(value) ?? {};
 
 /** Reads an answer of `csApi.unread` (`CsUnread`) whatever shape it arrives in. */
 export function readCsUnread(data: unknown): CsUnreadCounts {

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/catalogue/records';
+import { textOf } from '@/service/records';
 import { isSet } from '@/service/flags';
 import type { Child } from '@/service/types';
 import { ageFromBirthday, fullUrl, sizeFromHeight } from '@/ui/format';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyles } from '@/catalogue/cardStyles';
 import { detailHref, isFreeOutfit } from '@/catalogue/outfitRules';
-import { numberOf, textOf } from '@/catalogue/records';
+import { numberOf, textOf } from '@/service/records';
 import { isNumericOne } from '@/service/flags';
 import type { Outfit } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { detailHref, itemCount } from '@/catalogue/outfitRules';
-import { listOf, numberOf, textOf } from '@/catalogue/records';
+import { listOf, numberOf, textOf } from '@/service/records';
 import { isNumericOne, isOne } from '@/service/flags';
 import type { Outfit, Rec } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf, recordOf } from '@/catalogue/records';
+import { numberOf, recordOf } from '@/service/records';
 import { isNumericOne, isSet } from '@/service/flags';
 import type { San3Status } from '@/service/types';
 import { money } from '@/ui/format';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { detailHref, isFreeOutfit } from '@/catalogue/outfitRules';
-import { textOf } from '@/catalogue/records';
+import { textOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money } from '@/ui/format';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/catalogue/records';
+import { textOf } from '@/service/records';
 import { durationText } from '@/catalogue/videoRules';
 import { isOne } from '@/service/flags';
 import type { OutfitVideo } from '@/service/types';
