@@ -1,15 +1,18 @@
 import type { ApiRoute } from '../api';
+import { activationRoutes } from './activation';
 import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';
 import { csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
 import { familyRoutes } from './family';
+import { familyDevRoutes } from './familyDev';
 import { feedDevRoutes, feedRoutes } from './feeds';
 import { memberRoutes } from './member';
 import { outfitDevRoutes, outfitRoutes } from './outfits';
 import { payDevRoutes } from './payDev';
 import { payOrderRoutes } from './payOrders';
+import { tryonRoutes } from './tryon';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
 
@@ -25,8 +28,10 @@ export const apiRoutes: ApiRoute[] = [
   ...couponRoutes,
   ...memberRoutes,
   ...familyRoutes,
+  ...tryonRoutes,
+  ...activationRoutes,
   ...feedRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes];
+export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes, ...familyDevRoutes];

@@ -9,12 +9,12 @@ import { DevError, type DevRoute } from './dev';
 
 const ORDER_KINDS = ['outfit', 'tryon', 'membership', 'subscription', 'consultation', 'tryon_assistant', 'product'];
 
-function onlyKeys(body: Body, allowed: readonly string[]): void {
+export function onlyKeys(body: Body, allowed: readonly string[]): void {
   const extra = Object.keys(body).filter((k) => !allowed.includes(k));
   if (extra.length > 0) throw new DevError(400, 'unknown keys: ' + extra.join(', '));
 }
 
-function userOf(state: Parameters<DevRoute['handle']>[0]['state'], phone: unknown) {
+export function userOf(state: Parameters<DevRoute['handle']>[0]['state'], phone: unknown) {
   if (typeof phone !== 'string' || !/^\d{11}$/.test(phone)) throw new DevError(400, 'phone must be 11 digits');
   const user = findUserByPhone(state, phone);
   if (!user) throw new DevError(404, 'no account with that phone');
