@@ -171,13 +171,12 @@ export function finishTask(task: TaskRecord): void {
   task.images = picturesOf(task);
 }
 
-/** A failed generation gives its credit back. */
+/** A failed generation gives its credit back, once. */
 export function failTask(family: FamilyState, task: TaskRecord): void {
-  const wasGenerating = task.status === 0;
   task.status = 2;
   task.held = false;
   task.images = [];
-  if (wasGenerating && task.credit) addCredits(family, task.user_id, 1, task.credit);
+  if (task.credit) addCredits(family, task.user_id, 1, task.credit);
   task.credit = null;
 }
 
