@@ -1,31 +1,12 @@
-import { startServer, type RunningServer } from './server';
-import { testClient } from './testClient';
+import { standInForTests } from './testClient';
 
 // The personalisation questionnaire: questions, saved answers per account, and their checks.
 
 const ALICE = '13800000001'; // answered three of the four questions
 const NEW = '13900005555';
 
-let server: RunningServer;
-let api: ReturnType<typeof testClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  api = testClient(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  expect((await api.dev('POST', '/reset')).status).toBe(200);
-});
-
-async function signedIn(phone: string) {
-  const { token } = await api.login(phone);
-  return (method: string, path: string, body?: unknown) => api.call(method, path, { token, body });
-}
+const api = standInForTests();
+const { signedIn } = api;
 
 const ANSWERS = [
   { question_id: 1, answer: '运动' },
@@ -41,7 +22,7 @@ describe('the questions', () => {
     expect(set.questions).toHaveLength(4);
     expect(set.questions.filter((q: { multi_select: number }) => q.multi_select === 1).map((q: { id: number }) => q.id)).toEqual([2]);
     const backgrounds = set.questions.filter((q: { background?: string }) => q.background !== undefined);
-    expect(backgrounds).toEqual([expect.objectContaining({ id: 1, background: `${server.url}/media/quiz-park.png` })]);
+    expect(backgrounds).toEqual([expect.objectContaining({ id: 1, background: `${api.server.url}/media/quiz-park.png` })]);
     expect((await fetch(backgrounds[0].background)).status).toBe(200);
     expect(set.questions[1]).toEqual({ id: 2, title: '宝贝喜欢哪些颜色？', options: ['粉色', '蓝色', '黄色', '绿色', '黑白灰'], multi_select: 1 });
   });

@@ -1,6 +1,5 @@
 import { encodePng } from './png';
-import { startServer, type RunningServer } from './server';
-import { testClient } from './testClient';
+import { standInForTests } from './testClient';
 import { dateTime } from './time';
 
 // Child profiles: the owner's reads and writes, their checks, consent, deletion and the review flag.
@@ -9,26 +8,8 @@ const ALICE = '13800000001'; // 小雨 (1) and 乐乐 (2)
 const BOB = '13800000002'; // 朵朵 (3, no consent), 豆豆 (4, restricted), 果果 (5, no consent)
 const NEW = '13900003333';
 
-let server: RunningServer;
-let api: ReturnType<typeof testClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  api = testClient(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  expect((await api.dev('POST', '/reset')).status).toBe(200);
-});
-
-async function signedIn(phone: string) {
-  const { token } = await api.login(phone);
-  return (method: string, path: string, body?: unknown) => api.call(method, path, { token, body });
-}
+const api = standInForTests();
+const { signedIn } = api;
 
 async function uploadPhoto(): Promise<string> {
   const form = new FormData();
@@ -201,12 +182,12 @@ describe('consent and deletion', () => {
     const alice = await signedIn(ALICE);
     const photo = await uploadPhoto();
     expect((await alice('PUT', '/children/1', { photo })).code).toBe(200);
-    expect((await fetch(server.url + photo)).status).toBe(200);
+    expect((await fetch(api.server.url + photo)).status).toBe(200);
 
     expect(await alice('DELETE', '/children/1')).toEqual({ code: 200, message: 'ok', data: null });
     expect((await alice('GET', '/children')).data.map((c: { id: number }) => c.id)).toEqual([2]);
     expect(await alice('GET', '/children/1')).toMatchObject({ code: 404 });
-    expect((await fetch(server.url + photo)).status).toBe(404);
+    expect((await fetch(api.server.url + photo)).status).toBe(404);
     const task = (await alice('GET', '/tryon/1')).data;
     expect(task).toMatchObject({ id: 1, model_name: '小雨', child_id: null, status: 1 });
   });
@@ -217,7 +198,7 @@ describe('consent and deletion', () => {
     await alice('PUT', '/children/1', { photo });
     await alice('PUT', '/children/2', { photo });
     await alice('DELETE', '/children/1');
-    expect((await fetch(server.url + photo)).status).toBe(200);
+    expect((await fetch(api.server.url + photo)).status).toBe(200);
   });
 });
 

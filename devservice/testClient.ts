@@ -1,4 +1,5 @@
 import { API_BASE } from './api';
+import { startServer, type RunningServer } from './server';
 
 // A small client for tests that talk to a running stand-in over HTTP.
 
@@ -47,4 +48,34 @@ export function testClient(baseUrl: string) {
   }
 
   return { call, dev, login };
+}
+
+/**
+ * For a jest file: starts a quiet stand-in before its tests, resets it before each one and
+ * closes it after them. Answers the client's calls, the live server, and `signedIn(phone)`,
+ * which logs in and answers a call with that session.
+ */
+export function standInForTests() {
+  let server: RunningServer;
+  let client: ReturnType<typeof testClient>;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, quiet: true });
+    client = testClient(server.url);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    expect((await client.dev('POST', '/reset')).status).toBe(200);
+  });
+  return {
+    get server() {
+      return server;
+    },
+    call: (...args: Parameters<ReturnType<typeof testClient>['call']>) => client.call(...args),
+    dev: (...args: Parameters<ReturnType<typeof testClient>['dev']>) => client.dev(...args),
+    login: (phone: string) => client.login(phone),
+    async signedIn(phone: string) {
+      const { token } = await client.login(phone);
+      return (method: string, path: string, body?: unknown) => client.call(method, path, { token, body });
+    },
+  };
 }

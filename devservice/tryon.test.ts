@@ -1,5 +1,4 @@
-import { startServer, type RunningServer } from './server';
-import { testClient } from './testClient';
+import { standInForTests } from './testClient';
 
 // Try-on: presets, generations and their tasks, credits and their purchase, the history and
 // the paid assistant, with the development paths that move tasks on.
@@ -8,26 +7,8 @@ const ALICE = '13800000001'; // 3 given credits; 小雨 (1, photo) and 乐乐 (2
 const BOB = '13800000002'; // 2 bought credits; 朵朵 (3), 豆豆 (4, restricted), 果果 (5, photo, no consent)
 const NEW = '13900004444';
 
-let server: RunningServer;
-let api: ReturnType<typeof testClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  api = testClient(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  expect((await api.dev('POST', '/reset')).status).toBe(200);
-});
-
-async function signedIn(phone: string) {
-  const { token } = await api.login(phone);
-  return (method: string, path: string, body?: unknown) => api.call(method, path, { token, body });
-}
+const api = standInForTests();
+const { signedIn } = api;
 
 async function unlock(phone: string, outfit_id: number) {
   expect((await api.dev('POST', '/outfits/unlock', { phone, outfit_id })).status).toBe(200);
@@ -68,7 +49,7 @@ describe('a generation', () => {
       { id: 301, image_url: '/media/tryon-3-1.png' },
       { id: 302, image_url: '/media/tryon-3-2.png' },
     ]);
-    const picture = await fetch(server.url + reads[2].images[0].image_url);
+    const picture = await fetch(api.server.url + reads[2].images[0].image_url);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     // the history is no read: a task only moves on when its detail is asked for
     await alice('POST', '/tryon/generate', { outfit_id: 1, child_id: 1, async: 1 });

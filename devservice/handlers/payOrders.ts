@@ -27,6 +27,12 @@ export function pageOf(c: ApiContext): number {
   return text === null ? 1 : idOfText(text, '页码格式不正确');
 }
 
+/** One page of a list in the order given, with the whole list's total. */
+export function listPage<T, V>(all: readonly T[], page: number, size: number, view: (row: T) => V) {
+  const start = (page - 1) * size;
+  return { items: all.slice(start, start + size).map(view), total: all.length, page, per_page: size };
+}
+
 /** Refuses query parameters the operation does not take. */
 export function onlyQuery(c: ApiContext, allowed: readonly string[]): void {
   const extra = [...new Set(c.query.keys())].filter((k) => !allowed.includes(k));
@@ -124,13 +130,7 @@ export const payOrderRoutes: ApiRoute[] = [
     const mine = [...c.state.orders.values()]
       .filter((o) => o.user_id === user.id && !NOT_SERVICE_ORDERS.has(o.kind) && (status === null || o.status === status))
       .sort((a, b) => b.id - a.id);
-    const start = (page - 1) * ORDER_PAGE_SIZE;
-    return {
-      items: mine.slice(start, start + ORDER_PAGE_SIZE).map(orderView),
-      total: mine.length,
-      page,
-      per_page: ORDER_PAGE_SIZE,
-    };
+    return listPage(mine, page, ORDER_PAGE_SIZE, orderView);
   }),
   op.get('/orders/:id', 'required', (c) => orderView(ownOrder(c, 'service'))),
   op.post('/orders/:id/pay', 'required', (c) => payOrder(c, ownOrder(c, 'service'))),

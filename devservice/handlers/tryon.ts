@@ -19,7 +19,7 @@ import { createOrder, PAID_EFFECTS } from '../orders';
 import type { State } from '../state';
 import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
 import { ownChild } from './family';
-import { pageOf } from './payOrders';
+import { listPage, pageOf } from './payOrders';
 
 // Try-on: presets, credits and their purchase, generations and their tasks, the history,
 // and the paid assistant (an order of four pictures of mall products on a child, run once paid).
@@ -127,13 +127,7 @@ export const tryonRoutes: ApiRoute[] = [
     queryOf(c.query, ['page']);
     const page = pageOf(c);
     const mine = [...c.state.family.tasks.values()].filter((t) => t.user_id === user.id).sort((a, b) => b.id - a.id);
-    const start = (page - 1) * HISTORY_PAGE_SIZE;
-    return {
-      items: mine.slice(start, start + HISTORY_PAGE_SIZE).map(taskView),
-      total: mine.length,
-      page,
-      per_page: HISTORY_PAGE_SIZE,
-    };
+    return listPage(mine, page, HISTORY_PAGE_SIZE, taskView);
   }),
 
   // Reading a generating task moves it on: it answers done after a few reads.

@@ -3,7 +3,7 @@ import { createOrder } from '../orders';
 import { WALLET_NOTE, RECHARGE_PACKAGES } from '../payFixtures';
 import { idOfText, objectBody, positiveIntOf } from '../validate';
 import { balanceView, packageById, packageView, WALLET_LOG_PAGE_SIZE, walletOf } from '../wallet';
-import { onlyQuery, pageOf, payMethodOf, providerAnswer } from './payOrders';
+import { listPage, onlyQuery, pageOf, payMethodOf, providerAnswer } from './payOrders';
 
 export const walletRoutes: ApiRoute[] = [
   op.get('/wallet', 'required', (c) => {
@@ -20,13 +20,7 @@ export const walletRoutes: ApiRoute[] = [
     onlyQuery(c, ['page']);
     const page = pageOf(c);
     const mine = c.state.wallet.logs.filter((l) => l.user_id === user.id).reverse();
-    const start = (page - 1) * WALLET_LOG_PAGE_SIZE;
-    return {
-      items: mine.slice(start, start + WALLET_LOG_PAGE_SIZE).map(({ user_id: _owner, ...row }) => row),
-      total: mine.length,
-      page,
-      per_page: WALLET_LOG_PAGE_SIZE,
-    };
+    return listPage(mine, page, WALLET_LOG_PAGE_SIZE, ({ user_id: _owner, ...row }) => row);
   }),
 
   op.post('/wallet/recharge', 'required', (c) => {
