@@ -72,7 +72,7 @@ export type FamilyState = {
 };
 
 /** A generating task answers done on this detail read. */
-export const FINISH_AFTER_READS = 3;
+const FINISH_AFTER_READS = 3;
 /** Pictures of a try-on generation and of an assistant run. */
 export const TRYON_IMAGES = 2;
 export const ASSISTANT_IMAGES = 4;

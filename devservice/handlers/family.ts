@@ -8,8 +8,8 @@ import { idOfText, objectBody, queryOf, textOf, type Body } from '../validate';
 // Child profiles: the owner reads, creates, edits, deletes them and gives or withdraws the
 // guardian's consent. Another account's profile is answered like a missing one.
 
-export const TEXT_NO_CHILD = '宝宝档案不存在';
-export const MAX_CHILDREN = 10;
+const TEXT_NO_CHILD = '宝宝档案不存在';
+const MAX_CHILDREN = 10;
 const FIELDS = ['name', 'gender', 'birthday', 'height', 'weight', 'skin_tone', 'photo'] as const;
 
 type Fields = Pick<ChildRecord, (typeof FIELDS)[number]>;
@@ -32,7 +32,7 @@ function genderOf(value: unknown): Gender {
 
 /** A real calendar date YYYY-MM-DD, from 1900 to today. */
 function birthdayOf(value: unknown): string {
-  if (value === '' || value === undefined) throw bad('请选择生日');
+  if (value === '') throw bad('请选择生日');
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
   if (!m) throw bad('生日格式不正确');
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -24,10 +24,10 @@ import { listPage, pageOf } from './payOrders';
 // Try-on: presets, credits and their purchase, generations and their tasks, the history,
 // and the paid assistant (an order of four pictures of mall products on a child, run once paid).
 
-export const TRYON_PRICE = 5;
-export const MAX_PURCHASE = 20;
-export const ASSISTANT_PRICE = 2;
-export const HISTORY_PAGE_SIZE = 20;
+const TRYON_PRICE = 5;
+const MAX_PURCHASE = 20;
+const ASSISTANT_PRICE = 2;
+const HISTORY_PAGE_SIZE = 20;
 
 const TEXT_NO_TASK = '记录不存在';
 const TEXT_NO_ORDER = '订单不存在';
