@@ -19,3 +19,8 @@ export function childView(child: ChildRecord) {
   const { user_id: _owner, ...shown } = child;
   return shown;
 }
+
+/** Adds try-on generations to the account's allowance (gifts that come with other purchases). */
+export function addCredits(family: FamilyState, userId: number, count: number): void {
+  family.credits.set(userId, (family.credits.get(userId) ?? 0) + count);
+}

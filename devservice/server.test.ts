@@ -76,6 +76,7 @@ describe('login with an SMS code', () => {
         avatar: '',
         created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
         role: 'user',
+        roles: [],
       },
     });
     const profile = await api.call('GET', '/auth/profile', { token: first.data.token });
@@ -545,7 +546,7 @@ describe('development paths', () => {
     expect((await api.call('GET', '/app/version?platform=android&version=1.0').then((a) => a.data))).toEqual({
       has_update: false,
     });
-    expect([...server.state.users.keys()]).toEqual([1, 2]);
+    expect([...server.state.users.keys()]).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   test('mark-paid settles an order once, refuses unknown and closed orders', async () => {

@@ -1,15 +1,18 @@
 import type { ApiRoute } from '../api';
+import { accountDevRoutes } from './accountDev';
 import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';
-import { csRoutes } from './cs';
+import { csDevRoutes, csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
 import { familyRoutes } from './family';
 import { feedDevRoutes, feedRoutes } from './feeds';
 import { memberRoutes } from './member';
+import { offerRoutes } from './offers';
 import { outfitDevRoutes, outfitRoutes } from './outfits';
 import { payDevRoutes } from './payDev';
 import { payOrderRoutes } from './payOrders';
+import { referralRoutes } from './referral';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
 
@@ -26,7 +29,16 @@ export const apiRoutes: ApiRoute[] = [
   ...memberRoutes,
   ...familyRoutes,
   ...feedRoutes,
+  ...referralRoutes,
+  ...offerRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes];
+export const devRoutes: DevRoute[] = [
+  ...baseDevRoutes,
+  ...payDevRoutes,
+  ...outfitDevRoutes,
+  ...feedDevRoutes,
+  ...csDevRoutes,
+  ...accountDevRoutes,
+];

@@ -9,12 +9,12 @@ import { DevError, type DevRoute } from './dev';
 
 const ORDER_KINDS = ['outfit', 'tryon', 'membership', 'subscription', 'consultation', 'tryon_assistant', 'product'];
 
-function onlyKeys(body: Body, allowed: readonly string[]): void {
+export function onlyKeys(body: Body, allowed: readonly string[]): void {
   const extra = Object.keys(body).filter((k) => !allowed.includes(k));
   if (extra.length > 0) throw new DevError(400, 'unknown keys: ' + extra.join(', '));
 }
 
-function userOf(state: Parameters<DevRoute['handle']>[0]['state'], phone: unknown) {
+export function userOf(state: Parameters<DevRoute['handle']>[0]['state'], phone: unknown) {
   if (typeof phone !== 'string' || !/^\d{11}$/.test(phone)) throw new DevError(400, 'phone must be 11 digits');
   const user = findUserByPhone(state, phone);
   if (!user) throw new DevError(404, 'no account with that phone');
@@ -22,7 +22,7 @@ function userOf(state: Parameters<DevRoute['handle']>[0]['state'], phone: unknow
 }
 
 /** Yuan with at most two decimals, 0 or more (at most a million). */
-function yuanOf(value: unknown, key: string, { positive = false } = {}): number {
+export function yuanOf(value: unknown, key: string, { positive = false } = {}): number {
   const ok = typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1_000_000 && round2(value) === value;
   if (!ok || (positive && value === 0)) {
     throw new DevError(400, `${key} must be a number of yuan${positive ? ' above 0' : ''} with at most two decimals`);
