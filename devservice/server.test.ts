@@ -4,10 +4,10 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { createOrder } from './orders';
-import { crc32, encodePng, PICTURE_HEIGHT, PICTURE_WIDTH } from './png';
+import { crc32, PICTURE_HEIGHT, PICTURE_WIDTH } from './png';
 import { startServer, type RunningServer } from './server';
 import { recordRequest, REQUEST_LOG_CAP, createState } from './state';
-import { testClient } from './testClient';
+import { pngBytes, testClient, uploadForm } from './testClient';
 
 const PHONE = '13912345678';
 const DEVICE = 'device-a';
@@ -44,16 +44,6 @@ async function sendCode(phone = PHONE): Promise<string> {
 
 function loginWith(code: string, extra: Record<string, unknown> = {}) {
   return api.call('POST', '/auth/login-code', { body: { phone: PHONE, code, device_id: DEVICE, ...extra } });
-}
-
-function pngBytes(): Buffer {
-  return encodePng(2, 2, new Uint8Array(12).fill(200));
-}
-
-function uploadForm(bytes: Uint8Array, type: string, field = 'file', name = 'photo.png'): FormData {
-  const form = new FormData();
-  form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
-  return form;
 }
 
 describe('login with an SMS code', () => {

@@ -1,4 +1,5 @@
 import { API_BASE } from './api';
+import { encodePng } from './png';
 
 // A small client for tests that talk to a running stand-in over HTTP.
 
@@ -47,4 +48,16 @@ export function testClient(baseUrl: string) {
   }
 
   return { call, dev, login };
+}
+
+/** A tiny real PNG. */
+export function pngBytes(): Buffer {
+  return encodePng(2, 2, new Uint8Array(12).fill(200));
+}
+
+/** A multipart body with one file part, as the app's upload sends it. */
+export function uploadForm(bytes: Uint8Array, type: string, field = 'file', name = 'photo.png'): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
+  return form;
 }
