@@ -1,5 +1,4 @@
-import { startServer, type RunningServer } from './server';
-import { testClient } from './testClient';
+import { standInPerFile } from './testStandIn';
 
 // The account area: the paid membership and its payment, the invite programme, referral
 // codes and binding, commissions and withdrawals, sales-rep prices, consultations,
@@ -9,39 +8,20 @@ const MEMBER = '13800000001'; // 小雨妈妈: a member for 180 days; invited 6 
 const REP = '13800000002'; // 乐乐爸爸: the sales rep; invited 3, 4, 5; twelve commission rows
 const NEW = '13900003333';
 
-let server: RunningServer;
-let api: ReturnType<typeof testClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  api = testClient(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  expect((await api.dev('POST', '/reset')).status).toBe(200);
-});
-
-async function signedIn(phone: string) {
-  const { token, user } = await api.login(phone);
-  const call = (method: string, path: string, body?: unknown) => api.call(method, path, { token, body });
-  return { token, user, call };
-}
+const standIn = standInPerFile();
+const signedIn = (phone: string) => standIn.signedIn(phone);
 
 /** Signs up through someone's link, as the login with a stored referrer does. */
 async function signedUpVia(phone: string, referrerId: number) {
-  await api.call('POST', '/auth/send-code', { body: { phone } });
-  const { body } = await api.dev('GET', '/sms?phone=' + phone);
-  const answer = await api.call('POST', '/auth/login-code', { body: { phone, code: body.code, device_id: 'd', referrer_id: referrerId } });
+  await standIn.api.call('POST', '/auth/send-code', { body: { phone } });
+  const { body } = await standIn.api.dev('GET', '/sms?phone=' + phone);
+  const answer = await standIn.api.call('POST', '/auth/login-code', { body: { phone, code: body.code, device_id: 'd', referrer_id: referrerId } });
   const token = answer.data.token as string;
-  return { token, call: (method: string, path: string, b?: unknown) => api.call(method, path, { token, body: b }) };
+  return { token, call: (method: string, path: string, b?: unknown) => standIn.api.call(method, path, { token, body: b }) };
 }
 
 async function markPaid(orderId: number) {
-  expect((await api.dev('POST', '/mark-paid', { order_id: orderId })).status).toBe(200);
+  expect((await standIn.api.dev('POST', '/mark-paid', { order_id: orderId })).status).toBe(200);
 }
 
 describe('the profile', () => {
@@ -96,7 +76,7 @@ describe('the paid membership', () => {
   test('a paused sale shows enabled 0 and takes no purchase; an order bought before still pays', async () => {
     const me = await signedIn(NEW);
     const before = (await me.call('POST', '/member/purchase', {})).data;
-    expect((await api.dev('POST', '/offers', { member_enabled: 0 })).body).toEqual({ member_enabled: 0, san3_enabled: 1 });
+    expect((await standIn.api.dev('POST', '/offers', { member_enabled: 0 })).body).toEqual({ member_enabled: 0, san3_enabled: 1 });
     expect((await me.call('GET', '/member/status')).data.enabled).toBe(0);
     expect(await me.call('POST', '/member/purchase', {})).toMatchObject({ code: 400, message: '会员开通已暂停' });
     await markPaid(before.order_id);
@@ -121,7 +101,7 @@ describe('the invite membership', () => {
       is_san3: 0,
       unlock_price: 9.9,
       days_left: 0,
-      link: `${server.url}/invite?ref=1`,
+      link: `${standIn.server.url}/invite?ref=1`,
       invitee_days: 3,
       progress: { need: 3, days_per_batch: 30, days_claimable: 0, progress_in_batch: 2, qualified_total: 2 },
     });
@@ -140,7 +120,7 @@ describe('the invite membership', () => {
     const me = await signedIn(MEMBER);
     expect(await me.call('POST', '/san3/claim', {})).toMatchObject({ code: 400, message: '暂无可领取的天数' });
 
-    expect((await api.dev('POST', '/san3/invitee', { phone: MEMBER })).body).toMatchObject({ referrer_id: 1, qualified: true });
+    expect((await standIn.api.dev('POST', '/san3/invitee', { phone: MEMBER })).body).toMatchObject({ referrer_id: 1, qualified: true });
     expect((await me.call('GET', '/san3/invite')).data.progress).toMatchObject({ days_claimable: 30, progress_in_batch: 3, qualified_total: 3 });
 
     expect((await me.call('POST', '/san3/claim', {})).data).toEqual({ days: 30 });
@@ -156,7 +136,7 @@ describe('the invite membership', () => {
 
   test("an invitee qualifies with a paid order, not with a recharge or an unqualified sign-up", async () => {
     const me = await signedIn(MEMBER);
-    await api.dev('POST', '/san3/invitee', { phone: MEMBER, qualified: false });
+    await standIn.api.dev('POST', '/san3/invitee', { phone: MEMBER, qualified: false });
     const friend = await signedIn('13800000108');
     const recharge = (await friend.call('POST', '/wallet/recharge', { package_id: 1, payment_method: 'wechat' })).data;
     await markPaid(recharge.order_id);
@@ -178,8 +158,8 @@ describe('the invite membership', () => {
     const me = await signedIn(NEW);
     expect(await me.call('POST', '/san3/invitee-gift', {})).toMatchObject({ code: 400, message: '没有待领取的邀请礼' });
     const member = await signedIn(MEMBER);
-    await api.dev('POST', '/san3/invitee', { phone: MEMBER });
-    await api.dev('POST', '/offers', { san3_enabled: 0 });
+    await standIn.api.dev('POST', '/san3/invitee', { phone: MEMBER });
+    await standIn.api.dev('POST', '/offers', { san3_enabled: 0 });
     expect((await member.call('GET', '/san3/status')).data.enabled).toBe(0);
     expect(await member.call('POST', '/san3/claim', {})).toMatchObject({ code: 400, message: '邀请奖励领取已暂停' });
     expect(await member.call('POST', '/san3/invitee-gift', {})).toMatchObject({ code: 400, message: '邀请奖励领取已暂停' });
@@ -191,14 +171,14 @@ describe('the invite membership', () => {
     [{ phone: MEMBER, nickname: '' }, 400],
     [{ phone: MEMBER, vip: 1 }, 400],
   ])('adding an invitee %j is refused with %i', async (body, status) => {
-    expect((await api.dev('POST', '/san3/invitee', body)).status).toBe(status);
+    expect((await standIn.api.dev('POST', '/san3/invitee', body)).status).toBe(status);
   });
 });
 
 describe('referral code, binding and invitees', () => {
   test('every account has a code and its link; the rep lists the accounts it invited', async () => {
     const rep = await signedIn(REP);
-    expect((await rep.call('GET', '/referral/code')).data).toEqual({ code: 'PL000002', link: `${server.url}/invite?ref=2` });
+    expect((await rep.call('GET', '/referral/code')).data).toEqual({ code: 'PL000002', link: `${standIn.server.url}/invite?ref=2` });
     const list = (await rep.call('GET', '/referral/list')).data;
     expect(list.map((u: { nickname: string }) => u.nickname)).toEqual(['果果妈妈', '豆豆爸爸', '安安妈妈']);
     expect(list[0]).toEqual({ id: 3, nickname: '果果妈妈', phone: '138****0103', created_at: '2025-06-02 09:12:40', qualified: 1 });
@@ -227,7 +207,7 @@ describe('referral code, binding and invitees', () => {
     const me = await signedIn(MEMBER);
     const referrer = id === 'self' ? me.user.id : id;
     expect(await me.call('POST', '/referral/bind', { referrer_id: referrer })).toMatchObject({ code: 400, message });
-    expect(server.state.users.get(1)?.referrer_id).toBeNull();
+    expect(standIn.server.state.users.get(1)?.referrer_id).toBeNull();
   });
 });
 
@@ -270,7 +250,7 @@ describe('commissions and withdrawals', () => {
     expect((await rep.call('GET', '/referral/commissions')).data).toMatchObject({ total_settled: 0, total_pending: 20.4 });
     expect(await rep.call('POST', '/referral/withdraw', { amount: 126.5, account_type: 'wechat' })).toMatchObject({ code: 400, message: '暂无可提现金额' });
 
-    expect((await api.dev('POST', '/referral/settle', { phone: REP })).body).toEqual({ settled: 3, total_pending: 0, total_settled: 20.4 });
+    expect((await standIn.api.dev('POST', '/referral/settle', { phone: REP })).body).toEqual({ settled: 3, total_pending: 0, total_settled: 20.4 });
     expect(await rep.call('POST', '/referral/withdraw', { amount: 20.41, account_type: 'wechat' })).toMatchObject({ code: 400, message: '提现金额超过可提现佣金' });
     expect((await rep.call('POST', '/referral/withdraw', { amount: 20 })).code).toBe(200);
     expect((await rep.call('GET', '/referral/commissions')).data.total_settled).toBe(0.4);
@@ -290,7 +270,7 @@ describe('commissions and withdrawals', () => {
   ])('a withdrawal %s is refused', async (_name, body, message) => {
     const rep = await signedIn(REP);
     expect(await rep.call('POST', '/referral/withdraw', body)).toMatchObject({ code: 400, message });
-    expect(server.state.account.withdrawals).toEqual([]);
+    expect(standIn.server.state.account.withdrawals).toEqual([]);
   });
 
   test('an account without settled commission cannot withdraw', async () => {
@@ -337,7 +317,7 @@ describe('sales-rep prices', () => {
   test('an outfit published again can be priced', async () => {
     const rep = await signedIn(REP);
     expect((await rep.call('POST', '/sales-rep/outfit-price', { outfit_id: 27, discount_price: 20 })).code).toBe(400);
-    expect((await api.dev('POST', '/outfits/publish', { outfit_id: 27, hours_ago: 1 })).status).toBe(200);
+    expect((await standIn.api.dev('POST', '/outfits/publish', { outfit_id: 27, hours_ago: 1 })).status).toBe(200);
     expect((await rep.call('POST', '/sales-rep/outfit-price', { outfit_id: 27, discount_price: 20 })).code).toBe(200);
   });
 
@@ -353,7 +333,7 @@ describe('sales-rep prices', () => {
   ])('setting %s is refused', async (_name, body, message) => {
     const rep = await signedIn(REP);
     expect(await rep.call('POST', '/sales-rep/outfit-price', body)).toMatchObject({ code: 400, message });
-    expect(server.state.account.repPrices).toHaveLength(2);
+    expect(standIn.server.state.account.repPrices).toHaveLength(2);
   });
 
   test.each([
@@ -364,15 +344,15 @@ describe('sales-rep prices', () => {
   ])('%s %s is for sales reps only', async (method, path, body) => {
     const me = await signedIn(MEMBER);
     expect(await me.call(method, path, body)).toMatchObject({ code: 403, message: '仅业务员可使用此功能' });
-    expect(server.state.account.repPrices).toHaveLength(2);
+    expect(standIn.server.state.account.repPrices).toHaveLength(2);
   });
 });
 
 describe('consultations and subscriptions', () => {
   test('packages and plans are listed to anyone, prices as written', async () => {
-    const packages = (await api.call('GET', '/consultation/packages')).data;
+    const packages = (await standIn.api.call('GET', '/consultation/packages')).data;
     expect(packages[0]).toEqual({ id: 1, name: '单次搭配咨询', description: '搭配师1对1沟通30分钟', outfit_count: 3, price: '99.00' });
-    const plans = (await api.call('GET', '/subscriptions/plans')).data;
+    const plans = (await standIn.api.call('GET', '/subscriptions/plans')).data;
     expect(plans.map((p: { push_cycle: string }) => p.push_cycle)).toEqual(['weekly', 'biweekly', 'monthly', '节日前']);
     expect(plans[1]).toMatchObject({ push_count: 4, price: '49.00', duration_months: 3 });
   });
@@ -398,11 +378,11 @@ describe('consultations and subscriptions', () => {
   ])('%s with %j is refused', async (path, body, message) => {
     const me = await signedIn(NEW);
     expect(await me.call('POST', path, body)).toMatchObject({ code: 400, message });
-    expect(server.state.orders.size).toBe(0);
+    expect(standIn.server.state.orders.size).toBe(0);
   });
 
   test.each(['/consultation/order', '/subscriptions/subscribe', '/stylist/apply'])('%s needs a session', async (path) => {
-    expect((await api.call('POST', path, { body: {} })).code).toBe(401);
+    expect((await standIn.api.call('POST', path, { body: {} })).code).toBe(401);
   });
 });
 
@@ -442,6 +422,6 @@ describe('the model application', () => {
   ])('an application with %s is refused', async (_name, change, message) => {
     const me = await signedIn(NEW);
     expect(await me.call('POST', '/stylist/apply', { ...valid, ...change })).toMatchObject({ code: 400, message });
-    expect(server.state.account.applications).toEqual([]);
+    expect(standIn.server.state.account.applications).toEqual([]);
   });
 });

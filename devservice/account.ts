@@ -141,8 +141,27 @@ export function isQualified(state: State, userId: number): boolean {
 }
 
 /** "138****0103": friends' numbers are never shown whole. */
-export function maskedPhone(phone: string): string {
+function maskedPhone(phone: string): string {
   return phone.slice(0, 3) + '****' + phone.slice(-4);
+}
+
+/** An invited account as its inviter sees it. */
+export function inviteeView(state: State, invitee: UserRecord) {
+  return {
+    id: invitee.id,
+    nickname: invitee.nickname,
+    phone: maskedPhone(invitee.phone),
+    created_at: invitee.created_at,
+    qualified: isQualified(state, invitee.id) ? 1 : 0,
+  };
+}
+
+/** The user's own rows, newest first, without the owner key. */
+export function ownNewestFirst<T extends Record<K, number>, K extends string>(rows: T[], key: K, userId: number): Omit<T, K>[] {
+  return rows
+    .filter((r) => r[key] === userId)
+    .reverse()
+    .map(({ [key]: _owner, ...row }) => row);
 }
 
 // ---- the paid membership ----

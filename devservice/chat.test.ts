@@ -1,5 +1,5 @@
-import { startServer, type RunningServer } from './server';
-import { pngBytes, testClient, uploadForm } from './testClient';
+import { pngBytes, uploadForm } from './testClient';
+import { standInPerFile } from './testStandIn';
 
 // The customer-service chat: opening and polling a kind, sending, read marks both ways,
 // and the outfit and coupon cards staff post.
@@ -8,30 +8,11 @@ const ALICE = '13900001111';
 const BOB = '13900002222';
 const DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
-let server: RunningServer;
-let api: ReturnType<typeof testClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  api = testClient(server.url);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  expect((await api.dev('POST', '/reset')).status).toBe(200);
-});
-
-async function signedIn(phone: string) {
-  const { token } = await api.login(phone);
-  const call = (method: string, path: string, body?: unknown) => api.call(method, path, { token, body });
-  return { token, call };
-}
+const standIn = standInPerFile();
+const signedIn = (phone: string) => standIn.signedIn(phone);
 
 async function staff(body: Record<string, unknown>) {
-  const res = await api.dev('POST', '/cs/staff-reply', body);
+  const res = await standIn.api.dev('POST', '/cs/staff-reply', body);
   expect(res.status).toBe(200);
   return res.body;
 }
@@ -85,7 +66,7 @@ describe('opening, sending and polling', () => {
 
   test('a picture the stand-in issued is sent as a plain message with its path', async () => {
     const alice = await signedIn(ALICE);
-    const uploaded = await api.call('POST', '/upload', { token: alice.token, body: uploadForm(pngBytes(), 'image/png') });
+    const uploaded = await standIn.api.call('POST', '/upload', { token: alice.token, body: uploadForm(pngBytes(), 'image/png') });
     const sent = await alice.call('POST', '/cs/message?kind=promotion', { image_url: uploaded.data.url });
     expect(sent.data).toMatchObject({ type: 'text', kind: 'promotion', image_url: uploaded.data.url, content: '' });
   });
@@ -126,7 +107,7 @@ describe('opening, sending and polling', () => {
   ])('a message with %s is refused', async (_name, kind, body, message) => {
     const alice = await signedIn(ALICE);
     expect(await alice.call('POST', `/cs/message?kind=${kind}`, body)).toMatchObject({ code: 400, message });
-    expect(server.state.csMessages).toEqual([]);
+    expect(standIn.server.state.csMessages).toEqual([]);
   });
 
   test.each([
@@ -146,7 +127,7 @@ describe('opening, sending and polling', () => {
     ['POST', '/cs/message?kind=service', { content: '你好' }],
     ['POST', '/cs/coupon/claim', { coupon_id: 1 }],
   ])('%s %s needs a session', async (method, path, body) => {
-    expect(await api.call(method, path, { body })).toMatchObject({ code: 401 });
+    expect(await standIn.api.call(method, path, { body })).toMatchObject({ code: 401 });
   });
 });
 
@@ -167,7 +148,7 @@ describe('read marks', () => {
     const alice = await signedIn(ALICE);
     await alice.call('POST', '/cs/message?kind=service', { content: '第一条' });
     const read = (await alice.call('POST', '/cs/message?kind=service', { content: '第二条' })).data;
-    const staffRead = await api.dev('POST', '/cs/staff-read', { phone: ALICE });
+    const staffRead = await standIn.api.dev('POST', '/cs/staff-read', { phone: ALICE });
     expect(staffRead.body).toMatchObject({ rep_last_read_id: read.id });
     const later = (await alice.call('POST', '/cs/message?kind=service', { content: '第三条' })).data;
     const poll = (await alice.call('GET', `/cs/messages?after=${read.id}&kind=service`)).data;
@@ -216,7 +197,7 @@ describe('cards staff post', () => {
     // spent on the outfit it is tied to
     const unlock = await alice.call('POST', '/outfits/2/unlock', { coupon_id: couponId });
     expect(unlock.data.amount).toBe(27.9);
-    await api.dev('POST', '/mark-paid', { order_id: unlock.data.order_id });
+    await standIn.api.dev('POST', '/mark-paid', { order_id: unlock.data.order_id });
     expect(await card()).toBe('used');
   });
 
@@ -231,9 +212,9 @@ describe('cards staff post', () => {
     expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: expired.coupon.id })).toMatchObject({ code: 400, message: '优惠券已过期' });
 
     const revoked = await staff({ phone: ALICE, coupon: {} });
-    expect((await api.dev('POST', '/cs/revoke-coupon', { coupon_id: revoked.coupon.id })).body).toEqual({ coupon_id: revoked.coupon.id, status: 'revoked' });
+    expect((await standIn.api.dev('POST', '/cs/revoke-coupon', { coupon_id: revoked.coupon.id })).body).toEqual({ coupon_id: revoked.coupon.id, status: 'revoked' });
     expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: revoked.coupon.id })).toMatchObject({ code: 400, message: '优惠券已撤回' });
-    expect((await api.dev('POST', '/cs/revoke-coupon', { coupon_id: 999 })).status).toBe(404);
+    expect((await standIn.api.dev('POST', '/cs/revoke-coupon', { coupon_id: 999 })).status).toBe(404);
   });
 
   test.each([
@@ -241,7 +222,7 @@ describe('cards staff post', () => {
     ['an unknown coupon', 999, 404],
     ['a coupon id as text', 'text', 400],
   ])('claiming %s is refused', async (_name, which, code) => {
-    await api.login(BOB);
+    await standIn.api.login(BOB);
     const posted = await staff({ phone: BOB, coupon: {} });
     const alice = await signedIn(ALICE);
     const id = which === 'other' ? posted.coupon.id : which === 'text' ? String(posted.coupon.id) : which;
@@ -258,7 +239,7 @@ describe('cards staff post', () => {
     [{ phone: ALICE, coupon: 'big' }, 400],
     [{ phone: ALICE, title: '你好' }, 400],
   ])('a staff message %j is refused with %i', async (body, status) => {
-    await api.login(ALICE);
-    expect((await api.dev('POST', '/cs/staff-reply', body)).status).toBe(status);
+    await standIn.api.login(ALICE);
+    expect((await standIn.api.dev('POST', '/cs/staff-reply', body)).status).toBe(status);
   });
 });

@@ -1,4 +1,4 @@
-import { couponStatus, type CouponRecord } from './catalogue';
+import { couponStatus, couponView, type CouponRecord } from './catalogue';
 import type { CsKind, CsMessageRecord, State } from './state';
 import { dateTime } from './time';
 
@@ -70,20 +70,13 @@ function outfitCard(state: State, outfitId: number) {
   };
 }
 
+/** The coupon record of the coupon list, in the chat's own state, with the outfit it is tied to. */
 function couponCard(state: State, offer: ChatOffer) {
-  const c = offer.coupon;
-  const outfit = c.outfit_id > 0 ? outfitCard(state, c.outfit_id) : undefined;
+  const outfit = offer.coupon.outfit_id > 0 ? outfitCard(state, offer.coupon.outfit_id) : undefined;
   return {
-    id: c.id,
-    name: c.name,
-    type: c.type,
-    ...(c.type === 'discount' ? { discount: c.discount } : { amount: c.amount }),
-    min_amount: c.min_amount,
-    expires_at: c.expires_at,
+    ...couponView(state, offer.coupon),
     status: offerStatus(state, offer),
-    ...(outfit
-      ? { outfit_id: outfit.id, outfit: { id: outfit.id, title: outfit.title, cover_image: outfit.cover_image, status: outfit.status } }
-      : {}),
+    ...(outfit ? { outfit: { id: outfit.id, title: outfit.title, cover_image: outfit.cover_image, status: outfit.status } } : {}),
   };
 }
 

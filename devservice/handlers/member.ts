@@ -1,5 +1,5 @@
 import { bad, me, op, type ApiContext, type ApiRoute } from '../api';
-import { daysLeft, extended, inviteesOf, isQualified, maskedPhone, san3Progress } from '../account';
+import { daysLeft, extended, inviteesOf, inviteeView, san3Progress } from '../account';
 import { isMember, isSan3 } from '../catalogue';
 import { addCredits } from '../family';
 import { createOrder, PAID_EFFECTS } from '../orders';
@@ -103,12 +103,10 @@ export const memberRoutes: ApiRoute[] = [
       link: inviteLink(c, user),
       invitee_days: c.state.account.san3.invitee_days,
       ...(gift ? { invitee_gift: gift } : {}),
-      friends: inviteesOf(c.state, user.id).map((f) => ({
-        nickname: f.nickname,
-        phone: maskedPhone(f.phone),
-        invited_at: f.created_at,
-        qualified: isQualified(c.state, f.id) ? 1 : 0,
-      })),
+      friends: inviteesOf(c.state, user.id).map((f) => {
+        const { id: _id, created_at, ...friend } = inviteeView(c.state, f);
+        return { ...friend, invited_at: created_at };
+      }),
     };
   }),
 

@@ -4,10 +4,10 @@ import {
   commissionTotals,
   earnCommission,
   inviteesOf,
+  inviteeView,
   isNewOutfit,
-  isQualified,
   isSalesRep,
-  maskedPhone,
+  ownNewestFirst,
   publishedAt,
   repPriceExpired,
   type RepPriceRecord,
@@ -87,22 +87,13 @@ export const referralRoutes: ApiRoute[] = [
   op.get('/referral/list', 'required', (c) => {
     const user = me(c);
     queryOf(c.query, []);
-    return inviteesOf(c.state, user.id).map((u) => ({
-      id: u.id,
-      nickname: u.nickname,
-      phone: maskedPhone(u.phone),
-      created_at: u.created_at,
-      qualified: isQualified(c.state, u.id) ? 1 : 0,
-    }));
+    return inviteesOf(c.state, user.id).map((u) => inviteeView(c.state, u));
   }),
 
   op.get('/referral/commissions', 'required', (c) => {
     const user = me(c);
     queryOf(c.query, ['page']);
-    const rows = c.state.account.commissions
-      .filter((r) => r.rep_id === user.id)
-      .reverse()
-      .map(({ rep_id: _owner, ...row }) => row);
+    const rows = ownNewestFirst(c.state.account.commissions, 'rep_id', user.id);
     return { ...pageAnswer(c, rows), ...commissionTotals(c.state, user.id) };
   }),
 
@@ -134,10 +125,7 @@ export const referralRoutes: ApiRoute[] = [
   op.get('/referral/withdrawals', 'required', (c) => {
     const user = me(c);
     queryOf(c.query, ['page']);
-    const rows = c.state.account.withdrawals
-      .filter((w) => w.user_id === user.id)
-      .reverse()
-      .map(({ user_id: _owner, account_info: _info, ...row }) => row);
+    const rows = ownNewestFirst(c.state.account.withdrawals, 'user_id', user.id).map(({ account_info: _info, ...row }) => row);
     return pageAnswer(c, rows);
   }),
 
@@ -195,6 +183,7 @@ export const referralRoutes: ApiRoute[] = [
   op.delete('/sales-rep/outfit-price/:id', 'required', (c) => {
     const rep = salesRep(c);
     queryOf(c.query, []);
+    if (c.body !== undefined) objectBody(c.body, []);
     const id = idOfText(c.params.id, '推荐价不存在');
     const account = c.state.account;
     // another rep's price is answered like a missing one
