@@ -314,6 +314,14 @@ describe('sales-rep prices', () => {
     expect((await shopper.call('GET', '/outfits/5?referrer_id=2')).data.sales_rep_price).toBeNull();
   });
 
+  test("another rep's price is not found and stays", async () => {
+    const other = await signedIn(MEMBER);
+    standIn.server.state.users.get(1)!.roles = ['sales_rep'];
+    expect((await other.call('GET', '/sales-rep/outfit-prices')).data).toEqual([]);
+    expect((await other.call('DELETE', '/sales-rep/outfit-price/1')).code).toBe(404);
+    expect(standIn.server.state.account.repPrices).toHaveLength(2);
+  });
+
   test('an outfit published again can be priced', async () => {
     const rep = await signedIn(REP);
     expect((await rep.call('POST', '/sales-rep/outfit-price', { outfit_id: 27, discount_price: 20 })).code).toBe(400);
