@@ -158,21 +158,21 @@ const COUPON_KEYS = ['name', 'type', 'amount', 'discount', 'min_amount', 'expire
 /** The coupon of a staff coupon card: a fixed ¥8 off by default, 48 hours to claim and use it. */
 function offeredCoupon(state: State, userId: number, issuer: string, raw: unknown): CouponRecord {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new DevError(400, 'coupon must be an object');
-  const spec = raw as Body;
-  onlyKeys(spec, COUPON_KEYS);
-  const type = spec.type ?? 'fixed';
+  const wanted = raw as Body;
+  onlyKeys(wanted, COUPON_KEYS);
+  const type = wanted.type ?? 'fixed';
   if (type !== 'fixed' && type !== 'discount') throw new DevError(400, 'coupon.type must be fixed or discount');
-  const hours = spec.expires_in_hours ?? 48;
+  const hours = wanted.expires_in_hours ?? 48;
   if (typeof hours !== 'number' || !Number.isFinite(hours)) throw new DevError(400, 'coupon.expires_in_hours must be a number (below 0: expired)');
-  const outfitId = devOutfit(state, spec.outfit_id);
+  const outfitId = devOutfit(state, wanted.outfit_id);
   return {
     id: state.catalogue.nextCouponId++,
     user_id: userId,
-    name: devText(spec, 'name', 30) ?? (outfitId ? '专属搭配券' : '客服专享券'),
+    name: devText(wanted, 'name', 30) ?? (outfitId ? '专属搭配券' : '客服专享券'),
     type,
-    discount: type === 'discount' ? devNumber(spec.discount, 'coupon.discount', 8.5, { min: 0.1 }) : 0,
-    amount: type === 'fixed' ? devNumber(spec.amount, 'coupon.amount', 8, { min: 0.01 }) : 0,
-    min_amount: devNumber(spec.min_amount, 'coupon.min_amount', 0),
+    discount: type === 'discount' ? devNumber(wanted.discount, 'coupon.discount', 8.5, { min: 0.1 }) : 0,
+    amount: type === 'fixed' ? devNumber(wanted.amount, 'coupon.amount', 8, { min: 0.01 }) : 0,
+    min_amount: devNumber(wanted.min_amount, 'coupon.min_amount', 0),
     expires_at: dateTime(Date.now() + hours * 3600 * 1000),
     issued_by: issuer,
     outfit_id: outfitId,
