@@ -213,7 +213,7 @@ describe('memberships and the feed', () => {
     const member = await api.login('13800000001');
     expect((await api.call('GET', '/member/status', { token: member.token })).data).toMatchObject({ is_member: 1 });
     const other = await api.login('13900000030');
-    expect((await api.call('GET', '/member/status', { token: other.token })).data).toEqual({ is_member: 0, expire_at: '' });
+    expect((await api.call('GET', '/member/status', { token: other.token })).data).toMatchObject({ is_member: 0, expire_at: '', days_left: 0 });
     expect((await api.call('GET', '/san3/status', { token: other.token })).data).toMatchObject({ enabled: 1, is_san3: 0, unlock_price: 9.9 });
   });
 

@@ -1,11 +1,11 @@
 import { round2 } from '../src/payments/balancePlan';
+import { liveRepPrice } from './account';
 import {
   COUPON_TEMPLATES,
   SEED_DAILY_TOKENS,
   SEED_MEMBERS,
   ALL_SEED_OUTFITS,
   SEED_PROMO_CODES,
-  SEED_SALES_REP_PRICES,
   type SeedItem,
   type SeedOutfit,
 } from './catalogueFixtures';
@@ -117,11 +117,11 @@ export type Prices = {
 export function pricesFor(state: State, outfit: SeedOutfit, user: UserRecord | null, ctx: PriceContext): Prices {
   // the referrer of the link, else the one the account was registered with
   const repId = ctx.referrerId ?? user?.referrer_id ?? undefined;
-  const rep = SEED_SALES_REP_PRICES.find((p) => p.rep_id === repId && p.outfit_id === outfit.id);
+  const rep = liveRepPrice(state, repId, outfit.id);
   const daily = SEED_DAILY_TOKENS.find((d) => d.token === ctx.dailyToken)?.prices[outfit.id];
   const promo = SEED_PROMO_CODES.find((p) => p.code === ctx.promoCode && p.outfit_id === outfit.id);
   return {
-    sales_rep_price: rep ? rep.price : null,
+    sales_rep_price: rep ?? null,
     daily_price: daily ?? null,
     promo_price: promo ? promo.price : null,
     member_price: isMember(state, user) && outfit.member_price !== undefined ? outfit.member_price : null,

@@ -368,11 +368,6 @@ export function longFeedOutfit(id: number, n: number): SeedOutfit {
   return { ...feedOutfit(n % FEED_ROWS.length, row), id, title: `长列表搭配 ${n + 1}`, cover_image: `/media/long-${n % 30}.png`, is_hero: 0, media: [], reviews: [] };
 }
 
-/** A sales rep's recommended price for a user they referred. */
-export const SEED_SALES_REP_PRICES: readonly { rep_id: number; outfit_id: number; price: number }[] = [
-  { rep_id: 2, outfit_id: 6, price: 69 },
-];
-
 export type SeedDailySet = {
   token: string;
   rep_id: number;

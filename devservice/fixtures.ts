@@ -10,6 +10,8 @@ export type SeedUser = {
   avatar: string;
   created_at: string;
   role: string;
+  /** Every role of the account; the app reads it before `role`. */
+  roles: readonly string[];
 };
 
 export const SEED_USERS: readonly SeedUser[] = [
@@ -20,6 +22,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     avatar: '/media/avatar-1.png',
     created_at: '2025-03-02 10:15:00',
     role: 'user',
+    roles: [],
   },
   {
     id: 2,
@@ -28,6 +31,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     avatar: '/media/avatar-2.png',
     created_at: '2025-05-18 20:40:12',
     role: 'sales_rep',
+    roles: ['sales_rep'],
   },
 ];
 

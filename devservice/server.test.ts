@@ -4,10 +4,10 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { createOrder } from './orders';
-import { crc32, encodePng, PICTURE_HEIGHT, PICTURE_WIDTH } from './png';
+import { crc32, PICTURE_HEIGHT, PICTURE_WIDTH } from './png';
 import { startServer, type RunningServer } from './server';
 import { recordRequest, REQUEST_LOG_CAP, createState } from './state';
-import { testClient } from './testClient';
+import { pngBytes, testClient, uploadForm } from './testClient';
 
 const PHONE = '13912345678';
 const DEVICE = 'device-a';
@@ -46,16 +46,6 @@ function loginWith(code: string, extra: Record<string, unknown> = {}) {
   return api.call('POST', '/auth/login-code', { body: { phone: PHONE, code, device_id: DEVICE, ...extra } });
 }
 
-function pngBytes(): Buffer {
-  return encodePng(2, 2, new Uint8Array(12).fill(200));
-}
-
-function uploadForm(bytes: Uint8Array, type: string, field = 'file', name = 'photo.png'): FormData {
-  const form = new FormData();
-  form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
-  return form;
-}
-
 describe('login with an SMS code', () => {
   test('first login creates the account, the next one finds it; a code signs in once', async () => {
     const code = await sendCode();
@@ -76,6 +66,7 @@ describe('login with an SMS code', () => {
         avatar: '',
         created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
         role: 'user',
+        roles: [],
       },
     });
     const profile = await api.call('GET', '/auth/profile', { token: first.data.token });
@@ -545,7 +536,7 @@ describe('development paths', () => {
     expect((await api.call('GET', '/app/version?platform=android&version=1.0').then((a) => a.data))).toEqual({
       has_update: false,
     });
-    expect([...server.state.users.keys()]).toEqual([1, 2]);
+    expect([...server.state.users.keys()]).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   test('mark-paid settles an order once, refuses unknown and closed orders', async () => {

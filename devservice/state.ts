@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { createAccountState, type AccountState } from './account';
+import { SEED_INVITEES } from './accountFixtures';
 import { createCatalogueState, type CatalogueState } from './catalogue';
+import { createChatState, type ChatState } from './chat';
 import { createFamilyState, type FamilyState } from './family';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
@@ -45,7 +48,16 @@ export type CsMessageRecord = {
   user_id: number;
   kind: CsKind;
   from: 'user' | 'staff';
+  sender_name: string;
+  /** "text" (also a picture, with image_url), "outfit" or "coupon" */
+  type: 'text' | 'outfit' | 'coupon';
   content: string;
+  /** an uploaded picture's path, else "" */
+  image_url: string;
+  /** the outfit of an outfit card, else 0 */
+  outfit_id: number;
+  /** the coupon of a coupon card, else 0 */
+  coupon_id: number;
   created_at: number;
 };
 
@@ -76,6 +88,10 @@ export type State = {
   wallet: WalletState;
   /** Child profiles and try-on allowances. */
   family: FamilyState;
+  /** Memberships' terms, invite claims, commissions, sales-rep prices, applications. */
+  account: AccountState;
+  /** Chat read marks by staff and the coupons offered in chats. */
+  chat: ChatState;
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -85,7 +101,8 @@ export const SMS_LIFETIME_MS = 5 * 60 * 1000;
 export const REQUEST_LOG_CAP = 500;
 
 export function createState(): State {
-  const users = new Map(SEED_USERS.map((u) => [u.id, { ...u, referrer_id: null }] as const));
+  const seeded: UserRecord[] = [...SEED_USERS.map((u) => ({ ...u, referrer_id: null })), ...SEED_INVITEES.map((u) => ({ ...u }))];
+  const users = new Map(seeded.map((u) => [u.id, u] as const));
   return {
     users,
     nextUserId: Math.max(0, ...users.keys()) + 1,
@@ -104,6 +121,8 @@ export function createState(): State {
     catalogue: createCatalogueState(),
     wallet: createWalletState(),
     family: createFamilyState(),
+    account: createAccountState(),
+    chat: createChatState(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { API_BASE } from './api';
 import { startServer, type RunningServer } from './server';
+import { encodePng } from './png';
 
 // A small client for tests that talk to a running stand-in over HTTP.
 
@@ -50,14 +51,16 @@ export function testClient(baseUrl: string) {
   return { call, dev, login };
 }
 
+type Client = ReturnType<typeof testClient>;
+
 /**
  * For a jest file: starts a quiet stand-in before its tests, resets it before each one and
- * closes it after them. Answers the client's calls, the live server, and `signedIn(phone)`,
- * which logs in and answers a call with that session.
+ * closes it after them. `signedIn(phone)` logs in and answers a caller that sends the token
+ * (also carrying `token`, `user` and itself as `call`).
  */
 export function standInForTests() {
   let server: RunningServer;
-  let client: ReturnType<typeof testClient>;
+  let client: Client;
   beforeAll(async () => {
     server = await startServer({ port: 0, quiet: true });
     client = testClient(server.url);
@@ -70,12 +73,28 @@ export function standInForTests() {
     get server() {
       return server;
     },
-    call: (...args: Parameters<ReturnType<typeof testClient>['call']>) => client.call(...args),
-    dev: (...args: Parameters<ReturnType<typeof testClient>['dev']>) => client.dev(...args),
+    get api() {
+      return client;
+    },
+    call: (...args: Parameters<Client['call']>) => client.call(...args),
+    dev: (...args: Parameters<Client['dev']>) => client.dev(...args),
     login: (phone: string) => client.login(phone),
     async signedIn(phone: string) {
-      const { token } = await client.login(phone);
-      return (method: string, path: string, body?: unknown) => client.call(method, path, { token, body });
+      const { token, user } = await client.login(phone);
+      const call = (method: string, path: string, body?: unknown) => client.call(method, path, { token, body });
+      return Object.assign(call, { token, user: user as { id: number }, call });
     },
   };
+}
+
+/** A tiny real PNG. */
+export function pngBytes(): Buffer {
+  return encodePng(2, 2, new Uint8Array(12).fill(200));
+}
+
+/** A multipart body with one file part, as the app's upload sends it. */
+export function uploadForm(bytes: Uint8Array, type: string, field = 'file', name = 'photo.png'): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
+  return form;
 }

@@ -18,7 +18,7 @@ function deviceIdOf(value: unknown): string {
   return value;
 }
 
-function createUser(state: State, phone: string, referrerId: number | null): UserRecord {
+export function createUser(state: State, phone: string, referrerId: number | null): UserRecord {
   const user: UserRecord = {
     id: state.nextUserId++,
     nickname: '用户' + phone.slice(-4),
@@ -26,6 +26,7 @@ function createUser(state: State, phone: string, referrerId: number | null): Use
     avatar: '',
     created_at: dateTime(),
     role: 'user',
+    roles: [],
     // an unknown referrer is dropped, as the service does
     referrer_id: referrerId !== null && state.users.has(referrerId) ? referrerId : null,
   };

@@ -1,6 +1,6 @@
 import { DEFAULT_ACCOUNT_BAN_MESSAGE, DEFAULT_DEVICE_BAN_MESSAGE, type VersionMode } from '../fixtures';
 import { markOrderPaid } from '../orders';
-import { findUserByPhone, resetState, revokeTokensOf, type CsKind, type State } from '../state';
+import { findUserByPhone, resetState, revokeTokensOf, type State } from '../state';
 import { dateTime } from '../time';
 import { type Body } from '../validate';
 
@@ -135,22 +135,6 @@ export const devRoutes: DevRoute[] = [
           : new DevError(409, `order ${id} is closed and cannot be paid`);
       }
       return result.order;
-    },
-  },
-  {
-    // a staff member writes to a user, so the app's unread counter and auto-open can be seen
-    method: 'POST',
-    path: '/cs/staff-reply',
-    handle: ({ state, body }) => {
-      const user = findUserByPhone(state, phoneParam(body.phone));
-      if (!user) throw new DevError(404, 'no account with that phone');
-      const kind = body.kind ?? 'service';
-      if (kind !== 'service' && kind !== 'promotion') throw new DevError(400, 'kind must be service or promotion');
-      const chat: CsKind = kind;
-      const content = optionalText(body, 'content', 500) ?? '您好，请问有什么可以帮您？';
-      const message = { id: state.nextCsMessageId++, user_id: user.id, kind: chat, from: 'staff' as const, content, created_at: Date.now() };
-      state.csMessages.push(message);
-      return message;
     },
   },
   {

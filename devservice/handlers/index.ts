@@ -1,17 +1,20 @@
 import type { ApiRoute } from '../api';
+import { accountDevRoutes } from './accountDev';
 import { activationRoutes } from './activation';
 import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';
-import { csRoutes } from './cs';
+import { csDevRoutes, csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
 import { familyRoutes } from './family';
 import { familyDevRoutes } from './familyDev';
 import { feedDevRoutes, feedRoutes } from './feeds';
 import { memberRoutes } from './member';
+import { offerRoutes } from './offers';
 import { outfitDevRoutes, outfitRoutes } from './outfits';
 import { payDevRoutes } from './payDev';
 import { payOrderRoutes } from './payOrders';
+import { referralRoutes } from './referral';
 import { tryonRoutes } from './tryon';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
@@ -31,7 +34,17 @@ export const apiRoutes: ApiRoute[] = [
   ...tryonRoutes,
   ...activationRoutes,
   ...feedRoutes,
+  ...referralRoutes,
+  ...offerRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes, ...familyDevRoutes];
+export const devRoutes: DevRoute[] = [
+  ...baseDevRoutes,
+  ...payDevRoutes,
+  ...outfitDevRoutes,
+  ...feedDevRoutes,
+  ...familyDevRoutes,
+  ...csDevRoutes,
+  ...accountDevRoutes,
+];

@@ -22,7 +22,7 @@ export function userOf(state: Parameters<DevRoute['handle']>[0]['state'], phone:
 }
 
 /** Yuan with at most two decimals, 0 or more (at most a million). */
-function yuanOf(value: unknown, key: string, { positive = false } = {}): number {
+export function yuanOf(value: unknown, key: string, { positive = false } = {}): number {
   const ok = typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1_000_000 && round2(value) === value;
   if (!ok || (positive && value === 0)) {
     throw new DevError(400, `${key} must be a number of yuan${positive ? ' above 0' : ''} with at most two decimals`);
