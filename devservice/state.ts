@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createCatalogueState, type CatalogueState } from './catalogue';
 import { createFamilyState, type FamilyState } from './family';
+import { createMallState, type MallState } from './mall';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
 import { createWalletState, type WalletState } from './wallet';
@@ -76,6 +77,8 @@ export type State = {
   wallet: WalletState;
   /** Child profiles and try-on allowances. */
   family: FamilyState;
+  /** Products, mall orders' lines and shipments, delivery addresses. */
+  mall: MallState;
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -104,6 +107,7 @@ export function createState(): State {
     catalogue: createCatalogueState(),
     wallet: createWalletState(),
     family: createFamilyState(),
+    mall: createMallState(),
   };
 }
 

@@ -6,6 +6,7 @@ import { csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
 import { familyRoutes } from './family';
 import { feedDevRoutes, feedRoutes } from './feeds';
+import { mallDevRoutes, mallRoutes } from './mall';
 import { memberRoutes } from './member';
 import { outfitDevRoutes, outfitRoutes } from './outfits';
 import { payDevRoutes } from './payDev';
@@ -26,7 +27,8 @@ export const apiRoutes: ApiRoute[] = [
   ...memberRoutes,
   ...familyRoutes,
   ...feedRoutes,
+  ...mallRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes];
+export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes, ...mallDevRoutes];
