@@ -142,8 +142,8 @@ export const mallRoutes: ApiRoute[] = [
     const user = me(c);
     const q = queryOf(c.query, ['page', 'status']);
     const page = pageOfQuery(q.page);
-    const status = q.status === undefined ? null : Number(q.status);
-    if (q.status !== undefined && (!/^\d{1,2}$/.test(q.status) || !PRODUCT_STATUSES.includes(status!))) throw bad('订单状态不正确');
+    const status = q.status === undefined ? null : PRODUCT_STATUSES.find((n) => String(n) === q.status);
+    if (status === undefined) throw bad('订单状态不正确');
     const rows = [...c.state.orders.values()]
       .filter((o) => o.user_id === user.id && o.kind === 'product' && (status === null || productStatusOf(c.state, o) === status))
       .sort((a, b) => b.id - a.id);
