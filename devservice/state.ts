@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createCatalogueState, type CatalogueState } from './catalogue';
 import { createFamilyState, type FamilyState } from './family';
+import type { Fault } from './faults';
 import { createMallState, type MallState } from './mall';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
@@ -37,6 +38,8 @@ export type RequestLogEntry = {
   body_text?: string;
   /** The envelope code answered. */
   code?: number;
+  /** The broken answer a fault gave instead of the real one. */
+  fault?: string;
 };
 
 export type CsKind = 'service' | 'promotion';
@@ -79,6 +82,8 @@ export type State = {
   family: FamilyState;
   /** Products, mall orders' lines and shipments, delivery addresses. */
   mall: MallState;
+  /** Broken answers switched on through /__dev/fault. */
+  faults: Fault[];
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -108,6 +113,7 @@ export function createState(): State {
     wallet: createWalletState(),
     family: createFamilyState(),
     mall: createMallState(),
+    faults: [],
   };
 }
 

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';
 import { csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
+import { faultDevRoutes } from './faultDev';
 import { familyRoutes } from './family';
 import { feedDevRoutes, feedRoutes } from './feeds';
 import { mallDevRoutes, mallRoutes } from './mall';
@@ -31,4 +32,4 @@ export const apiRoutes: ApiRoute[] = [
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
-export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes, ...mallDevRoutes];
+export const devRoutes: DevRoute[] = [...baseDevRoutes, ...payDevRoutes, ...outfitDevRoutes, ...feedDevRoutes, ...mallDevRoutes, ...faultDevRoutes(apiRoutes)];
