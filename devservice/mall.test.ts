@@ -353,6 +353,10 @@ describe('addresses', () => {
     expect(await defaults()).toEqual([[c, 1], [b, 0], [a, 0]]);
     expect((await bob('GET', '/addresses')).data[2]).toMatchObject({ receiver_name: '收件人9', receiver_address: '杭州市西湖区文三路9号' });
 
+    // without the flag the default stays
+    await bob('PUT', `/addresses/${c}`, address(3));
+    expect(await defaults()).toEqual([[c, 1], [b, 0], [a, 0]]);
+
     await bob('DELETE', `/addresses/${c}`);
     expect(await defaults()).toEqual([[b, 1], [a, 0]]);
     await bob('DELETE', `/addresses/${a}`);

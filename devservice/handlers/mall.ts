@@ -74,8 +74,8 @@ const ADDRESS_KEYS = ['receiver_name', 'receiver_phone', 'receiver_address', 'is
 
 function addressFields(c: ApiContext) {
   const body = objectBody(c.body, ADDRESS_KEYS);
-  const flag = body.is_default ?? 0;
-  if (flag !== 0 && flag !== 1) throw bad('is_default 只能为 0 或 1');
+  const flag = body.is_default;
+  if (flag !== undefined && flag !== 0 && flag !== 1) throw bad('is_default 只能为 0 或 1');
   return {
     receiver_name: textOf(body.receiver_name, '收货人', 20),
     receiver_phone: mobileOf(body.receiver_phone, '手机号'),
@@ -191,12 +191,13 @@ export const mallRoutes: ApiRoute[] = [
   }),
 
   // Switching the default off hands it to the newest other address; a lone address keeps it.
+  // Without the flag the default stays where it is.
   op.put('/addresses/:id', 'required', (c) => {
     const address = ownAddress(c);
     const { is_default, ...fields } = addressFields(c);
     Object.assign(address, fields);
     if (is_default === 1) makeDefault(c.state, address);
-    else keepOneDefault(c.state, address.user_id, address);
+    else if (is_default === 0) keepOneDefault(c.state, address.user_id, address);
     return addressView(address);
   }),
 
