@@ -36,10 +36,10 @@ describe('outfit detail', () => {
     expect(offered(answer.data)).toEqual(prices);
   });
 
-  test('a locked outfit lists no items but its media, reviews and membership terms', async () => {
+  test('a locked outfit lists no items and no gallery, but its media counts, reviews and membership terms', async () => {
     const { data } = await api.call('GET', '/outfits/2');
     expect(data).toMatchObject({ id: 2, title: '校园晨读·藏青学院风', price: 39.9, is_free: 0, is_unlocked: 0, member_discount: 85, items: [] });
-    expect(data.media).toHaveLength(6);
+    expect(data).toMatchObject({ media: [], image_count: 6, video_count: 0, total_video_duration: 0 });
     expect(data.reviews[0]).toEqual(expect.objectContaining({ nickname: expect.any(String), rating: 5, created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }));
     expect(data.promo_code).toBe('');
   });

@@ -9,6 +9,7 @@ import {
   type SeedItem,
   type SeedOutfit,
 } from './catalogueFixtures';
+import { grantedUrl } from './gallery';
 import type { OrderRecord } from './orders';
 import type { State, UserRecord } from './state';
 import { dateTime } from './time';
@@ -186,10 +187,15 @@ function itemView(item: SeedItem) {
   return { ...item, sizes: typeof item.sizes === 'string' ? item.sizes : item.sizes.map((s) => ({ ...s })) };
 }
 
-/** The detail record. Items are part of what an unlock buys, so a locked outfit lists none. */
+/**
+ * The detail record. Items and the gallery are what an unlock buys, so a locked outfit lists
+ * neither (its media counts and video time still show); an unlocked one lists its files with
+ * this user's grant.
+ */
 export function outfitDetailView(state: State, outfit: SeedOutfit, user: UserRecord | null, ctx: PriceContext) {
   const unlocked = !!unlockOf(state, user, outfit.id);
   const fee = serviceFee(state, user, outfit.id);
+  const gallery = unlocked && user ? outfit.media.map((m) => ({ ...m, file_url: grantedUrl(m.file_url, user.id, outfit.id) })) : [];
   return {
     ...outfitListView(state, outfit, user),
     ...pricesFor(state, outfit, user, ctx),
@@ -197,7 +203,8 @@ export function outfitDetailView(state: State, outfit: SeedOutfit, user: UserRec
     member_discount: outfit.member_discount ?? 100,
     san3_unlock_price: outfit.san3_unlock_price ?? 0,
     is_san3: isSan3(state, user) ? 1 : 0,
-    media: outfit.media.map((m) => ({ ...m })),
+    media: gallery,
+    total_video_duration: outfit.media.reduce((sum, m) => sum + (m.file_type === 'video' ? (m.duration ?? 0) : 0), 0),
     items: unlocked ? outfit.items.map(itemView) : [],
     reviews: outfit.reviews.map((r) => ({ ...r })),
     service_fee_paid: fee.paid,

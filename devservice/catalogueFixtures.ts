@@ -1,6 +1,9 @@
-// Seed data of the catalogue: outfits with their items, media and reviews, the prices sales reps
-// offer, and the coupons every account starts with. The feeds grow this file; keep each outfit
-// small and give it a reason to be here (a price kind, a size-list form, an option group).
+import { seedProduct } from './mallFixtures';
+
+// Seed data of the catalogue: outfits with their items (mall products, see mallFixtures.ts), media
+// and reviews, the prices sales reps offer, and the coupons every account starts with. The feeds
+// grow this file; keep each outfit small and give it a reason to be here (a price kind, a
+// size-list form, an option group).
 // The feed outfits after the first six fill several pages of the lists.
 
 export type SeedSku = { size: string; price: number };
@@ -50,7 +53,23 @@ export type SeedOutfit = {
   reviews: SeedReview[];
 };
 
-const sizes = (list: [string, number][]): SeedSku[] => list.map(([size, price]) => ({ size, price }));
+/** An outfit line that sells mall product `productId`: name, picture, prices and sizes are the product's. */
+function productLine(id: number, productId: number, extra: Partial<SeedItem> = {}): SeedItem {
+  const product = seedProduct(productId);
+  const sizes = product.sizes ?? '';
+  return {
+    id,
+    item_id: productId,
+    name: product.name,
+    image: product.image ?? '',
+    our_price: Number(product.our_price),
+    price: Number(product.price),
+    sizes: typeof sizes === 'string' ? sizes : sizes.map((s) => ({ size: String(s.size), price: s.price })),
+    ...(product.color ? { color: product.color } : {}),
+    ...(product.size_range ? { size_range: product.size_range } : {}),
+    ...extra,
+  };
+}
 
 function pictures(outfit: number, categories: string[]): SeedMedia[] {
   return categories.map((category, i) => ({ file_url: `/media/outfit-${outfit}-look-${i + 1}.png`, file_type: 'image', category }));
@@ -76,58 +95,11 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
       { file_url: '/media/outfit-1-clip-1.webm', file_type: 'video', category: '上身效果', duration: 75 },
     ],
     items: [
-      {
-        id: 11,
-        item_id: 101,
-        name: '条纹背带裤',
-        image: '/media/item-101.png',
-        our_price: 89,
-        price: 109,
-        sizes: sizes([['110', 89], ['120', 95], ['130', 99]]),
-        color: '蓝白条纹',
-        size_range: '100-130',
-      },
-      {
-        id: 12,
-        item_id: 102,
-        name: '奶白色圆领T恤',
-        image: '/media/item-102.png',
-        our_price: 49,
-        price: 59,
-        sizes: JSON.stringify(sizes([['110', 49], ['120', 49], ['130', 55]])),
-        color: '奶白',
-      },
-      {
-        id: 13,
-        item_id: 103,
-        name: '小白帆布鞋',
-        image: '/media/item-103.png',
-        our_price: 79,
-        price: 99,
-        sizes: sizes([['28', 79], ['30', 79], ['32', 85]]),
-        group_index: 1,
-        group_title: '鞋子任选',
-      },
-      {
-        id: 14,
-        item_id: 104,
-        name: '魔术贴运动鞋',
-        image: '/media/item-104.png',
-        our_price: 99,
-        price: 129,
-        sizes: sizes([['28', 99], ['30', 99]]),
-        group_index: 1,
-      },
-      {
-        id: 15,
-        item_id: 105,
-        name: '草编遮阳帽',
-        image: '/media/item-105.png',
-        our_price: 39,
-        price: 45,
-        sizes: [],
-        color: '原木色',
-      },
+      productLine(11, 101),
+      productLine(12, 102),
+      productLine(13, 103, { group_index: 1, group_title: '鞋子任选' }),
+      productLine(14, 104, { group_index: 1 }),
+      productLine(15, 105),
     ],
     reviews: [
       { id: 1, nickname: '果果妈', rating: 5, content: '照着买了一整套，野餐拍照特别出片！', created_at: '2025-04-12 18:20:00' },
@@ -151,57 +123,11 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     created_at: '2025-08-20 10:00:00',
     media: pictures(2, ['上身效果', '上身效果', '衣服特写', '裤子特写', '鞋子特写', '面料细节']),
     items: [
-      {
-        id: 21,
-        item_id: 201,
-        name: '藏青V领针织开衫',
-        image: '/media/item-201.png',
-        our_price: 129,
-        price: 159,
-        sizes: sizes([['110', 129], ['120', 129], ['130', 139]]),
-        color: '藏青',
-        size_range: '110-130',
-      },
-      {
-        id: 22,
-        item_id: 202,
-        name: '米白翻领衬衫',
-        image: '/media/item-202.png',
-        our_price: 79,
-        price: 99,
-        sizes: JSON.stringify(sizes([['110', 79], ['120', 79], ['130', 85]])),
-      },
-      {
-        id: 23,
-        item_id: 203,
-        name: '格纹百褶裙',
-        image: '/media/item-203.png',
-        our_price: 99,
-        price: 119,
-        sizes: sizes([['110', 99], ['120', 99]]),
-        group_index: 2,
-        group_title: '下装任选',
-      },
-      {
-        id: 24,
-        item_id: 204,
-        name: '卡其直筒裤',
-        image: '/media/item-204.png',
-        our_price: 89,
-        price: 109,
-        sizes: sizes([['110', 89], ['120', 89]]),
-        group_index: 2,
-      },
-      {
-        id: 25,
-        item_id: 205,
-        name: '藏青背带短裤',
-        image: '/media/item-205.png',
-        our_price: 85,
-        price: 99,
-        sizes: sizes([['110', 85], ['120', 85]]),
-        group_index: 2,
-      },
+      productLine(21, 201),
+      productLine(22, 202),
+      productLine(23, 203, { group_index: 2, group_title: '下装任选' }),
+      productLine(24, 204, { group_index: 2 }),
+      productLine(25, 205, { group_index: 2 }),
     ],
     reviews: [
       { id: 3, nickname: '小雨妈妈', rating: 5, content: '开学典礼穿的，老师都夸精神。', created_at: '2025-09-01 19:12:00' },
@@ -228,8 +154,9 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
       { file_url: '/media/outfit-3-clip-1.webm', file_type: 'video', category: '上身效果', duration: 45 },
     ],
     items: [
-      { id: 31, item_id: 301, name: '香槟色纱裙', image: '/media/item-301.png', our_price: 159, price: 199, sizes: sizes([['110', 159], ['120', 169]]) },
-      { id: 32, item_id: null, name: '珍珠发箍', image: '/media/item-32.png', our_price: 29, price: 35, sizes: '' },
+      productLine(31, 301),
+      // the line's own id is the product
+      productLine(32, 32, { item_id: null }),
     ],
     reviews: [],
   },
@@ -248,8 +175,8 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     created_at: '2025-09-18 11:00:00',
     media: pictures(4, ['上身效果', '衣服特写', '面料细节']),
     items: [
-      { id: 41, item_id: 401, name: '防泼水冲锋衣', image: '/media/item-401.png', our_price: 199, price: 259, sizes: sizes([['120', 199], ['130', 209], ['140', 219]]) },
-      { id: 42, item_id: 402, name: '束脚运动裤', image: '/media/item-402.png', our_price: 89, price: 109, sizes: sizes([['120', 89], ['130', 89]]) },
+      productLine(41, 401),
+      productLine(42, 402),
     ],
     reviews: [{ id: 5, nickname: '豆豆妈', rating: 5, content: '爬山一整天，衣服一点没湿。', created_at: '2025-10-05 20:00:00' }],
   },
@@ -268,8 +195,8 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     created_at: '2025-11-02 09:00:00',
     media: pictures(5, ['上身效果', '衣服特写']),
     items: [
-      { id: 51, item_id: 501, name: '羊羔毛外套', image: '/media/item-501.png', our_price: 169, price: 219, sizes: sizes([['100', 169], ['110', 179]]) },
-      { id: 52, item_id: 502, name: '高领打底衫', image: '/media/item-502.png', our_price: 45, price: 59, sizes: sizes([['100', 45], ['110', 45]]) },
+      productLine(51, 501),
+      productLine(52, 502),
     ],
     reviews: [],
   },
@@ -290,9 +217,9 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     created_at: '2025-05-20 16:30:00',
     media: pictures(6, ['上身效果', '上身效果', '衣服特写', '鞋子特写']),
     items: [
-      { id: 61, item_id: 601, name: '速干短袖T恤', image: '/media/item-601.png', our_price: 59, price: 79, sizes: sizes([['130', 59], ['140', 59], ['150', 65]]) },
-      { id: 62, item_id: 602, name: '撞色运动短裤', image: '/media/item-602.png', our_price: 49, price: 69, sizes: sizes([['130', 49], ['140', 49]]) },
-      { id: 63, item_id: 603, name: '网面跑鞋', image: '/media/item-603.png', our_price: 159, price: 199, sizes: sizes([['32', 159], ['34', 159]]) },
+      productLine(61, 601),
+      productLine(62, 602),
+      productLine(63, 603),
     ],
     reviews: [{ id: 6, nickname: '朵朵妈妈', rating: 4, content: '面料很透气，就是颜色比图片深一点。', created_at: '2025-06-01 12:00:00' }],
   },
@@ -326,6 +253,11 @@ const FEED_ROWS: readonly [string, string, string, string, string, number, boole
   ['周一升旗·白衬衫藏青裤', 'school', 'all', '130-150', '8-11岁', 39, false],
 ];
 
+// The feed outfits dress their children from these products, in turn.
+const FEED_TOPS = [102, 202, 601, 502];
+const FEED_BOTTOMS = [204, 402, 602, 101];
+const FEED_SHOES = [103, 104, 603];
+
 const FEED_CATEGORIES = ['上身效果', '衣服特写', '裤子特写', '鞋子特写', '配饰特写', '面料细节'];
 
 function feedOutfit(index: number, [title, occasion, season, height_range, age_range, price, video]: (typeof FEED_ROWS)[number]): SeedOutfit {
@@ -351,9 +283,9 @@ function feedOutfit(index: number, [title, occasion, season, height_range, age_r
     created_at: `2025-${month}-${day} 10:00:00`,
     media,
     items: [
-      { id: id * 10 + 1, item_id: 1000 + id * 10 + 1, name: `${title.split('·')[1]?.slice(0, 6) ?? '上装'}上衣`, image: `/media/item-${id}-1.png`, our_price: 59, price: 79, sizes: sizes([['110', 59], ['120', 59], ['130', 65]]) },
-      { id: id * 10 + 2, item_id: 1000 + id * 10 + 2, name: '百搭休闲裤', image: `/media/item-${id}-2.png`, our_price: 49, price: 69, sizes: sizes([['110', 49], ['120', 49]]) },
-      ...(index % 3 === 0 ? [{ id: id * 10 + 3, item_id: 1000 + id * 10 + 3, name: '帆布小白鞋', image: `/media/item-${id}-3.png`, our_price: 69, price: 89, sizes: sizes([['28', 69], ['30', 69]]) }] : []),
+      productLine(id * 10 + 1, FEED_TOPS[index % FEED_TOPS.length]!),
+      productLine(id * 10 + 2, FEED_BOTTOMS[index % FEED_BOTTOMS.length]!),
+      ...(index % 3 === 0 ? [productLine(id * 10 + 3, FEED_SHOES[(index / 3) % FEED_SHOES.length]!)] : []),
     ],
     reviews: [],
   };

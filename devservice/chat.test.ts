@@ -1,5 +1,4 @@
-import { pngBytes, uploadForm } from './testClient';
-import { standInForTests } from './testClient';
+import { pngBytes, standInForTests, uploadForm } from './testClient';
 
 // The customer-service chat: opening and polling a kind, sending, read marks both ways,
 // and the outfit and coupon cards staff post.

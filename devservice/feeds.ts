@@ -8,6 +8,7 @@ import {
   SEED_PROMOS,
   type SeedOutfit,
 } from './catalogueFixtures';
+import { teaserPicture } from './gallery';
 import { TEASER_PATH } from './handlers/media';
 import type { State, UserRecord } from './state';
 
@@ -91,7 +92,7 @@ export function videoRows(state: State, user: UserRecord) {
     .map((o) => ({
       id: o.id,
       cover_image: o.cover_image,
-      preview_image: o.media.find((m) => m.file_type !== 'video')?.file_url ?? '',
+      preview_image: teaserPicture(o),
       title: o.title,
       duration: videosOf(o).reduce((sum, m) => sum + (m.duration ?? 0), 0),
       is_unlocked: unlockOf(state, user, o.id) ? 1 : 0,

@@ -14,6 +14,7 @@ import {
   type ApiRoute,
 } from './api';
 import { apiRoutes, devRoutes } from './handlers';
+import { brokenAnswer, spoiledData, takeFault } from './faults';
 import { DevError, type DevRoute } from './handlers/dev';
 import { serveMedia, serveUpload } from './handlers/media';
 import { boundaryOf, parseMultipart, summarizeParts } from './multipart';
@@ -41,14 +42,13 @@ export type RunningServer = {
 
 type Envelope = { code: number; message: string; data: unknown };
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
+function sendText(res: ServerResponse, status: number, type: string, text: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
   res.end(text);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
 /** The whole body up to `cap` bytes; beyond it the rest is read and dropped, so the answer still reaches the client. */
@@ -180,10 +180,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       entry.body_text = raw.subarray(0, 2000).toString('utf8');
     }
 
+    const fault = route && opPath !== null ? takeFault(state.faults, entry.method, opPath, route.path) : null;
+    if (fault) entry.fault = fault.kind;
+    const broken = fault && brokenAnswer(fault);
+    if (broken) {
+      entry.code = broken.code;
+      recordRequest(state, entry);
+      return sendText(res, broken.status, broken.type, broken.text);
+    }
+    if (fault?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delay_ms));
+
     let envelope: Envelope;
     try {
-      const data = await runOperation(req, route, match?.params ?? {}, url, { raw, overflow, json });
-      envelope = { code: 200, message: 'ok', data: data ?? null };
+      const data = (await runOperation(req, route, match?.params ?? {}, url, { raw, overflow, json })) ?? null;
+      envelope = { code: 200, message: 'ok', data: fault ? spoiledData(fault, data) : data };
     } catch (err) {
       if (err instanceof ApiError) {
         envelope = { code: err.code, message: err.message, data: null };
@@ -234,7 +244,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // "/media" itself is the app's gallery route; files live below it
     if (p.startsWith('/media/')) {
       allowCrossOrigin(res);
-      return serveMedia(req, res, p);
+      return serveMedia(state, req, res, p, url.searchParams);
     }
     if (under('/uploads')) {
       allowCrossOrigin(res);

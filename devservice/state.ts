@@ -5,6 +5,8 @@ import { SEED_INVITEES } from './accountFixtures';
 import { createCatalogueState, type CatalogueState } from './catalogue';
 import { createChatState, type ChatState } from './chat';
 import { createFamilyState, type FamilyState } from './family';
+import type { Fault } from './faults';
+import { createMallState, type MallState } from './mall';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
 import type { OrderRecord } from './orders';
 import { createWalletState, type WalletState } from './wallet';
@@ -39,6 +41,8 @@ export type RequestLogEntry = {
   body_text?: string;
   /** The envelope code answered. */
   code?: number;
+  /** The broken answer a fault gave instead of the real one. */
+  fault?: string;
 };
 
 export type CsKind = 'service' | 'promotion';
@@ -92,6 +96,10 @@ export type State = {
   account: AccountState;
   /** Chat read marks by staff and the coupons offered in chats. */
   chat: ChatState;
+  /** Products, mall orders' lines and shipments, delivery addresses. */
+  mall: MallState;
+  /** Broken answers switched on through /__dev/fault. */
+  faults: Fault[];
 };
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -123,6 +131,8 @@ export function createState(): State {
     family: createFamilyState(),
     account: createAccountState(),
     chat: createChatState(),
+    mall: createMallState(),
+    faults: [],
   };
 }
 

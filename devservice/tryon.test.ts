@@ -237,11 +237,11 @@ describe('buying credits', () => {
 });
 
 describe('the assistant', () => {
-  const ORDER = { child_id: 1, top_id: 11, pants_id: 12 };
+  const ORDER = { child_id: 1, top_id: 102, pants_id: 101 };
 
   test('orders four pictures for ¥2, runs once paid, one task per order', async () => {
     const alice = await signedIn(ALICE);
-    const order = (await alice('POST', '/tryon/assistant/order', { ...ORDER, socks_id: 13, shoes_id: 14 })).data;
+    const order = (await alice('POST', '/tryon/assistant/order', { ...ORDER, socks_id: 703, shoes_id: 103 })).data;
     expect(order).toEqual({ order_id: expect.any(Number), amount: 2 });
     expect((await alice('GET', `/orders/${order.order_id}`)).data).toMatchObject({ type: 'tryon_assistant', status: 'pending' });
     expect(await alice('POST', '/tryon/assistant/run', { order_id: order.order_id })).toMatchObject({ code: 400, message: '订单未支付' });
@@ -269,6 +269,7 @@ describe('the assistant', () => {
     ['no top', { top_id: undefined }, 400, '请选择衣服和裤子'],
     ['no trousers', { pants_id: undefined }, 400, '请选择衣服和裤子'],
     ['a product id 0', { top_id: 0 }, 400, '商品不存在'],
+    ['a product the mall does not sell', { shoes_id: 999 }, 400, '商品不存在'],
     ['a product id as text', { pants_id: '12' }, 400, '商品不存在'],
     ['socks given as null', { socks_id: null }, 400, '商品不存在'],
     ['an unknown key', { hat_id: 3 }, 400, '不支持的参数：hat_id'],

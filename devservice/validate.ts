@@ -18,10 +18,15 @@ export function phoneOf(value: unknown): string {
   return value;
 }
 
-/** Text without control characters, trimmed, 1..max characters (code points). */
-export function textOf(value: unknown, what: string, max: number): string {
-  if (typeof value !== 'string' || /[\u0000-\u001f\u007f]/.test(value)) throw bad(what + '格式不正确');
-  const trimmed = value.trim();
+/**
+ * Text without control characters, trimmed, 1..max characters (code points). With `lines`, line
+ * breaks may stand inside it (an address as typed); "\r\n" is kept as "\n".
+ */
+export function textOf(value: unknown, what: string, max: number, { lines = false } = {}): string {
+  const text = typeof value === 'string' && lines ? value.replace(/\r\n?/g, '\n') : value;
+  const control = lines ? /[\u0000-\u0009\u000b-\u001f\u007f]/ : /[\u0000-\u001f\u007f]/;
+  if (typeof text !== 'string' || control.test(text)) throw bad(what + '格式不正确');
+  const trimmed = text.trim();
   if (trimmed === '') throw bad(what + '不能为空');
   if ([...trimmed].length > max) throw bad(`${what}不能超过${max}个字符`);
   return trimmed;

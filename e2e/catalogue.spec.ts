@@ -149,14 +149,16 @@ test('the media gallery renders the pictures of an unlocked outfit in its web vi
   await expect(gallery.locator('.tab')).toHaveText(['全部', '上身效果', '衣服特写', '裤子特写', '鞋子特写', '面料细节']);
   await expect(gallery.locator('#counter')).toHaveText('1 / 6');
   const picture = gallery.locator('#layer img');
-  await expect(picture).toHaveAttribute('src', /\/media\/outfit-2-look-1\.png$/);
+  // gallery files come with this user's grant
+  await expect(picture).toHaveAttribute('src', /\/media\/outfit-2-look-1\.png\?grant=\d+\.[0-9a-f]{32}$/);
   // the picture really loaded from the stand-in
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await expect(gallery.locator('.thumb img')).toHaveCount(6);
 
   await gallery.getByText('面料细节').click();
   await expect(gallery.locator('#counter')).toHaveText('1 / 1');
-  await expect(gallery.locator('#layer img')).toHaveAttribute('src', /outfit-2-look-6\.png$/);
+  await expect(gallery.locator('#layer img')).toHaveAttribute('src', /outfit-2-look-6\.png\?grant=/);
+  await expect.poll(() => gallery.locator('#layer img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await gallery.getByText('全部').click();
   await shot(page, 'media');
 

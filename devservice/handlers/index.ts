@@ -6,9 +6,11 @@ import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';
 import { csDevRoutes, csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
+import { faultDevRoutes } from './faultDev';
 import { familyRoutes } from './family';
 import { familyDevRoutes } from './familyDev';
 import { feedDevRoutes, feedRoutes } from './feeds';
+import { mallDevRoutes, mallRoutes } from './mall';
 import { memberRoutes } from './member';
 import { offerRoutes } from './offers';
 import { outfitDevRoutes, outfitRoutes } from './outfits';
@@ -36,6 +38,7 @@ export const apiRoutes: ApiRoute[] = [
   ...feedRoutes,
   ...referralRoutes,
   ...offerRoutes,
+  ...mallRoutes,
 ];
 
 /** Every development path under /__dev/; add a feature's paths here. */
@@ -47,4 +50,6 @@ export const devRoutes: DevRoute[] = [
   ...familyDevRoutes,
   ...csDevRoutes,
   ...accountDevRoutes,
+  ...mallDevRoutes,
+  ...faultDevRoutes(apiRoutes),
 ];

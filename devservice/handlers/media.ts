@@ -2,13 +2,16 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { unlockOf } from '../catalogue';
+import { galleryOutfitOf, grantUser, teaserPicture } from '../gallery';
 import { generatedPicture } from '../png';
 import type { State } from '../state';
 import { contentTypeOf, sendPlain } from '../web';
 import { UPDATE_PACKAGE_PATH } from './appVersion';
 
 // Plain files, not envelopes: generated pictures under /media/, the teaser
-// video, the update package, and uploaded pictures under /uploads/.
+// video, the update package, and uploaded pictures under /uploads/. An outfit's
+// gallery files need the grant its detail answer hands out (gallery.ts).
 
 /** Every outfit's teaser: a few seconds recorded by makeTeaser.ts; any /media/<name>.webm is the same clip. */
 export const TEASER_PATH = '/media/teaser.webm';
@@ -69,8 +72,20 @@ function sendRanged(req: IncomingMessage, res: ServerResponse, type: string, byt
   res.end(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
 }
 
-export function serveMedia(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+/** A gallery file goes only to the user its grant names, while that user has the outfit unlocked. */
+function galleryRefused(state: State, pathname: string, query: URLSearchParams): boolean {
+  const outfitId = galleryOutfitOf(pathname);
+  if (outfitId === null) return false;
+  const outfit = state.catalogue.outfits.get(outfitId);
+  if (!outfit) return true;
+  if (pathname === teaserPicture(outfit)) return false;
+  const userId = grantUser(query.get('grant'), outfitId);
+  return !unlockOf(state, userId === null ? null : (state.users.get(userId) ?? null), outfitId);
+}
+
+export function serveMedia(state: State, req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendPlain(res, 405, 'Method not allowed');
+  if (galleryRefused(state, pathname, query)) return sendPlain(res, 403, 'Forbidden');
   if (pathname === UPDATE_PACKAGE_PATH) return sendBytes(req, res, contentTypeOf(pathname), packageBytes());
   if (MEDIA_VIDEO.test(pathname)) return sendRanged(req, res, 'video/webm', teaserBytes());
   const name = MEDIA_NAME.exec(pathname)?.[1];

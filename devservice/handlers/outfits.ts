@@ -17,8 +17,9 @@ import {
   type PriceContext,
 } from '../catalogue';
 import { createOrder, PAID_EFFECTS } from '../orders';
+import { receiverOf } from '../mall';
 import { findUserByPhone, type State, type UserRecord } from '../state';
-import { idOfText, objectBody, phoneOf, positiveIntOf, queryOf, textOf, type Body } from '../validate';
+import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
 import { keywordMatches, promoOf } from '../feeds';
 import { DevError, type DevRoute } from './dev';
 
@@ -158,12 +159,7 @@ export const outfitRoutes: ApiRoute[] = [
       if (price === null) throw bad(`请为「${item.name}」选择尺码`);
       return { product_id: productId, size, name: item.name, price };
     });
-    const receiver = {
-      receiver_name: textOf(body.receiver_name, '收货人', 20),
-      receiver_phone: phoneOf(body.receiver_phone),
-      receiver_address: textOf(body.receiver_address, '收货地址', 200),
-      remark: body.remark === undefined ? '' : textOf(body.remark, '备注', 200),
-    };
+    const receiver = receiverOf(body);
     const coupon = couponOfBody(c.state, user, body);
     const listTotal = round2(lines.reduce((sum, l) => sum + l.price, 0));
     const discounted = round2(listTotal * 0.9);

@@ -5,7 +5,8 @@ import { planFor, changeBalance, spendLabel } from '../wallet';
 import { idOfText, objectBody } from '../validate';
 
 // Paying orders (wallet balance first by the gift-half rule, the rest by a QR code or link)
-// and reading their status: service orders under /orders, mall orders under /product-orders.
+// and reading their status: service orders under /orders; mall orders are paid under
+// /product-orders, whose other operations live in mall.ts.
 
 export type PayMethod = 'wechat' | 'alipay';
 
@@ -40,7 +41,7 @@ export function onlyQuery(c: ApiContext, allowed: readonly string[]): void {
 }
 
 /** The order with this id when it belongs to the caller and is of the wanted family. */
-function ownOrder(c: ApiContext, family: 'service' | 'product'): OrderRecord {
+export function ownOrder(c: ApiContext, family: 'service' | 'product'): OrderRecord {
   const user = me(c);
   const id = idOfText(c.params.id, '订单不存在');
   const order = c.state.orders.get(id);
@@ -106,20 +107,6 @@ export function orderView(order: OrderRecord) {
   };
 }
 
-const PRODUCT_STATUS: Record<OrderStatus, number> = { pending: 0, paid: 1, completed: 3, cancelled: 9, refunded: 10 };
-
-/** A mall order, as far as paying it needs: its status is a number (1 = paid, to be shipped). */
-export function productOrderView(order: OrderRecord) {
-  return {
-    id: order.id,
-    order_no: order.order_no,
-    status: PRODUCT_STATUS[order.status],
-    total_amount: order.amount.toFixed(2),
-    created_at: order.created_at,
-    paid_at: order.paid_at,
-  };
-}
-
 export const payOrderRoutes: ApiRoute[] = [
   op.get('/orders', 'required', (c) => {
     const user = me(c);
@@ -134,6 +121,5 @@ export const payOrderRoutes: ApiRoute[] = [
   }),
   op.get('/orders/:id', 'required', (c) => orderView(ownOrder(c, 'service'))),
   op.post('/orders/:id/pay', 'required', (c) => payOrder(c, ownOrder(c, 'service'))),
-  op.get('/product-orders/:id', 'required', (c) => productOrderView(ownOrder(c, 'product'))),
   op.post('/product-orders/:id/pay', 'required', (c) => payOrder(c, ownOrder(c, 'product'))),
 ];

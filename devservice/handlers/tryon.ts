@@ -1,3 +1,4 @@
+import { productExists } from '../mall';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { unlockOf } from '../catalogue';
 import {
@@ -16,7 +17,6 @@ import {
 } from '../family';
 import { SEED_POSES, SEED_SCENES, type TryonPreset } from '../familyFixtures';
 import { createOrder, PAID_EFFECTS } from '../orders';
-import type { State } from '../state';
 import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
 import { ownChild } from './family';
 import { listPage, pageOf } from './payOrders';
@@ -41,13 +41,6 @@ PAID_EFFECTS.tryon = (state, order) => {
   if (count > 0) addCredits(state.family, order.user_id, count, 'bought');
 };
 
-/**
- * Whether a mall product with this id exists. The mall's product list lives in its own
- * module; until the two meet, any whole number above 0 is taken as a product.
- */
-export function isKnownProduct(_state: State, id: number): boolean {
-  return Number.isSafeInteger(id) && id > 0;
-}
 
 /** The caller's own child that may be used for a generation, checked in the order the app checks. */
 function usableChild(c: ApiContext, value: unknown, { needsPhoto }: { needsPhoto: boolean }): ChildRecord {
@@ -75,7 +68,7 @@ function productOf(c: ApiContext, body: Body, key: string, required: boolean): n
   if (body[key] === undefined && !required) return null;
   if (body[key] === undefined) throw bad('请选择衣服和裤子');
   const id = positiveIntOf(body[key], '商品不存在');
-  if (!isKnownProduct(c.state, id)) throw bad('商品不存在');
+  if (!productExists(c.state, id)) throw bad('商品不存在');
   return id;
 }
 
