@@ -1,4 +1,4 @@
-import { greetsBeforeRestore, normaliseTexts, pairedRatio, quantile, screenDifference, type Screen } from './figures';
+import { lateParts, normaliseTexts, pairedRatio, quantile, screenDifference, type Screen } from './figures';
 
 describe('quantile', () => {
   test.each([
@@ -43,6 +43,7 @@ describe('pairedRatio', () => {
 describe('screenDifference', () => {
   const recorded: Screen = {
     texts: ['周一 · 6月1日', '早安，用户9999', '视频', '全部', '共 3 套'],
+    invite: ['zazu · 全场搭配 ¥9.9 解锁', '立即邀请'],
     cards: [
       ['居家', '春日野餐', '解锁 ¥19.9'],
       ['运动', '球场小将', '免费看'],
@@ -57,12 +58,15 @@ describe('screenDifference', () => {
     ['the first cards only, before the rest are drawn', shown({ cards: recorded.cards.slice(0, 1) }), false, null],
     ['the default name while the session is restored', shown({ texts: ['周一 · 6月1日', '早安，宝妈', '视频', '全部', '共 3 套'] }), false, null],
     ['a recorded screen already normalised', shown({ texts: normaliseTexts(recorded.texts) }), true, null],
+    ['no invite banner yet', shown({ invite: [] }), false, null],
   ])('%s: no difference', (_why, seen, settled, expected) => {
     expect(screenDifference(recorded, seen, settled)).toBe(expected);
   });
 
   test.each([
     ['another nickname', shown({ texts: ['周一 · 6月1日', '早安，用户1234', '视频', '全部', '共 3 套'] }), false, 'text 2'],
+    ['no invite banner once settled', shown({ invite: [] }), true, 'invite banner'],
+    ['another invite banner', shown({ invite: ['zazu · 全场搭配 ¥3 解锁', '立即邀请'] }), false, 'invite banner'],
     ['the default name once settled', shown({ texts: ['周一 · 6月1日', '早安，宝妈', '视频', '全部', '共 3 套'] }), true, 'text 2'],
     ['a missing banner text', shown({ texts: ['周一 · 6月1日', '早安，用户9999', '视频', '共 3 套'] }), false, 'text 4'],
     ['an extra text at the end', shown({ texts: [...recorded.texts, '在线客服'] }), false, 'text 6'],
@@ -77,10 +81,18 @@ describe('screenDifference', () => {
   });
 });
 
-test('greetsBeforeRestore tells the default name from the recorded one', () => {
-  const recorded: Screen = { texts: ['下午好，用户9999', '视频'], cards: [] };
-  expect(greetsBeforeRestore(recorded, { texts: ['早安，宝妈', '视频'], cards: [] })).toBe(true);
-  expect(greetsBeforeRestore(recorded, { texts: ['早安，用户9999', '视频'], cards: [] })).toBe(false);
-  // a user who has no nickname is greeted so when settled too
-  expect(greetsBeforeRestore({ texts: ['早安，宝妈'], cards: [] }, { texts: ['晚上好，宝妈'], cards: [] })).toBe(false);
+describe('lateParts', () => {
+  const recorded: Screen = { texts: ['<date line>', '<greeting>，用户9999', '视频'], invite: ['立即邀请'], cards: [] };
+  test.each([
+    ['all there', ['周一 · 6月1日', '下午好，用户9999', '视频'], ['立即邀请'], { user: false, invite: false }],
+    ['the default name', ['周一 · 6月1日', '早安，宝妈', '视频'], ['立即邀请'], { user: true, invite: false }],
+    ['no banner', ['周一 · 6月1日', '下午好，用户9999', '视频'], [], { user: false, invite: true }],
+  ])('%s', (_why, texts, invite, late) => {
+    expect(lateParts(recorded, { texts, invite, cards: [] })).toEqual(late);
+  });
+
+  test('a user without a nickname is greeted by the default name when settled too', () => {
+    const plain: Screen = { texts: ['<greeting>，宝妈'], invite: [], cards: [] };
+    expect(lateParts(plain, { texts: ['晚上好，宝妈'], invite: [], cards: [] })).toEqual({ user: false, invite: false });
+  });
 });

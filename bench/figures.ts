@@ -28,8 +28,10 @@ export function pairedRatio(app: readonly number[], bare: readonly number[]): Sp
 
 /** What the home shows when its first card enters the page. */
 export type Screen = {
-  /** Texts in view outside the cards (header, banners, chips, hero, tab bar), in document order. */
+  /** Texts in view outside the cards and the invite banner (header, chips, hero, tab bar), in document order. */
   texts: string[];
+  /** The invite banner's texts: its status load runs beside the home's first load. */
+  invite: string[];
   /** Each card's text lines, cards in their order on the page. */
   cards: string[][];
 };
@@ -39,21 +41,31 @@ const DATE_LINE = /^周[日一二三四五六] · \d{1,2}月\d{1,2}日$/;
 const GREETING = /^(夜深了|早安|中午好|下午好|晚上好)，/;
 
 /** The header before the session's cached user is back: the restore runs beside the home's first load. */
-export const GREETING_BEFORE_RESTORE = '<greeting>，宝妈';
+const GREETING_BEFORE_RESTORE = '<greeting>，宝妈';
 
 export function normaliseTexts(texts: readonly string[]): string[] {
   return texts.map((t) => (DATE_LINE.test(t) ? '<date line>' : t.replace(GREETING, '<greeting>，')));
 }
 
-/** Whether the header still greets the default name where the recorded screen has the user's. */
-export function greetsBeforeRestore(expected: Screen, seen: Screen): boolean {
-  return normaliseTexts(seen.texts).includes(GREETING_BEFORE_RESTORE) && !normaliseTexts(expected.texts).includes(GREETING_BEFORE_RESTORE);
+/**
+ * What a first screen still lacks of the recorded one because a load that the first card
+ * does not wait for had not answered yet: the session's user (the header greets the default
+ * name) or the invite status (no banner).
+ */
+export function lateParts(expected: Screen, seen: Screen): { user: boolean; invite: boolean } {
+  const want = normaliseTexts(expected.texts);
+  return {
+    user: normaliseTexts(seen.texts).some((t, i) => t === GREETING_BEFORE_RESTORE && want[i] !== t),
+    invite: seen.invite.length === 0 && expected.invite.length > 0,
+  };
 }
+
+const differs = (a: readonly string[], b: readonly string[]) => a.length !== b.length || a.some((x, i) => x !== b[i]);
 
 /**
  * Why a screen differs from the recorded one, or null when it shows the same. `settled`: all
- * the cards must be there, and the user's name; otherwise the cards drawn so far must be the
- * first ones, in order, and the header may still greet the default name.
+ * of it must be there; otherwise the cards drawn so far must be the first ones, in order, and
+ * the parts that `lateParts` names may still be missing.
  */
 export function screenDifference(expected: Screen, seen: Screen, settled: boolean): string | null {
   const texts = normaliseTexts(seen.texts);
@@ -64,11 +76,14 @@ export function screenDifference(expected: Screen, seen: Screen, settled: boolea
   if (at !== undefined) {
     return `text ${at + 1}: expected ${JSON.stringify(want[at] ?? null)}, shown ${JSON.stringify(texts[at] ?? null)}`;
   }
+  if (differs(seen.invite, expected.invite) && (settled || seen.invite.length > 0)) {
+    return `invite banner: expected ${expected.invite.join(' | ') || 'none'}, shown ${seen.invite.join(' | ') || 'none'}`;
+  }
   if (seen.cards.length === 0) return 'no card';
   if (settled ? seen.cards.length !== expected.cards.length : seen.cards.length > expected.cards.length) {
     return `${seen.cards.length} cards, expected ${settled ? '' : 'at most '}${expected.cards.length}`;
   }
-  const card = seen.cards.findIndex((lines, i) => lines.join('|') !== expected.cards[i]!.join('|'));
+  const card = seen.cards.findIndex((lines, i) => differs(lines, expected.cards[i]!));
   if (card >= 0) {
     return `card ${card + 1}: expected ${expected.cards[card]!.join(' | ')}, shown ${seen.cards[card]!.join(' | ')}`;
   }

@@ -12,6 +12,7 @@
   }
   const ANY_TEXT = 'div[dir="auto"]';
   const CARD = '[data-testid="outfit-card"]';
+  const INVITE = '[data-testid="home-invite-banner"]';
   const bench = { firstAt: undefined, textAt: undefined, scripts: [], screen: undefined };
   window.__bench = bench;
 
@@ -23,14 +24,19 @@
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
 
-  // The texts laid out in the viewport (clipping and overlap aside) outside the cards, in
-  // document order, and every card in the DOM by its place on the page (the recycling
-  // list does not keep DOM order).
-  const capture = () => {
-    const texts = [...document.querySelectorAll(ANY_TEXT)]
-      .filter((el) => !el.closest(CARD) && onScreen(el))
+  const shownTexts = (within) =>
+    [...document.querySelectorAll(ANY_TEXT)]
+      .filter((el) => within(el) && onScreen(el))
       .map(textOf)
       .filter(Boolean);
+
+  // The texts laid out in the viewport (clipping and overlap aside), in document order:
+  // the invite banner's apart (its load runs beside the home's first load), the rest
+  // outside the cards; and every card in the DOM by its place on the page (the
+  // recycling list does not keep DOM order).
+  const capture = () => {
+    const texts = shownTexts((el) => !el.closest(CARD) && !el.closest(INVITE));
+    const invite = shownTexts((el) => !!el.closest(INVITE));
     const cards = [...document.querySelectorAll(CARD)]
       .map((card) => {
         const r = card.getBoundingClientRect();
@@ -39,7 +45,7 @@
       })
       .sort((a, b) => a.top - b.top || a.left - b.left)
       .map((c) => c.lines);
-    return { texts, cards };
+    return { texts, invite, cards };
   };
   window.__benchCapture = capture;
 

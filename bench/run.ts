@@ -8,7 +8,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
-import { greetsBeforeRestore, median, normaliseTexts, pairedRatio, screenDifference, type Screen, type Spread } from './figures';
+import { lateParts, median, normaliseTexts, pairedRatio, screenDifference, type Screen, type Spread } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'bench', 'bare');
@@ -299,7 +299,7 @@ async function main() {
 
     const screens = app.map((a) => a.screen!);
     if (recording) {
-      const record: Screen = { texts: normaliseTexts(start.settled.texts), cards: start.settled.cards };
+      const record: Screen = { ...start.settled, texts: normaliseTexts(start.settled.texts) };
       writeFileSync(SCREEN_FILE, JSON.stringify(record, null, 2) + '\n');
       log(`Recorded the first screen in ${path.relative(ROOT, SCREEN_FILE)}: look it over before committing it.`);
     }
@@ -320,9 +320,9 @@ async function main() {
     const before = Math.max(...app.map((a) => loadedGzip(APP_WEB, a.scripts)));
     const bareBefore = Math.max(...bare.map((b) => loadedGzip(BARE_WEB, b.scripts)));
 
-    const beforeRestore = screens.filter((s) => greetsBeforeRestore(want, s)).length;
+    const late = screens.map((s) => lateParts(want, s));
 
-    const widths = [46, 14, 14, 18, 8, 4];
+    const widths = [48, 10, 10, 18, 8, 4];
     const lines = [
       row(['measure', 'app', 'bare', 'ratio', 'target', 'met'], widths),
       row(widths.map((w) => '-'.repeat(w)), widths),
@@ -339,7 +339,10 @@ async function main() {
     ];
     console.log(lines.join('\n'));
     console.log('');
-    console.log(`first screen greeting the default name, the session's user not yet restored: ${beforeRestore} of ${PAIRS} loads`);
+    console.log(
+      `first screens still waiting for the session's user (greeting "宝妈"): ${late.filter((l) => l.user).length} of ${PAIRS};` +
+        ` for the invite status (no banner): ${late.filter((l) => l.invite).length} of ${PAIRS}`,
+    );
     console.log(`first card, ms:      ${app.map((a) => a.firstAt.toFixed(0)).join(' ')}`);
     console.log(`bare first text, ms: ${bare.map((b) => b.firstAt.toFixed(0)).join(' ')}`);
     console.log(`pair ratios:         ${app.map((a, i) => (a.firstAt / bare[i]!.firstAt).toFixed(2)).join(' ')}`);
