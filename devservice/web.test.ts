@@ -197,23 +197,31 @@ describe('cache headers', () => {
 describe('compressing', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  /** A web app of its own, so that its compressions start with this test's spies in place. */
+  async function withFreshApp(run: (app: WebApp, server: ReturnType<typeof serverFor>) => Promise<void>) {
+    const fresh = webApp(root);
+    const server = serverFor(fresh);
+    await server.start();
+    try {
+      await run(fresh, server);
+    } finally {
+      await server.stop();
+    }
+  }
+
   test('each file is compressed once, however often and however it is asked for', async () => {
     const gzip = jest.spyOn(zlib, 'gzip');
     const brotli = jest.spyOn(zlib, 'brotliCompress');
-    const fresh = webApp(root);
-    const other = serverFor(fresh);
-    await other.start();
-    try {
+    await withFreshApp(async (fresh, other) => {
       for (const [method, coding] of [['GET', 'gzip'], ['GET', 'br'], ['HEAD', 'gzip, br'], ['GET', 'gzip, br'], ['GET', 'identity']]) {
         await other.request(SCRIPT, { 'accept-encoding': coding! }, method);
         await fresh.idle();
       }
+      // at the same moment: still one compression
       await Promise.all([1, 2, 3].map(() => other.request('/daily/x', { 'accept-encoding': 'br' })));
       await fresh.idle();
       await other.request('/', { 'accept-encoding': 'br' });
-    } finally {
-      await other.stop();
-    }
+    });
     // the script and index.html, once each
     expect(gzip).toHaveBeenCalledTimes(2);
     expect(brotli).toHaveBeenCalledTimes(2);
@@ -224,19 +232,14 @@ describe('compressing', () => {
     jest.spyOn(zlib, 'brotliCompress').mockImplementation(((body: Buffer, _options: unknown, done: (e: Error | null, out: Buffer) => void) => {
       release = () => done(null, zlib.brotliCompressSync(body));
     }) as unknown as typeof zlib.brotliCompress);
-    const fresh = webApp(root);
-    const other = serverFor(fresh);
-    await other.start();
-    try {
+    await withFreshApp(async (fresh, other) => {
       const early = await other.request(SCRIPT, { 'accept-encoding': 'br, gzip' });
       expect(early.headers['content-encoding']).toBe('gzip');
       expect(decoded(early)).toBe(onDisk(SCRIPT));
       release();
       await fresh.idle();
       expect((await other.request(SCRIPT, { 'accept-encoding': 'br, gzip' })).headers['content-encoding']).toBe('br');
-    } finally {
-      await other.stop();
-    }
+    });
   });
 });
 
