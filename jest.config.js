@@ -22,5 +22,13 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // the benchmark's arithmetic and first-screen check (plain Node)
+      displayName: 'bench',
+      roots: ['<rootDir>/bench'],
+      testPathIgnorePatterns: ['/node_modules/', '/bench/bare/'],
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

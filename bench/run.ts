@@ -1,24 +1,34 @@
 // Measures the app against the bare app (see scripts/bench). Both are exported for the web,
-// served by the same stand-in server, and loaded cold in headless Chromium.
+// served by stand-in servers, and loaded cold in headless Chromium, pair by pair.
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
+
+import { lateParts, median, normaliseTexts, pairedRatio, screenDifference, type Screen, type Spread } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'bench', 'bare');
 const OUT = path.join(ROOT, 'node_modules', '.cache', 'pelluna-bench');
 const APP_WEB = path.join(OUT, 'app');
 const BARE_WEB = path.join(OUT, 'bare');
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const PAGE_SCRIPT = path.join(__dirname, 'page.js');
+/** What the home showed when its first card appeared; BENCH_RECORD_SCREEN=1 writes it anew. */
+const SCREEN_FILE = path.join(__dirname, 'firstScreen.json');
+const PAIRS = Math.max(3, Number(process.env.BENCH_RUNS ?? 15) || 15);
 const LONG_FEED = 1000;
 const PHONE = '13900009999';
+const DEVICE = 'bench-device';
 const READY = /^Pelluna stand-in listening on (http:\/\/127\.0\.0\.1:\d+)$/;
+const CARD = '[data-testid="outfit-card"]';
+const BARE_TEXT = '[data-testid="bare-text"]';
 
-const TARGETS = { firstCard: 1.3, bundle: 2.5, mounted: 40 };
+const TARGETS = { firstCard: 1.3, firstScript: 2.0, bundle: 2.5, mounted: 40 };
+
+type Session = { token: string; user: unknown; device: string };
 
 function log(line: string) {
   process.stderr.write(line + '\n');
@@ -45,12 +55,28 @@ async function exportWeb(cwd: string, outDir: string) {
   });
 }
 
-/** gzip size of every script of an export (level 9), in bytes. */
-function bundleGzip(webDir: string): number {
+const gzipSizes = new Map<string, number>();
+
+/** gzip size (level 9) of a file of an export, in bytes. */
+function gzipOf(file: string): number {
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+function scriptsOf(webDir: string): string[] {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
+    .map((f) => path.join(dir, f));
+}
+
+/** gzip size of the scripts a page loaded (URL paths), each counted once. */
+function loadedGzip(webDir: string, urlPaths: readonly string[]): number {
+  return [...new Set(urlPaths)].reduce((sum, p) => sum + gzipOf(path.join(webDir, decodeURIComponent(p))), 0);
 }
 
 function startServer(webDir: string, children: ChildProcess[]): Promise<string> {
@@ -97,65 +123,68 @@ async function post(url: string, body: unknown): Promise<unknown> {
 }
 
 /** A signed-in session for the app, as the login screen would store it. */
-async function signIn(service: string): Promise<{ token: string; user: unknown }> {
+async function signIn(service: string): Promise<Session> {
   const api = service + '/api/index.php';
   await post(api + '/auth/send-code', { phone: PHONE });
   const { code } = (await json(`${service}/__dev/sms?phone=${PHONE}`)) as { code: string };
-  const answer = (await post(api + '/auth/login-code', { phone: PHONE, code, device_id: 'bench-device' })) as {
+  const answer = (await post(api + '/auth/login-code', { phone: PHONE, code, device_id: DEVICE })) as {
     data: { token: string; user: unknown };
   };
-  return answer.data;
+  return { ...answer.data, device: DEVICE };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
+/**
+ * The stand-in compresses a file on its first request and answers gzip until brotli is done.
+ * One load, then a wait for brotli on the larger text files it fetched, so that every timed
+ * load gets the same bytes.
+ */
+async function warmUp(browser: Browser, service: string, webDir: string, selector: string, session: Session) {
+  const load = await coldLoad(browser, service + '/', selector, session);
+  await load.page.waitForLoadState('networkidle');
+  const fetched = await load.page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  await load.close();
+  for (const urlPath of ['/index.html', ...new Set(fetched)]) {
+    const file = path.join(webDir, decodeURIComponent(urlPath));
+    if (!/\.(m?js|html|ttf|otf|css|json)$/.test(file) || !existsSync(file) || statSync(file).size < 1024) continue;
+    for (let tries = 0; ; tries++) {
+      const res = await fetch(service + urlPath, { method: 'HEAD', headers: { 'accept-encoding': 'br' } });
+      if (res.headers.get('content-encoding') === 'br') break;
+      if (tries > 240) throw new Error(`${urlPath} is still not served compressed`);
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
 
-/** Any text drawn by react-native-web. */
-const ANY_TEXT = 'div[dir="auto"]';
+type PageFigures = { firstAt: number; textAt: number; scripts: string[]; screen?: Screen };
+
+type Load = PageFigures & { page: Page; close(): Promise<void> };
 
 /**
- * Milliseconds from navigation start to the first element matching `selector` in the DOM (and
- * to the first text of any kind), in a fresh browser context: empty cache and storage.
+ * A cold load in a fresh browser context (empty cache and storage, the same stored session for
+ * both apps): milliseconds from navigation start to the first element matching `selector`, and
+ * to the first text of any kind; the scripts loaded by then; with `capture`, the screen then.
  */
-async function coldLoad(browser: Browser, url: string, selector: string, session?: { token: string; user: unknown }) {
+async function coldLoad(browser: Browser, url: string, selector: string, session: Session, capture = false): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  await context.addInitScript(
-    ({ selector, anyText, session }) => {
-      if (session) {
-        localStorage.setItem('pelluna:auth_token', session.token);
-        localStorage.setItem('pelluna:auth_user', JSON.stringify(session.user));
-        localStorage.setItem('pelluna:device_tag', 'bench-device');
-      }
-      const w = window as unknown as { __firstAt?: number; __textAt?: number };
-      new MutationObserver((_m, observer) => {
-        if (w.__textAt === undefined && document.querySelector(anyText)) w.__textAt = performance.now();
-        if (document.querySelector(selector)) {
-          w.__firstAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    },
-    { selector, anyText: ANY_TEXT, session },
-  );
+  await context.addInitScript({ content: `window.__benchOptions = ${JSON.stringify({ selector, session, capture })};` });
+  await context.addInitScript({ path: PAGE_SCRIPT });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined, null, { timeout: 30_000 });
-  const { at, textAt } = await page.evaluate(() => {
-    const w = window as unknown as { __firstAt: number; __textAt: number };
-    return { at: w.__firstAt, textAt: w.__textAt };
+  await page.waitForFunction(() => (window as unknown as { __bench: PageFigures }).__bench.firstAt !== undefined, null, {
+    timeout: 30_000,
   });
-  return { at, textAt, page, close: () => context.close() };
+  const figures = await page.evaluate(() => (window as unknown as { __bench: PageFigures }).__bench);
+  return { ...figures, page, close: () => context.close() };
 }
 
 type LogEntry = { method: string; path: string; search: string };
 
-async function startRequests(browser: Browser, service: string, session: { token: string; user: unknown }) {
+/** The requests of one start, and the home's whole first page once it has settled. */
+async function startRequests(browser: Browser, service: string, session: Session) {
   await post(service + '/__dev/requests/clear', {});
-  const load = await coldLoad(browser, service + '/', '[data-testid="outfit-card"]', session);
+  const load = await coldLoad(browser, service + '/', CARD, session);
   await load.page.waitForTimeout(2500);
+  const settled = await load.page.evaluate(() => (window as unknown as { __benchCapture(): Screen }).__benchCapture());
   await load.close();
   const entries = (await json(service + '/__dev/requests')) as LogEntry[] | { requests: LogEntry[] };
   const list = Array.isArray(entries) ? entries : entries.requests;
@@ -164,17 +193,17 @@ async function startRequests(browser: Browser, service: string, session: { token
     const key = `${e.method} ${e.path}${e.search ? '?' + e.search : ''}`;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  return { total: list.length, counts };
+  return { total: list.length, counts, settled };
 }
 
 /** Scrolls the home feed to its end and counts the cards mounted at the worst moment. */
-async function longFeed(browser: Browser, service: string, session: { token: string; user: unknown }) {
+async function longFeed(browser: Browser, service: string, session: Session) {
   const { outfits } = (await post(service + '/__dev/outfits/bulk', { count: LONG_FEED })) as { outfits: number };
-  const load = await coldLoad(browser, service + '/', '[data-testid="outfit-card"]', session);
+  const load = await coldLoad(browser, service + '/', CARD, session);
   const page: Page = load.page;
   // the seeded outfits and the long feed, all on the first page
   await page.waitForFunction((n) => document.body.innerText.includes(`共 ${n} 套`), outfits, { timeout: 30_000 });
-  const count = () => page.locator('[data-testid="outfit-card"]').count();
+  const count = () => page.locator(CARD).count();
   let most = await count();
   let steps = 0;
   for (;;) {
@@ -198,9 +227,19 @@ async function longFeed(browser: Browser, service: string, session: { token: str
   return { most, atEndCount, reachedEnd: reachedEnd && lastShown > 0, steps };
 }
 
+function readExpectedScreen(): Screen | null {
+  if (!existsSync(SCREEN_FILE)) return null;
+  return JSON.parse(readFileSync(SCREEN_FILE, 'utf8')) as Screen;
+}
+
 function row(cells: string[], widths: number[]) {
   return '| ' + cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ') + ' |';
 }
+
+const ms = (n: number) => n.toFixed(0) + ' ms';
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
+const spread = (s: Spread) => `${s.median.toFixed(2)} (${s.q1.toFixed(2)}–${s.q3.toFixed(2)})`;
+const ok = (pass: boolean) => (pass ? 'yes' : 'NO');
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
@@ -211,28 +250,42 @@ async function main() {
   }
   statSync(path.join(APP_WEB, 'index.html'));
   statSync(path.join(BARE_WEB, 'index.html'));
-  const appBytes = bundleGzip(APP_WEB);
-  const bareBytes = bundleGzip(BARE_WEB);
+  const appScripts = scriptsOf(APP_WEB);
+  const bareScripts = scriptsOf(BARE_WEB);
+  const appBytes = appScripts.reduce((sum, f) => sum + gzipOf(f), 0);
+  const bareBytes = bareScripts.reduce((sum, f) => sum + gzipOf(f), 0);
+  const recording = process.env.BENCH_RECORD_SCREEN === '1';
+  const expected = recording ? null : readExpectedScreen();
+  if (!recording && !expected) throw new Error(`${path.relative(ROOT, SCREEN_FILE)} is missing: run with BENCH_RECORD_SCREEN=1 once`);
 
   const children: ChildProcess[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const [appUrl, bareUrl] = await Promise.all([startServer(APP_WEB, children), startServer(BARE_WEB, children)]);
     const session = await signIn(appUrl!);
+    const loadApp = () => coldLoad(browser, appUrl + '/', CARD, session, true);
+    const loadBare = () => coldLoad(browser, bareUrl + '/', BARE_TEXT, session);
 
-    log(`Cold loads: ${RUNS} of each (after one warm-up each)...`);
-    const appTimes: number[] = [];
-    const appTextTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let i = -1; i < RUNS; i++) {
-      const a = await coldLoad(browser, appUrl + '/', '[data-testid="outfit-card"]', session);
-      await a.close();
-      const b = await coldLoad(browser, bareUrl + '/', '[data-testid="bare-text"]');
-      await b.close();
-      if (i >= 0) {
-        appTimes.push(a.at);
-        appTextTimes.push(a.textAt);
-        bareTimes.push(b.at);
+    log('Warming up both servers...');
+    await warmUp(browser, appUrl!, APP_WEB, CARD, session);
+    await warmUp(browser, bareUrl!, BARE_WEB, BARE_TEXT, session);
+
+    log(`Cold loads: ${PAIRS} pairs, the app and the bare app one after the other, in turns...`);
+    const timed = async (load: () => Promise<Load>): Promise<PageFigures> => {
+      const { page: _page, close, ...figures } = await load();
+      await close();
+      return figures;
+    };
+    const app: PageFigures[] = [];
+    const bare: PageFigures[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      // alternate which goes first, so that neither always runs on a browser the other warmed
+      if (i % 2 === 0) {
+        app.push(await timed(loadApp));
+        bare.push(await timed(loadBare));
+      } else {
+        bare.push(await timed(loadBare));
+        app.push(await timed(loadApp));
       }
     }
 
@@ -244,27 +297,59 @@ async function main() {
     const feed = await longFeed(browser, appUrl!, session);
     await post(appUrl + '/__dev/reset', {});
 
-    const app = median(appTimes);
-    const appText = median(appTextTimes);
-    const bare = median(bareTimes);
-    const widths = [40, 14, 14, 8, 9, 4];
-    const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
-    const ok = (pass: boolean) => (pass ? 'yes' : 'NO');
+    const screens = app.map((a) => a.screen!);
+    if (recording) {
+      const record: Screen = { ...start.settled, texts: normaliseTexts(start.settled.texts) };
+      writeFileSync(SCREEN_FILE, JSON.stringify(record, null, 2) + '\n');
+      log(`Recorded the first screen in ${path.relative(ROOT, SCREEN_FILE)}: look it over before committing it.`);
+    }
+    const want = expected ?? readExpectedScreen()!;
+    const differences = [
+      ...screens.map((s, i) => [`load ${i + 1}`, screenDifference(want, s, false)] as const),
+      ['settled page', screenDifference(want, start.settled, true)] as const,
+    ].filter(([, d]) => d !== null);
+
+    const firstCard = pairedRatio(
+      app.map((a) => a.firstAt),
+      bare.map((b) => b.firstAt),
+    );
+    const firstText = pairedRatio(
+      app.map((a) => a.textAt),
+      bare.map((b) => b.firstAt),
+    );
+    const before = Math.max(...app.map((a) => loadedGzip(APP_WEB, a.scripts)));
+    const bareBefore = Math.max(...bare.map((b) => loadedGzip(BARE_WEB, b.scripts)));
+
+    const late = screens.map((s) => lateParts(want, s));
+
+    const widths = [48, 10, 10, 18, 8, 4];
     const lines = [
       row(['measure', 'app', 'bare', 'ratio', 'target', 'met'], widths),
       row(widths.map((w) => '-'.repeat(w)), widths),
-      row(['web bundle, gzip', kb(appBytes), kb(bareBytes), (appBytes / bareBytes).toFixed(2), '≤ ' + TARGETS.bundle, ok(appBytes / bareBytes <= TARGETS.bundle)], widths),
-      row([`first card / first text, median of ${RUNS}`, app.toFixed(0) + ' ms', bare.toFixed(0) + ' ms', (app / bare).toFixed(2), '≤ ' + TARGETS.firstCard, ok(app / bare <= TARGETS.firstCard)], widths),
-      row(['  (context) app first text of any kind', appText.toFixed(0) + ' ms', bare.toFixed(0) + ' ms', (appText / bare).toFixed(2), '', ''], widths),
+      row(
+        [`first card / first text, ${PAIRS} pairs: median (IQR)`, ms(median(app.map((a) => a.firstAt))), ms(median(bare.map((b) => b.firstAt))), spread(firstCard), '≤ ' + TARGETS.firstCard, ok(firstCard.median <= TARGETS.firstCard)],
+        widths,
+      ),
+      row(["  (context) the app's first text of any kind", ms(median(app.map((a) => a.textAt))), '', spread(firstText), '', ''], widths),
+      row(['JavaScript before the first card, gzip', kb(before), kb(bareBefore), (before / bareBytes).toFixed(2), '≤ ' + TARGETS.firstScript, ok(before / bareBytes <= TARGETS.firstScript)], widths),
+      row(['whole web export JavaScript, gzip', kb(appBytes), kb(bareBytes), (appBytes / bareBytes).toFixed(2), '≤ ' + TARGETS.bundle, ok(appBytes / bareBytes <= TARGETS.bundle)], widths),
+      row(['first screen as recorded (loads, settled page)', `${PAIRS + 1 - differences.length} of ${PAIRS + 1}`, '', '', 'all', ok(differences.length === 0)], widths),
       row(['requests at start (sent twice)', `${start.total} (${twice.length})`, '', '', '0 twice', ok(twice.length === 0)], widths),
       row([`${LONG_FEED}+ outfit feed: cards mounted, most`, String(feed.most), '', '', '≤ ' + TARGETS.mounted, ok(feed.most <= TARGETS.mounted && feed.reachedEnd)], widths),
     ];
     console.log(lines.join('\n'));
     console.log('');
-    console.log(`first card, ms: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`bare first text, ms: ${bareTimes.map((t) => t.toFixed(0)).join(' ')}`);
+    console.log(
+      `first screens still waiting for the session's user (greeting "宝妈"): ${late.filter((l) => l.user).length} of ${PAIRS};` +
+        ` for the invite status (no banner): ${late.filter((l) => l.invite).length} of ${PAIRS}`,
+    );
+    console.log(`first card, ms:      ${app.map((a) => a.firstAt.toFixed(0)).join(' ')}`);
+    console.log(`bare first text, ms: ${bare.map((b) => b.firstAt.toFixed(0)).join(' ')}`);
+    console.log(`pair ratios:         ${app.map((a, i) => (a.firstAt / bare[i]!.firstAt).toFixed(2)).join(' ')}`);
+    console.log(`scripts before the first card: ${[...new Set(app.flatMap((a) => a.scripts))].join(', ')}`);
     console.log(`requests at start: ${[...start.counts].map(([k, n]) => (n > 1 ? `${k} ×${n}` : k)).join(', ')}`);
     console.log(`long feed: reached the end ${feed.reachedEnd ? 'yes' : 'NO'} in ${feed.steps} scroll steps; ${feed.atEndCount} cards mounted there`);
+    for (const [where, difference] of differences) console.log(`first screen differs (${where}): ${difference}`);
   } finally {
     await browser.close();
     for (const child of children) child.kill('SIGTERM');

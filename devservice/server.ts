@@ -1,6 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import {
   API_BASE,
@@ -21,7 +20,7 @@ import { boundaryOf, parseMultipart, summarizeParts } from './multipart';
 import { Router } from './router';
 import { createState, recordRequest, userOfToken, type RequestLogEntry, type State } from './state';
 import { dateTime } from './time';
-import { sendPlain, serveWeb } from './web';
+import { sendPlain, webApp } from './web';
 
 export type StartOptions = {
   /** 0 (the default) picks a free port. */
@@ -92,7 +91,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const state = createState();
   const api = new Router<ApiRoute>().add(...apiRoutes);
   const dev = new Router<DevRoute>().add(...devRoutes);
-  const webRoot = options.webRoot === undefined ? null : path.resolve(options.webRoot);
+  const web = options.webRoot === undefined ? null : webApp(options.webRoot);
   const print = options.quiet ? () => {} : (line: string) => console.log(line);
   let origin = '';
 
@@ -250,7 +249,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       allowCrossOrigin(res);
       return serveUpload(state, req, res, p);
     }
-    if (webRoot !== null) return serveWeb(webRoot, req, res, p);
+    if (web !== null) return web.serve(req, res, p);
     sendPlain(res, 404, 'Not found');
   }
 
