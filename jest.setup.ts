@@ -23,3 +23,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // FlashList measures its items natively; its own setup gives them a phone-sized layout.
 require('@shopify/flash-list/jestSetup');
+
+// renderRouter as later SDKs have it: async, with what the first render started settled
+// inside act. Tests await it already; drop this once the SDK's own one is async.
+jest.mock('expo-router/testing-library', () => {
+  const actual = jest.requireActual('expo-router/testing-library');
+  const renderRouter = async (...args: Parameters<typeof actual.renderRouter>) => {
+    const result = actual.renderRouter(...args);
+    await actual.act(async () => {});
+    return result;
+  };
+  // a Proxy, not a copy: `screen` is a getter that must stay live
+  return new Proxy(actual, { get: (target, key) => (key === 'renderRouter' ? renderRouter : Reflect.get(target, key)) });
+});

@@ -92,7 +92,7 @@ const flush = () => act(async () => {});
 
 async function open(url: string, outfit: Rec | null = OUTFIT) {
   detail.mockResolvedValue(outfit as never);
-  const app = renderRouter(routes, { initialUrl: url });
+  const app = await renderRouter(routes, { initialUrl: url });
   await flush();
   return app;
 }
@@ -109,7 +109,7 @@ beforeEach(() => {
 describe('states', () => {
   test('a spinner until the first answer, then the locked outfit', async () => {
     const calls = deferredCalls(detail);
-    renderRouter(routes, { initialUrl: '/detail?id=1&ref=7&t=d-1&promo_code=P1' });
+    await renderRouter(routes, { initialUrl: '/detail?id=1&ref=7&t=d-1&promo_code=P1' });
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     expect(detail).toHaveBeenCalledWith(1, 7, 'd-1', 'P1');
     await act(async () => calls[0].resolve(OUTFIT));
@@ -129,7 +129,7 @@ describe('states', () => {
 
   test('a failed first load alerts and shows "方案不存在"', async () => {
     detail.mockRejectedValue(new Error('服务繁忙'));
-    renderRouter(routes, { initialUrl: '/detail?id=1' });
+    await renderRouter(routes, { initialUrl: '/detail?id=1' });
     await flush();
     expect(mockAlert).toHaveBeenCalledWith('加载失败', '服务繁忙');
     expect(screen.getByText('方案不存在')).toBeTruthy();
@@ -180,7 +180,7 @@ describe('loading on focus', () => {
 
   test('an answer for an id that is no longer the route\u2019s is dropped', async () => {
     const calls = deferredCalls(detail);
-    renderRouter(routes, { initialUrl: '/detail?id=1' });
+    await renderRouter(routes, { initialUrl: '/detail?id=1' });
     act(() => router.setParams({ id: '2' }));
     expect(detail).toHaveBeenLastCalledWith(2, undefined, undefined, undefined);
     await act(async () => calls[1].resolve({ ...OUTFIT, id: 2, title: '第二套' }));

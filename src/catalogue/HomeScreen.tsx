@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,7 +50,7 @@ export default function HomeScreen() {
   const [occasion, setOccasion] = useState('');
   const [selectedChild, setSelectedChild] = useState(0);
   const [heroPosition, setHeroPosition] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
 
   const heroList = hero.length > 0 ? hero : feed.slice(0, 5);
   const current = heroList.length ? heroPosition % heroList.length : 0;

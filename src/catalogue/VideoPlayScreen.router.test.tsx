@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('on the video page the hardware back goes down to the video list', async () => {
-  const r = renderRouter(screens, { initialUrl: '/' });
+  const r = await renderRouter(screens, { initialUrl: '/' });
   act(() => router.push('/videos'));
   act(() => router.push('/video-play?id=7'));
   await flush();
@@ -37,7 +37,7 @@ test('on the video page the hardware back goes down to the video list', async ()
 });
 
 test('a screen pushed above the video page keeps its own back', async () => {
-  const r = renderRouter(screens, { initialUrl: '/' });
+  const r = await renderRouter(screens, { initialUrl: '/' });
   act(() => router.push('/videos'));
   act(() => router.push('/video-play?id=7'));
   await flush();

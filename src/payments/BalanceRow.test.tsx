@@ -66,7 +66,7 @@ describe('useWallet', () => {
 
   test('asks on every focus; an answer after focus went is dropped; a failure keeps the last value', async () => {
     info.mockResolvedValueOnce({ balance: { balance_total: 5 } });
-    renderRouter(screens, { initialUrl: '/' });
+    await renderRouter(screens, { initialUrl: '/' });
     await flush();
     expect(screen.getByTestId('total')).toHaveTextContent('5');
 

@@ -36,7 +36,7 @@ const cells = () => screen.queryAllByTestId('coupon-cell');
 const tab = (label: RegExp | string) => fireEvent.press(screen.getByText(label));
 
 async function open() {
-  const app = renderRouter(screens, { initialUrl: '/' });
+  const app = await renderRouter(screens, { initialUrl: '/' });
   act(() => router.push('/coupons'));
   await flush();
   return app;

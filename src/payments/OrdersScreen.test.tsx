@@ -31,7 +31,7 @@ const ORDERS = [
 const cards = () => screen.queryAllByTestId('order-card');
 
 async function open() {
-  const app = renderRouter(screens, { initialUrl: '/' });
+  const app = await renderRouter(screens, { initialUrl: '/' });
   act(() => router.push('/orders'));
   await flush();
   return app;

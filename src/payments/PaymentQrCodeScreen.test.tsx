@@ -39,7 +39,7 @@ const BASE = { qr_content: 'weixin://wxpay/bizpayurl?pr=PL1', amount: '19.9', or
 
 /** Opens the QR page above the outfit's detail page, as the pay screen leaves it. */
 async function open(params: Record<string, string>) {
-  const app = renderRouter(screens, { initialUrl: '/detail' });
+  const app = await renderRouter(screens, { initialUrl: '/detail' });
   act(() => router.push({ pathname: '/payment-qrcode', params } as never));
   await flush();
   return app;

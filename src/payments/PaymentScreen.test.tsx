@@ -36,7 +36,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** Opens the pay screen above the detail page, as the unlock sheet does. */
 async function open(query: string) {
-  const app = renderRouter(screens, { initialUrl: '/detail' });
+  const app = await renderRouter(screens, { initialUrl: '/detail' });
   act(() => router.push(('/payment?' + query) as never));
   await flush();
   return app;

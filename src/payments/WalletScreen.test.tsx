@@ -49,7 +49,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 const page = (ids: number[], total: number) => ({ items: ids.map((id) => row(id)), total });
 
 async function open() {
-  const app = renderRouter(screens, { initialUrl: '/' });
+  const app = await renderRouter(screens, { initialUrl: '/' });
   act(() => router.push('/wallet'));
   await flush();
   return app;
@@ -79,7 +79,7 @@ afterEach(() => jest.useRealTimers());
 test('the first load shows only a spinner, then balances, packages, the log and the note', async () => {
   let answer: (v: unknown) => void = () => {};
   info.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
-  renderRouter(screens, { initialUrl: '/' });
+  await renderRouter(screens, { initialUrl: '/' });
   act(() => router.push('/wallet'));
   expect(screen.getByTestId('wallet-loading')).toBeTruthy();
   expect(screen.queryByText('我的钱包')).toBeNull();

@@ -13,7 +13,7 @@ jest.mock('@/service/operations', () => ({
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 test('a ban replaces the whole app, and lifting it mounts the shell anew with its version check', async () => {
-  renderRouter({ _layout: AppShell, index: () => <Text>首页内容</Text> }, { initialUrl: '/' });
+  await renderRouter({ _layout: AppShell, index: () => <Text>首页内容</Text> }, { initialUrl: '/' });
   await act(async () => undefined);
   expect(screen.getByText('首页内容')).toBeTruthy();
   expect(screen.getByTestId('cs-float')).toBeTruthy();

@@ -58,7 +58,7 @@ afterEach(() => {
 
 describe('with the real router', () => {
   test('after a payment the chat opens plain, on top of the screen the payment went to', async () => {
-    const app = renderRouter(screens, { initialUrl: '/payment' });
+    const app = await renderRouter(screens, { initialUrl: '/payment' });
     await flush();
     fireEvent.press(screen.getByTestId('paid'));
     await flush();
@@ -68,7 +68,7 @@ describe('with the real router', () => {
   });
 
   test('the pill on the detail page of outfit 12 opens the chat with that outfit, then hides', async () => {
-    const app = renderRouter(screens, { initialUrl: '/detail?id=12' });
+    const app = await renderRouter(screens, { initialUrl: '/detail?id=12' });
     await flush();
     fireEvent.press(screen.getByTestId('cs-float'));
     await flush();
@@ -78,7 +78,7 @@ describe('with the real router', () => {
 
   test('a staff reply waiting at start opens the chat from the home tab', async () => {
     unreadMock.mockResolvedValueOnce({ unread: 2, latest_staff_id: 57 } as never);
-    const app = renderRouter(screens, { initialUrl: '/' });
+    const app = await renderRouter(screens, { initialUrl: '/' });
     await flush();
     expect(app.getPathname()).toBe('/customer-service');
   });

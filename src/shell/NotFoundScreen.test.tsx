@@ -9,8 +9,8 @@ const routes = { index: () => <Text>首页内容</Text>, other: () => <Text>别�
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('bounces home at once, but at most once in 3000 ms; the button always works', () => {
-  const r = renderRouter(routes, { initialUrl: '/old-page' });
+test('bounces home at once, but at most once in 3000 ms; the button always works', async () => {
+  const r = await renderRouter(routes, { initialUrl: '/old-page' });
   expect(r.getPathname()).toBe('/');
 
   act(() => router.push('/another-old-page'));

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,9 +6,11 @@ import { shouldBounceHome } from '@/shell/notFoundGuard';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 export default function NotFoundScreen() {
+  // the hook, not the global router: this effect can run before the router's first render has finished
+  const router = useRouter();
   useEffect(() => {
     if (shouldBounceHome()) router.replace('/');
-  }, []);
+  }, [router]);
   return (
     <View style={styles.root}>
       <Text style={styles.title}>页面不存在</Text>

@@ -16,26 +16,26 @@ const routes = {
   '(auth)/login': () => <Text>登录页</Text>,
 };
 
-test('the tabs show while the restore runs, then a missing session redirects to the login', () => {
+test('the tabs show while the restore runs, then a missing session redirects to the login', async () => {
   setAuth({ token: null, loading: true });
-  const r = renderRouter(routes, { initialUrl: '/' });
+  const r = await renderRouter(routes, { initialUrl: '/' });
   expect(screen.getByText('首页内容')).toBeTruthy();
   act(() => setAuth({ token: null, loading: false }));
   expect(r.getPathname()).toBe('/login');
   expect(screen.getByText('登录页')).toBeTruthy();
 });
 
-test('a session that ends while a tab is shown redirects to the login', () => {
+test('a session that ends while a tab is shown redirects to the login', async () => {
   setAuth({ token: 't', loading: false });
-  const r = renderRouter(routes, { initialUrl: '/discover' });
+  const r = await renderRouter(routes, { initialUrl: '/discover' });
   expect(screen.getByText('发现内容')).toBeTruthy();
   act(() => setAuth({ token: null, loading: false }));
   expect(r.getPathname()).toBe('/login');
 });
 
-test('with a session the five tabs switch and the raised button pushes /tryon', () => {
+test('with a session the five tabs switch and the raised button pushes /tryon', async () => {
   setAuth({ token: 't', loading: false });
-  const r = renderRouter(routes, { initialUrl: '/' });
+  const r = await renderRouter(routes, { initialUrl: '/' });
   for (const label of ['首页', '发现', '商城', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   fireEvent.press(screen.getAllByText('发现')[0]);
   expect(r.getPathname()).toBe('/discover');
