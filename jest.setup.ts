@@ -23,3 +23,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // FlashList measures its items natively; its own setup gives them a phone-sized layout.
 require('@shopify/flash-list/jestSetup');
+
+// Icons draw nothing under jest; screens import the one family by its own path.
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+
+// Every alert is recorded instead of shown; read them with lastAlert() from '@/test/alerts'.
+// A test of the alert module itself calls jest.unmock('@/platform/alert').
+jest.mock('@/platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+beforeEach(() => {
+  jest.requireMock<{ alert: jest.Mock }>('@/platform/alert').alert.mockClear();
+});

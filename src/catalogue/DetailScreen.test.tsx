@@ -5,16 +5,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DetailScreen from '@/catalogue/DetailScreen';
-import type { AlertButton } from '@/platform/alert';
+import { alert } from '@/platform/alert';
 import { couponApi, outfitApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
 import { CartProvider, useCart, type Cart } from '@/shell/cart';
 import { setAuth } from '@/test/authStore';
+import { lastAlert } from '@/test/alerts';
+import { flush } from '@/test/flush';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('@/service/operations', () => ({
   ...jest.requireActual('@/service/operations'),
   outfitApi: { detail: jest.fn(), unlock: jest.fn() },
@@ -88,7 +87,6 @@ function deferredCalls(mock: jest.Mock) {
   return calls;
 }
 
-const flush = () => act(async () => {});
 
 async function open(url: string, outfit: Rec | null = OUTFIT) {
   detail.mockResolvedValue(outfit as never);
@@ -131,7 +129,7 @@ describe('states', () => {
     detail.mockRejectedValue(new Error('服务繁忙'));
     renderRouter(routes, { initialUrl: '/detail?id=1' });
     await flush();
-    expect(mockAlert).toHaveBeenCalledWith('加载失败', '服务繁忙');
+    expect(alert).toHaveBeenCalledWith('加载失败', '服务繁忙');
     expect(screen.getByText('方案不存在')).toBeTruthy();
   });
 
@@ -157,7 +155,7 @@ describe('loading on focus', () => {
     act(() => router.back());
     await flush();
     expect(detail).toHaveBeenCalledTimes(2);
-    expect(mockAlert).toHaveBeenCalledWith('加载失败', '网络错误');
+    expect(alert).toHaveBeenCalledWith('加载失败', '网络错误');
     expect(screen.getByText('春日野餐')).toBeTruthy();
 
     detail.mockResolvedValueOnce(UNLOCKED as never);
@@ -194,7 +192,7 @@ describe('sizes and the cart', () => {
   test('each sized line needs a size; the one-size line goes in with the empty size', async () => {
     const app = await open('/detail?id=1', UNLOCKED);
     fireEvent.press(screen.getByTestId('detail-main-button'));
-    expect(mockAlert).toHaveBeenLastCalledWith('提示', '请先为「背带裤」选择尺码');
+    expect(alert).toHaveBeenLastCalledWith('提示', '请先为「背带裤」选择尺码');
 
     fireEvent.press(screen.getByTestId('size-11-120'));
     expect(screen.getByTestId('item-11')).toHaveTextContent('¥95', { exact: false });
@@ -202,7 +200,7 @@ describe('sizes and the cart', () => {
     expect(screen.getByTestId('item-11')).toHaveTextContent('¥89', { exact: false });
     fireEvent.press(screen.getByTestId('size-11-110'));
     fireEvent.press(screen.getByTestId('detail-main-button'));
-    expect(mockAlert).toHaveBeenLastCalledWith('提示', '请先为「T恤」选择尺码');
+    expect(alert).toHaveBeenLastCalledWith('提示', '请先为「T恤」选择尺码');
 
     fireEvent.press(screen.getByTestId('size-12-110'));
     fireEvent.press(screen.getByTestId('detail-main-button'));
@@ -290,7 +288,7 @@ describe('unlocking', () => {
     fireEvent.press(screen.getByTestId('unlock-confirm'));
     await flush();
     expect(unlock).toHaveBeenCalledWith(1, undefined, undefined, 5, undefined);
-    expect(mockAlert).toHaveBeenCalledWith('提示', '优惠券不可用');
+    expect(alert).toHaveBeenCalledWith('提示', '优惠券不可用');
     expect(screen.queryByTestId('unlock-sheet')).toBeNull();
     expect(screen.getByTestId('detail-main-button')).toHaveTextContent('解锁方案');
   });
@@ -308,7 +306,7 @@ describe('unlocking', () => {
   test('the try-on entry on a locked outfit offers the unlock', async () => {
     await open('/detail?id=1');
     fireEvent.press(screen.getByTestId('detail-tryon-button'));
-    const [title, message, buttons] = mockAlert.mock.calls.at(-1) as [string, string, AlertButton[]];
+    const { title, message, buttons } = lastAlert();
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['解锁后才能试穿', '在线试穿需先解锁本套搭配方案', ['稍后再说', '立即解锁']]);
     act(() => buttons[1].onPress?.());
     expect(screen.getByTestId('unlock-sheet')).toBeTruthy();

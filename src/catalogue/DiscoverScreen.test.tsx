@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import DiscoverScreen from '@/catalogue/DiscoverScreen';
 import { childApi, outfitApi } from '@/service/operations';
 import { deferred } from '@/test/deferred';
+import { flush } from '@/test/flush';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({
   outfitApi: { list: jest.fn(), recommend: jest.fn() },
   childApi: { list: jest.fn() },
@@ -22,7 +22,6 @@ const rows = [
   { id: 3, title: '春游套装', price: 0, is_free: 1, height_range: '125 – 135' },
 ];
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import HomeScreen from '@/catalogue/HomeScreen';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
 import { deferred, type Deferred } from '@/test/deferred';
+import { flush } from '@/test/flush';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 let mockCartCount = 0;
 jest.mock('@/shell/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
 jest.mock('@/service/operations', () => ({
@@ -39,7 +39,6 @@ function scriptedList() {
   return { calls, feedCall, heroCall };
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,8 +4,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import VideoPlayScreen from '@/catalogue/VideoPlayScreen';
 import { outfitApi } from '@/service/operations';
+import { flush } from '@/test/flush';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ outfitApi: { video: jest.fn() } }));
 jest.mock('@/platform/video', () => ({ LoopingVideo: () => null }));
 
@@ -18,7 +18,6 @@ const screens = {
 };
 
 const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import BalanceRow from '@/payments/BalanceRow';
 import { useWallet } from '@/payments/useWallet';
 import { walletApi } from '@/service/operations';
+import { flush } from '@/test/flush';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ walletApi: { info: jest.fn() } }));
 
 const info = jest.mocked(walletApi.info);
@@ -55,8 +55,6 @@ describe('useWallet', () => {
     index: Shows,
     other: () => <Text>other</Text>,
   };
-
-  const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
   beforeEach(() => {
     jest.useFakeTimers();

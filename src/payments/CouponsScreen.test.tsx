@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import CouponsScreen from '@/payments/CouponsScreen';
 import { couponApi } from '@/service/operations';
+import { flush } from '@/test/flush';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ couponApi: { my: jest.fn() } }));
 
 const my = jest.mocked(couponApi.my);
@@ -18,7 +18,6 @@ const screens = {
   other: () => <Text>other</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();
 // 2 days, 3 hours, 4 minutes and 5 seconds after NOW

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import OrdersScreen from '@/payments/OrdersScreen';
 import { orderApi } from '@/service/operations';
+import { flush } from '@/test/flush';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ orderApi: { list: jest.fn() } }));
 
 const list = jest.mocked(orderApi.list);
@@ -18,7 +18,6 @@ const screens = {
   detail: () => <Text>detail</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const ORDERS = [
   { id: 11, order_no: 'PL11', type: 'outfit', status: 'pending', amount: '9.90', created_at: '2025-03-07 14:05:09', outfit_id: 3 },

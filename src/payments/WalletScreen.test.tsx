@@ -3,12 +3,11 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import WalletScreen from '@/payments/WalletScreen';
-import type { AlertButton } from '@/platform/alert';
+import { alert } from '@/platform/alert';
 import { walletApi } from '@/service/operations';
+import { lastAlert } from '@/test/alerts';
+import { flush } from '@/test/flush';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('@/service/operations', () => ({
   walletApi: { info: jest.fn(), logs: jest.fn(), recharge: jest.fn() },
 }));
@@ -24,7 +23,6 @@ const screens = {
   'payment-qrcode': () => <Text>qr</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const WALLET = {
   balance: { balance_total: 15.5, balance_paid: 12.5, balance_gift: 3 },
@@ -53,11 +51,6 @@ async function open() {
   act(() => router.push('/wallet'));
   await flush();
   return app;
-}
-
-function lastAlert(): { title: string; message?: string; buttons: AlertButton[] } {
-  const [title, message, buttons = []] = mockAlert.mock.calls.at(-1);
-  return { title, message, buttons };
 }
 
 /** Leaves the wallet for a screen above it and comes back, which loads it again. */
@@ -172,7 +165,7 @@ describe('failed loads', () => {
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('¥99');
     expect(screen.getByText('暂未开放充值档位')).toBeTruthy();
     expect(screen.getByText('行1')).toBeTruthy();
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a failed wallet request clears the balance and asks for no log', async () => {

@@ -10,7 +10,6 @@ jest.mock('@/service/operations', () => ({
   appVersionApi: { check: (...a: unknown[]) => mockCheck(...(a as [])) },
   csApi: { unread: jest.fn(async () => ({})) },
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 test('a ban replaces the whole app, and lifting it mounts the shell anew with its version check', async () => {
   renderRouter({ _layout: AppShell, index: () => <Text>首页内容</Text> }, { initialUrl: '/' });

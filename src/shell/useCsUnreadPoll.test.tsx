@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { csApi } from '@/service/operations';
 import { useCsUnreadPoll } from '@/shell/useCsUnreadPoll';
+import { flush } from '@/test/flush';
 
 let mockPath = '/';
 let mockParams: Record<string, string> = {};
@@ -40,7 +41,6 @@ function answers(...data: unknown[]) {
   }
 }
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const tick = (ms = 8000) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function setup(initialToken: string | null = 'tok') {
