@@ -1,4 +1,4 @@
-import { round2 } from '../src/payments/balancePlan';
+import { round2 } from '../src/service/amount';
 import {
   COUPON_TEMPLATES,
   SEED_DAILY_TOKENS,

@@ -1,6 +1,6 @@
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { couponPayable } from '../../src/catalogue/coupons';
-import { round2 } from '../../src/payments/balancePlan';
+import { round2 } from '../../src/service/amount';
 import {
   bestPrice,
   couponFor,

@@ -1,4 +1,4 @@
-import { round2 } from '../../src/payments/balancePlan';
+import { round2 } from '../../src/service/amount';
 import { createOrder } from '../orders';
 import { findUserByPhone } from '../state';
 import { type Body } from '../validate';

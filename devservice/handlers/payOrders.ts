@@ -1,4 +1,4 @@
-import { amountOf, round2 } from '../../src/payments/balancePlan';
+import { amountOf, round2 } from '../../src/service/amount';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { markOrderPaid, type OrderRecord, type OrderStatus } from '../orders';
 import { planFor, changeBalance, spendLabel } from '../wallet';

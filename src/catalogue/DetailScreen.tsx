@@ -35,11 +35,9 @@ import { fullUrl, money, occasionFullLabel } from '@/ui/format';
 import { useAlive } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
 import { errorText } from '@/ui/errorText';
-import { listOf } from '@/service/records';
+import { listOf, textOf } from '@/service/records';
 
 const CART_NOTICE_MS = 1600;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** An order to pay: an order id that is set and not 0. */
 function orderToPay(answer: unknown): { order_id: string; amount: string } | null {
@@ -106,9 +104,9 @@ function DetailPage({ params }: { params: DetailParams }) {
   const reviews = listOf<Rec>(outfit.reviews);
   const lines = effectiveItems(items, choices);
   const quote = bundleQuote(calcBundleTotal(lines, picks), outfit);
-  const description = text(outfit.description);
+  const description = textOf(outfit.description);
   const occasionChip = occasionFullLabel(outfit.occasion);
-  const promoChip = text(outfit.promo_code);
+  const promoChip = textOf(outfit.promo_code);
 
   const requireLogin = () => {
     if (token) return true;
@@ -167,7 +165,7 @@ function DetailPage({ params }: { params: DetailParams }) {
   const sizesPicked = () => {
     const missing = firstLineWithoutSize(lines, picks);
     if (!missing) return true;
-    alert('提示', `请先为「${text(missing.name)}」选择尺码`);
+    alert('提示', `请先为「${textOf(missing.name)}」选择尺码`);
     return false;
   };
 
@@ -177,7 +175,7 @@ function DetailPage({ params }: { params: DetailParams }) {
       const size = picks[lineKey(line)] ?? '';
       cart.add({
         product_id: productIdOf(line),
-        name: text(line.name),
+        name: textOf(line.name),
         image: fullUrl(line.image),
         price: leadingNumber(getItemPrice(line, size)),
         size,
@@ -215,7 +213,7 @@ function DetailPage({ params }: { params: DetailParams }) {
     <View style={styles.root}>
       <ScrollView showsVerticalScrollIndicator={false} testID="detail-scroll">
         <DetailHero
-          cover={text(outfit.cover_image)}
+          cover={textOf(outfit.cover_image)}
           label={choice.label}
           unlocked={unlocked}
           counts={counts}
@@ -229,7 +227,7 @@ function DetailPage({ params }: { params: DetailParams }) {
             <Chip text={sizeText(outfit)} />
             {promoChip ? <Chip text={'口令 ' + promoChip} tone="accent" /> : null}
           </View>
-          <Text style={styles.title}>{text(outfit.title)}</Text>
+          <Text style={styles.title}>{textOf(outfit.title)}</Text>
 
           <View style={styles.priceRow}>
             {free ? (
@@ -323,16 +321,16 @@ function DetailPage({ params }: { params: DetailParams }) {
               <Text style={styles.noReviews}>暂无评价</Text>
             ) : (
               reviews.map((review, i) => (
-                <View key={text(review.id) || 'r' + i} style={styles.review}>
+                <View key={textOf(review.id) || 'r' + i} style={styles.review}>
                   <View style={styles.reviewHead}>
                     <View style={styles.avatar}>
                       <Text style={styles.avatarText}>{avatarChar(review.nickname)}</Text>
                     </View>
-                    <Text style={styles.reviewName}>{text(review.nickname)}</Text>
+                    <Text style={styles.reviewName}>{textOf(review.nickname)}</Text>
                     <Text style={styles.stars}>{ratingStars(review.rating)}</Text>
                   </View>
-                  {text(review.content) ? <Text style={styles.reviewText}>{text(review.content)}</Text> : null}
-                  <Text style={styles.reviewDate}>{text(review.created_at)}</Text>
+                  {textOf(review.content) ? <Text style={styles.reviewText}>{textOf(review.content)}</Text> : null}
+                  <Text style={styles.reviewDate}>{textOf(review.created_at)}</Text>
                 </View>
               ))
             )}

@@ -1,4 +1,4 @@
-import { amountOf } from '@/catalogue/coupons';
+import { amountOf } from '@/service/amount';
 import type { Rec } from '@/service/types';
 import { seasonLabel } from '@/ui/format';
 

@@ -1,4 +1,4 @@
-import { amountOf, round2 } from '@/catalogue/coupons';
+import { amountOf, round2 } from '@/service/amount';
 import { productIdOf } from '@/service/operations';
 import type { OutfitItem, Rec } from '@/service/types';
 

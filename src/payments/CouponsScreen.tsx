@@ -3,9 +3,10 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { amountOf } from '@/payments/balancePlan';
+import { amountOf } from '@/service/amount';
 import { cdColor, useCd } from '@/payments/countdown';
 import { couponApi } from '@/service/operations';
+import { textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { dayLabel, money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
@@ -15,9 +16,6 @@ type Coupon = Rec;
 type TabKey = 'unused' | 'used' | 'void';
 
 const TABS: TabKey[] = ['unused', 'used', 'void'];
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 export function tabOf(coupon: Coupon): TabKey {
   if (coupon.status === 'unused') return 'unused';

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { orderIdOf } from '@/payments/payRules';
 import { orderApi } from '@/service/operations';
+import { textOf } from '@/service/records';
 import type { Order } from '@/service/types';
 import NavBar from '@/ui/NavBar';
 
@@ -35,9 +36,6 @@ const TYPES: Record<string, string> = {
   tryon_assistant: '试穿助手',
   product: '商品订单',
 };
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 function statusOf(status: unknown): [string, string] {
   const key = textOf(status);

@@ -5,11 +5,11 @@ import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alert } from '@/platform/alert';
-import { amountOf } from '@/payments/balancePlan';
 import { goLater, goPaid } from '@/payments/navigate';
 import { createPayPoll, type PayPoll } from '@/payments/payPoll';
 import { isPaidFlag, orderIdOf, paramText, payLinkTarget, payloadOf, providerOf } from '@/payments/payRules';
 import QrMatrix from '@/payments/QrMatrix';
+import { amountOf } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
 import { forceCsOpen } from '@/shell/csForceOpen';

@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { alert } from '@/platform/alert';
 import BalanceRow from '@/payments/BalanceRow';
-import { amountOf, balancePlan } from '@/payments/balancePlan';
+import { balancePlan } from '@/payments/balancePlan';
 import { goPaid } from '@/payments/navigate';
-import { isPaidFlag, orderIdOf, paramText } from '@/payments/payRules';
+import { isPaidFlag, orderIdOf, paramText, qrPageParams } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
+import { amountOf } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
 import type { PaymentResult } from '@/service/types';
 import { forceCsOpen } from '@/shell/csForceOpen';
@@ -30,9 +31,6 @@ function kindTitle(type: string): string {
   if (type === 'consultation') return '搭配咨询';
   return '订单';
 }
-
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
 /** Confirms and pays an order: wallet balance first, the rest through the QR pay page. */
 export default function PaymentScreen() {
@@ -74,19 +72,13 @@ export default function PaymentScreen() {
         alert('支付成功', '已用余额支付 ¥' + money(used), [{ text: '好的', onPress: routePaid }]);
         return;
       }
-      const qr: Record<string, string> = {
-        qr_content: textOf(answer.qr_content) ?? '',
-        urlscheme: textOf(answer.urlscheme) ?? '',
-        pay_method: textOf(answer.pay_method) || method,
-        amount:
-          answer.online_amount !== undefined && answer.online_amount !== null ? String(answer.online_amount) : String(due),
-        order_type: type || 'order',
-        order_id: orderIdText,
-      };
-      const payUrl = textOf(answer.pay_url);
-      if (payUrl !== undefined) qr.pay_url = payUrl;
-      const orderNo = textOf(answer.order_no);
-      if (orderNo !== undefined) qr.order_no = orderNo;
+      const online = answer.online_amount;
+      const qr = qrPageParams(answer, {
+        method,
+        amount: online !== undefined && online !== null ? String(online) : String(due),
+        orderType: type || 'order',
+        orderId: orderIdText,
+      });
       router.replace({ pathname: '/payment-qrcode', params: qr });
     } catch (e) {
       alert('支付失败', e instanceof Error ? e.message : String(e));

@@ -4,8 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alert } from '@/platform/alert';
-import { amountOf, round2, type BalanceInfo } from '@/payments/balancePlan';
-import { orderIdOf } from '@/payments/payRules';
+import type { BalanceInfo } from '@/payments/balancePlan';
+import { amountOf, round2 } from '@/service/amount';
+import { orderIdOf, qrPageParams } from '@/payments/payRules';
 import { walletApi } from '@/service/operations';
 import type { Rec, WalletLog } from '@/service/types';
 import { money } from '@/ui/format';
@@ -13,14 +14,9 @@ import NavBar from '@/ui/NavBar';
 import { useLatest } from '@/ui/useLatest';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
 import { errorText } from '@/ui/errorText';
-import { listOf, recordOf } from '@/service/records';
+import { listOf, numberOf, recordOf, textOf } from '@/service/records';
 
 type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
-
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-
-
 
 /** One change of the balance: money in or out, with the balance after it. */
 export function LogRow({ row }: { row: WalletLog }) {
@@ -28,7 +24,7 @@ export function LogRow({ row }: { row: WalletLog }) {
   const after = round2(amountOf(row.paid_after) + amountOf(row.gift_after));
   const incoming = change > 0;
   const label = textOf(row.action_label) || '余额变动';
-  const created = textOf(row.created_at) ?? '';
+  const created = textOf(row.created_at);
   return (
     <View style={styles.logRow}>
       <View style={[styles.logIcon, { backgroundColor: incoming ? colors.freeSoft : colors.fill }]}>
@@ -75,13 +71,12 @@ export default function WalletScreen() {
       const bal = info?.balance;
       setBalance(recordOf(bal) as BalanceInfo | null);
       setPackages(listOf<RechargePackage>(info?.packages));
-      setNote(textOf(info?.note) ?? '');
+      setNote(textOf(info?.note));
       pageRef.current = 1;
       try {
         const logs = await walletApi.logs(1);
         setRows(listOf<WalletLog>(logs?.items));
-        const n = Number(logs?.total);
-        setTotal(Number.isFinite(n) ? n : 0);
+        setTotal(numberOf(logs?.total));
       } catch {
         // a failed log keeps the balance that loaded and the rows held before
       }
@@ -107,8 +102,8 @@ export default function WalletScreen() {
       if (!generation.isCurrent(since)) return;
       setRows((held) => [...held, ...listOf<WalletLog>(logs?.items)]);
       pageRef.current = page;
-      const n = Number(logs?.total);
-      if (Number.isFinite(n) && n !== 0) setTotal(n);
+      const n = numberOf(logs?.total);
+      if (n !== 0) setTotal(n);
     } catch (e) {
       if (generation.isCurrent(since)) alert('加载失败', errorText(e));
     } finally {
@@ -121,19 +116,13 @@ export default function WalletScreen() {
     try {
       const answer = (await walletApi.recharge(pkg.id, method)) ?? {};
       const orderId = orderIdOf(answer.order_id);
-      const params: Record<string, string> = {
-        qr_content: textOf(answer.qr_content) ?? '',
-        urlscheme: textOf(answer.urlscheme) ?? '',
-        pay_method: textOf(answer.pay_method) || method,
-        amount: textOf(answer.amount) ?? '',
-        order_type: 'recharge',
+      const params = qrPageParams(answer, {
+        method,
+        amount: textOf(answer.amount),
+        orderType: 'recharge',
         // without a usable id the QR page shows the code but asks about no order
-        order_id: orderId === null ? '' : String(orderId),
-      };
-      const payUrl = textOf(answer.pay_url);
-      if (payUrl !== undefined) params.pay_url = payUrl;
-      const orderNo = textOf(answer.order_no);
-      if (orderNo !== undefined) params.order_no = orderNo;
+        orderId: orderId === null ? '' : String(orderId),
+      });
       router.push({ pathname: '/payment-qrcode', params });
     } catch (e) {
       alert('充值失败', errorText(e));
@@ -190,7 +179,7 @@ export default function WalletScreen() {
                 const label = textOf(pkg.label);
                 return (
                   <Pressable
-                    key={textOf(pkg.id) ?? String(i)}
+                    key={textOf(pkg.id) || String(i)}
                     style={styles.tile}
                     onPress={() => askRecharge(pkg)}
                     testID={`wallet-package-${i}`}
@@ -220,7 +209,7 @@ export default function WalletScreen() {
             <Text style={styles.section}>余额明细</Text>
             <View style={styles.logCard}>
               {rows.map((row, i) => (
-                <LogRow key={textOf(row.id) ?? 'i' + i} row={row} />
+                <LogRow key={textOf(row.id) || 'i' + i} row={row} />
               ))}
             </View>
             {rows.length < total ? (
