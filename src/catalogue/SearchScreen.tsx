@@ -5,32 +5,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { promoDiscountText } from '@/catalogue/discountText';
 import OutfitCard from '@/catalogue/OutfitCard';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, pageItems, recordOf, textOf } from '@/service/records';
-import { outfitApi } from '@/service/operations';
-import type { Outfit, Rec } from '@/service/types';
-import { prefetchCovers } from '@/ui/CoverImage';
+import { useOutfitSearch, type Promo } from '@/catalogue/useOutfitSearch';
 import NavBar from '@/ui/NavBar';
-import { useLatest } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 export const HOT_TERMS = ['连衣裙', '春季', '上学', '运动风', '派对', '免费', '学院风', '冬装'];
 
 const PAGE = '#F5F5F5';
 const GREEN = '#52C41A';
-
-type Promo = { code: string; title: string; rate: unknown; rep: string };
-
-/** The `promo` part of a keyword answer, when the keyword was a pass-code. */
-export function promoOf(answer: unknown): Promo | null {
-  const promo = recordOf(recordOf(answer)?.promo);
-  if (!promo) return null;
-  return {
-    code: textOf(promo.code),
-    title: textOf(promo.title),
-    rate: promo.discount_rate,
-    rep: textOf(recordOf(promo.sales_rep)?.nickname),
-  };
-}
 
 function PromoCard({ promo, count }: { promo: Promo; count: number }) {
   const discount = promoDiscountText(promo.rate);
@@ -58,45 +40,12 @@ function PromoCard({ promo, count }: { promo: Promo; count: number }) {
 export default function SearchScreen() {
   const [text, setText] = useState('');
   const [active, setActive] = useState(false);
-  const [rows, setRows] = useState<Outfit[]>([]);
-  const [promo, setPromo] = useState<Promo | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [searched, setSearched] = useState(false);
-  // only the latest search writes its answer
-  const searches = useLatest();
-
-  const doSearch = async (term: string) => {
-    if (term.trim() === '') return;
-    const n = searches.next();
-    setLoading(true);
-    setSearched(true);
-    let found: Outfit[] = [];
-    let code: Promo | null = null;
-    try {
-      const answer = await outfitApi.list(1, { keyword: term.trim() });
-      const items = pageItems<Outfit>(answer);
-      if (items) {
-        prefetchCovers(coversOf(items as Rec[]));
-        found = items;
-        code = promoOf(answer);
-      }
-    } catch {
-      // shown as "未找到相关搭配"
-    }
-    if (!searches.isCurrent(n)) return;
-    setRows(found);
-    setPromo(code);
-    setLoading(false);
-  };
+  const { rows, promo, loading, searched, search: doSearch, cancel: forget } = useOutfitSearch();
 
   const cancel = () => {
-    searches.invalidate();
+    forget();
     setText('');
     setActive(false);
-    setSearched(false);
-    setRows([]);
-    setPromo(null);
-    setLoading(false);
   };
 
   const showHot = !searched && text.trim() === '';

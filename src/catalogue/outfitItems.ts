@@ -1,3 +1,4 @@
+import { recordsOf } from '@/service/records';
 import { amountOf, round2 } from '@/service/amount';
 import { productIdOf } from '@/service/operations';
 import type { OutfitItem, Rec } from '@/service/types';
@@ -23,8 +24,7 @@ export function parseSizePrices(sizes: unknown): ProductSku[] {
       return [];
     }
   }
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is ProductSku => !!entry && typeof entry === 'object' && !Array.isArray(entry));
+  return recordsOf<ProductSku>(list);
 }
 
 export function lineKey(line: OutfitItem): string {

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { amountOf } from '@/service/amount';
 import { cdColor, useCd } from '@/payments/countdown';
-import { couponApi } from '@/service/operations';
+import { useCouponList } from '@/payments/useCouponList';
 import { textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { dayLabel, money } from '@/ui/format';
@@ -89,27 +89,8 @@ const EMPTY: Record<TabKey, [string, string?]> = {
 
 /** The user's coupons in three tabs, reloaded on every focus. */
 export default function CouponsScreen() {
-  const [coupons, setCoupons] = useState<Coupon[]>([]);
-  const [note, setNote] = useState('');
+  const { coupons, note, firstLoad } = useCouponList();
   const [tab, setTab] = useState<TabKey>('unused');
-  const [firstLoad, setFirstLoad] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        try {
-          const list = await couponApi.my();
-          setCoupons(Array.isArray(list?.items) ? (list.items as Coupon[]).filter((c) => c && typeof c === 'object') : []);
-          setNote(textOf(list?.note));
-        } catch {
-          // each tab shows its empty state; the note keeps its last text
-          setCoupons([]);
-        } finally {
-          setFirstLoad(false);
-        }
-      })();
-    }, []),
-  );
 
   const counts = useMemo(() => {
     const n: Record<TabKey, number> = { unused: 0, used: 0, void: 0 };

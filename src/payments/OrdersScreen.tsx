@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderIdOf } from '@/payments/payRules';
-import { orderApi } from '@/service/operations';
+import { useOrderList } from '@/payments/useOrderList';
 import { textOf } from '@/service/records';
 import type { Order } from '@/service/types';
 import NavBar from '@/ui/NavBar';
@@ -90,32 +90,13 @@ function OrderCard({ order }: { order: Order }) {
 /** The service orders, first page, filtered by status tab. */
 export default function OrdersScreen() {
   const [tab, setTab] = useState<Tab>('全部');
-  const [rows, setRows] = useState<Order[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  // loadOrders: page 1 again; the tabs filter it
-  const loadOrders = useCallback(
-    () =>
-      orderApi
-        .list(1)
-        .then(
-          (page) => setRows(Array.isArray(page?.items) ? page.items : []),
-          () => setRows([]),
-        )
-        .finally(() => setLoading(false)),
-    [],
-  );
-
-  // on opening (the spinner is already on) and on every tab change, not on focus
-  useEffect(() => {
-    loadOrders();
-  }, [loadOrders]);
+  // page 1 again on every tab change; the tabs filter it
+  const { rows, loading, reload } = useOrderList();
 
   const selectTab = (next: Tab) => {
     if (next === tab) return;
     setTab(next);
-    setLoading(true);
-    loadOrders();
+    reload();
   };
 
   const shown = rows.filter((o) => IN_TAB[tab](o?.status));

@@ -1,22 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alert } from '@/platform/alert';
-import type { BalanceInfo } from '@/payments/balancePlan';
-import { amountOf, round2 } from '@/service/amount';
 import { orderIdOf, qrPageParams } from '@/payments/payRules';
+import { useWalletLog, type RechargePackage } from '@/payments/useWalletLog';
+import { alert } from '@/platform/alert';
+import { amountOf, round2 } from '@/service/amount';
 import { walletApi } from '@/service/operations';
-import type { Rec, WalletLog } from '@/service/types';
+import { textOf } from '@/service/records';
+import type { WalletLog } from '@/service/types';
+import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
-import { useLatest } from '@/ui/useLatest';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
-import { errorText } from '@/ui/errorText';
-import { listOf, numberOf, recordOf, textOf } from '@/service/records';
-
-type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
 
 /** One change of the balance: money in or out, with the balance after it. */
 export function LogRow({ row }: { row: WalletLog }) {
@@ -45,72 +41,7 @@ export function LogRow({ row }: { row: WalletLog }) {
 
 /** The wallet: balances, recharge packages and the balance log. */
 export default function WalletScreen() {
-  const [balance, setBalance] = useState<BalanceInfo | null>(null);
-  const [packages, setPackages] = useState<RechargePackage[]>([]);
-  const [note, setNote] = useState('');
-  const [rows, setRows] = useState<WalletLog[]>([]);
-  const [total, setTotal] = useState(0);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const pageRef = useRef(1);
-  const loadingMoreRef = useRef(false);
-  // every load starts a new log generation; a load-more answer of an older one is dropped
-  const generation = useLatest();
-  const generationRef = useRef(0);
-
-  const loadData = useCallback(async () => {
-    generationRef.current = generation.next();
-    try {
-      let info: Rec | null | undefined;
-      try {
-        info = await walletApi.info();
-      } catch {
-        setBalance(null);
-        return;
-      }
-      const bal = info?.balance;
-      setBalance(recordOf(bal) as BalanceInfo | null);
-      setPackages(listOf<RechargePackage>(info?.packages));
-      setNote(textOf(info?.note));
-      pageRef.current = 1;
-      try {
-        const logs = await walletApi.logs(1);
-        setRows(listOf<WalletLog>(logs?.items));
-        setTotal(numberOf(logs?.total));
-      } catch {
-        // a failed log keeps the balance that loaded and the rows held before
-      }
-    } finally {
-      setFirstLoad(false);
-    }
-  }, [generation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadData();
-    }, [loadData]),
-  );
-
-  const loadMore = async () => {
-    if (loadingMoreRef.current) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    const since = generationRef.current;
-    const page = pageRef.current + 1;
-    try {
-      const logs = await walletApi.logs(page);
-      if (!generation.isCurrent(since)) return;
-      setRows((held) => [...held, ...listOf<WalletLog>(logs?.items)]);
-      pageRef.current = page;
-      const n = numberOf(logs?.total);
-      if (n !== 0) setTotal(n);
-    } catch (e) {
-      if (generation.isCurrent(since)) alert('加载失败', errorText(e));
-    } finally {
-      loadingMoreRef.current = false;
-      setLoadingMore(false);
-    }
-  };
+  const { balance, packages, note, rows, total, firstLoad, loadingMore, loadMore } = useWalletLog();
 
   const recharge = async (pkg: RechargePackage, method: 'wechat' | 'alipay') => {
     try {

@@ -12,6 +12,11 @@ export function recordOf(value: unknown): Rec | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
 }
 
+/** The records of a list; elements that are no record are skipped. */
+export function recordsOf<T = Rec>(value: unknown): T[] {
+  return listOf(value).filter((entry) => recordOf(entry) !== null) as T[];
+}
+
 /** The rows of a ListPage answer, or null when it has no `items` list. */
 export function pageItems<T = Outfit>(answer: unknown): T[] | null {
   const items = recordOf(answer)?.items;
