@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import BottomSheet from '@/catalogue/components/BottomSheet';
+import BottomSheet from '@/ui/BottomSheet';
 import CouponCard from '@/catalogue/components/CouponCard';
 import { couponDeduct, type Coupon } from '@/catalogue/coupons';
 import { useCouponPicker } from '@/catalogue/useCouponPicker';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardStyles } from '@/catalogue/cardStyles';
@@ -19,6 +19,7 @@ import NavBar from '@/ui/NavBar';
 import { useAlive } from '@/ui/useLatest';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
 import { errorText } from '@/ui/errorText';
+import LoadingView from '@/ui/LoadingView';
 
 const SIDE = 20;
 const GAP = 12;
@@ -128,7 +129,7 @@ export default function DailyRecommendation() {
   }, [alive]);
 
   let body;
-  if (loading) body = <ActivityIndicator size="large" color={colors.accent} style={{ marginTop: 80 }} testID="daily-loading" />;
+  if (loading) body = <LoadingView inline style={{ marginTop: 80 }} testID="daily-loading" />;
   else if (error) {
     body = (
       <View style={styles.failed}>

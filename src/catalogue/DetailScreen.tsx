@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DetailHero from '@/catalogue/components/DetailHero';
@@ -27,6 +27,7 @@ import { isOne } from '@/service/flags';
 import { listOf, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { money, occasionFullLabel } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 export default function DetailScreen() {
@@ -57,9 +58,7 @@ function DetailPage({ params }: { params: DetailParams }) {
   }
   if (firstLoad || !outfit) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.accent} testID="detail-loading" />
-      </View>
+      <LoadingView style={styles.center} testID="detail-loading" />
     );
   }
 

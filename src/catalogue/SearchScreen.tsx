@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { promoDiscountText } from '@/catalogue/discountText';
 import OutfitCard from '@/catalogue/OutfitCard';
 import { rowKey } from '@/catalogue/outfitRules';
 import { useOutfitSearch, type Promo } from '@/catalogue/useOutfitSearch';
 import NavBar from '@/ui/NavBar';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { colors, font, green, radius, spacing } from '@/ui/theme';
+import LoadingView from '@/ui/LoadingView';
 
 export const HOT_TERMS = ['连衣裙', '春季', '上学', '运动风', '派对', '免费', '学院风', '冬装'];
 
-const PAGE = '#F5F5F5';
-const GREEN = '#52C41A';
+// the search page is drawn on the green look's grey, its cards in the theme
+const PAGE = green.page;
 
 function PromoCard({ promo, count }: { promo: Promo; count: number }) {
   const discount = promoDiscountText(promo.rate);
@@ -51,7 +52,7 @@ export default function SearchScreen() {
   const showHot = !searched && text.trim() === '';
   let results = null;
   if (!showHot) {
-    if (loading) results = <ActivityIndicator size="large" color={GREEN} style={styles.spinner} testID="search-loading" />;
+    if (loading) results = <LoadingView inline color={green.main} style={styles.spinner} testID="search-loading" />;
     else if (rows.length > 0 || promo) {
       results = (
         <ScrollView contentContainerStyle={styles.results} testID="search-results">

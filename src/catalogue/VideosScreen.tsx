@@ -13,6 +13,7 @@ import { outfitApi } from '@/service/operations';
 import type { OutfitVideo } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
 import { colors, font, radius } from '@/ui/theme';
+import LoadingView from '@/ui/LoadingView';
 
 function leave() {
   if (router.canGoBack()) router.back();
@@ -74,7 +75,7 @@ export default function VideosScreen() {
   };
 
   let body;
-  if (firstLoad) body = <ActivityIndicator size="large" color={colors.accent} style={styles.center} testID="videos-loading" />;
+  if (firstLoad) body = <LoadingView testID="videos-loading" />;
   else if (rows.length === 0) {
     body = (
       <View style={styles.center}>

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { amountOf } from '@/service/amount';
 import { cdColor, useCd } from '@/payments/countdown';
@@ -9,6 +8,8 @@ import { useCouponList } from '@/payments/useCouponList';
 import { textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { dayLabel, money } from '@/ui/format';
+import EmptyState from '@/ui/EmptyState';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
@@ -118,19 +119,11 @@ export default function CouponsScreen() {
         ))}
       </View>
       {firstLoad ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.accent} testID="coupons-loading" />
-        </View>
+        <LoadingView testID="coupons-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {shown.length === 0 ? (
-            <View style={styles.empty}>
-              <View style={styles.emptyDisc}>
-                <Ionicons name="ticket-outline" size={28} color={colors.inkFaint} />
-              </View>
-              <Text style={styles.emptyText}>{emptyLine}</Text>
-              {emptySecond ? <Text style={styles.emptySecond}>{emptySecond}</Text> : null}
-            </View>
+            <EmptyState icon="ticket-outline" title={emptyLine} line={emptySecond} />
           ) : (
             shown.map((c, i) => <CouponCell key={textOf(c.id) || 'i' + i} coupon={c} />)
           )}
@@ -143,7 +136,6 @@ export default function CouponsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   segment: {
     flexDirection: 'row',
     margin: spacing.lg,
@@ -193,9 +185,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   useText: { color: colors.onAccent, fontSize: font.meta, fontWeight: '600' },
-  empty: { alignItems: 'center', paddingTop: 80, gap: spacing.sm },
-  emptyDisc: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: font.body, color: colors.inkLight },
-  emptySecond: { fontSize: font.meta, color: colors.inkFaint, textAlign: 'center', paddingHorizontal: spacing.xxl },
   note: { fontSize: font.meta, color: colors.inkFaint, marginTop: spacing.sm, lineHeight: 18 },
 });

@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderIdOf } from '@/payments/payRules';
 import { useOrderList } from '@/payments/useOrderList';
 import { textOf } from '@/service/records';
 import type { Order } from '@/service/types';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
-
-const GREEN = '#52C41A';
+import { green } from '@/ui/theme';
 
 type Tab = '全部' | '待支付' | '已完成' | '已取消';
 
@@ -22,10 +22,10 @@ const IN_TAB: Record<Tab, (status: unknown) => boolean> = {
 };
 
 const STATUS: Record<string, [label: string, color: string]> = {
-  pending: ['待支付', GREEN],
+  pending: ['待支付', green.main],
   paid: ['已支付', '#1890FF'],
-  completed: ['已完成', GREEN],
-  cancelled: ['已取消', '#999999'],
+  completed: ['已完成', green.main],
+  cancelled: ['已取消', green.textFaint],
 };
 
 const TYPES: Record<string, string> = {
@@ -113,9 +113,7 @@ export default function OrdersScreen() {
         ))}
       </View>
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={GREEN} testID="orders-loading" />
-        </View>
+        <LoadingView color={green.main} testID="orders-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {shown.length === 0 ? (
@@ -130,26 +128,25 @@ export default function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: green.page },
+  tabs: { flexDirection: 'row', backgroundColor: green.card },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 14, color: '#999999' },
-  tabOn: { color: GREEN, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: GREEN },
+  tabText: { fontSize: 14, color: green.textFaint },
+  tabOn: { color: green.main, fontWeight: '600' },
+  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: green.main },
   list: { padding: 12, gap: 12, paddingBottom: 100 },
-  empty: { textAlign: 'center', color: '#999999', fontSize: 14, marginTop: 80 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 10 },
+  empty: { textAlign: 'center', color: green.textFaint, fontSize: 14, marginTop: 80 },
+  card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  orderNo: { flex: 1, fontSize: 13, color: '#666666' },
+  orderNo: { flex: 1, fontSize: 13, color: green.textLight },
   status: { fontSize: 13, fontWeight: '600' },
   middle: { gap: 4 },
-  type: { fontSize: 15, fontWeight: '600', color: '#333333' },
-  date: { fontSize: 12, color: '#999999' },
+  type: { fontSize: 15, fontWeight: '600', color: green.text },
+  date: { fontSize: 12, color: green.textFaint },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: 16, fontWeight: '700', color: GREEN },
+  amount: { fontSize: 16, fontWeight: '700', color: green.main },
   button: { paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', justifyContent: 'center' },
-  payButton: { backgroundColor: GREEN, borderColor: GREEN },
+  payButton: { backgroundColor: green.main, borderColor: green.main },
   payText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  detailText: { color: '#666666', fontSize: 13 },
+  detailText: { color: green.textLight, fontSize: 13 },
 });

@@ -14,9 +14,7 @@ import type { PaymentResult } from '@/service/types';
 import { forceCsOpen } from '@/shell/csForceOpen';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
-
-const GREEN = '#52C41A';
-const GREEN_BUSY = '#B7EB8F';
+import { green } from '@/ui/theme';
 
 type Method = 'wechat' | 'alipay';
 
@@ -137,7 +135,7 @@ export default function PaymentScreen() {
               </Pressable>
             );
           })}
-          <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={GREEN} />
+          <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={green.main} />
         </View>
 
         <Pressable
@@ -157,27 +155,27 @@ export default function PaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  root: { flex: 1, backgroundColor: green.page },
   content: { padding: 16, gap: 12, paddingBottom: 120 },
   flex: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#333333', marginBottom: 12 },
+  card: { backgroundColor: green.card, borderRadius: 12, padding: 16 },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: green.text, marginBottom: 12 },
   orderRow: { flexDirection: 'row', alignItems: 'center' },
-  kind: { fontSize: 15, color: '#333333' },
-  orderNo: { fontSize: 12, color: '#999999', marginTop: 4 },
-  price: { fontSize: 18, fontWeight: '700', color: GREEN },
+  kind: { fontSize: 15, color: green.text },
+  orderNo: { fontSize: 12, color: green.textFaint, marginTop: 4 },
+  price: { fontSize: 18, fontWeight: '700', color: green.main },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  lineLabel: { fontSize: 14, color: '#666666' },
-  deduct: { fontSize: 14, color: GREEN },
+  lineLabel: { fontSize: 14, color: green.textLight },
+  deduct: { fontSize: 14, color: green.main },
   total: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', paddingTop: 12 },
   method: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   methodMark: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   methodMarkText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  methodLabel: { flex: 1, fontSize: 15, color: '#333333' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: GREEN },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
-  payButton: { backgroundColor: GREEN, borderRadius: 24, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  payButtonBusy: { backgroundColor: GREEN_BUSY },
+  methodLabel: { flex: 1, fontSize: 15, color: green.text },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: green.chevron, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: green.main },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: green.main },
+  payButton: { backgroundColor: green.main, borderRadius: 24, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  payButtonBusy: { backgroundColor: green.light },
   payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -11,6 +11,8 @@ import { textOf } from '@/service/records';
 import type { WalletLog } from '@/service/types';
 import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
+import EmptyState from '@/ui/EmptyState';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
 
@@ -71,9 +73,7 @@ export default function WalletScreen() {
 
   if (firstLoad) {
     return (
-      <View style={[styles.root, styles.center]}>
-        <ActivityIndicator size="large" color={colors.accent} testID="wallet-loading" />
-      </View>
+      <LoadingView style={styles.root} testID="wallet-loading" />
     );
   }
 
@@ -127,12 +127,7 @@ export default function WalletScreen() {
             </View>
           </View>
         ) : (
-          <View style={styles.empty}>
-            <View style={styles.emptyDisc}>
-              <Ionicons name="wallet-outline" size={26} color={colors.inkFaint} />
-            </View>
-            <Text style={styles.emptyText}>暂未开放充值档位</Text>
-          </View>
+          <EmptyState icon="wallet-outline" title="暂未开放充值档位" style={styles.empty} />
         )}
 
         {rows.length > 0 ? (
@@ -161,7 +156,6 @@ export default function WalletScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 100 },
   flex: { flex: 1 },
   balanceCard: { ...card, padding: spacing.xl, backgroundColor: colors.accentSoft, borderColor: colors.accentSoft },
@@ -187,9 +181,7 @@ const styles = StyleSheet.create({
   tileAmount: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   tileGift: { fontSize: font.meta, color: colors.accent, fontWeight: '600' },
   tileTotal: { fontSize: font.caption, color: colors.inkLight },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  emptyDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: font.label, color: colors.inkFaint },
+  empty: { paddingVertical: spacing.lg },
   logCard: { ...card, paddingHorizontal: spacing.md },
   logRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import BottomSheet from '@/catalogue/components/BottomSheet';
+import BottomSheet from '@/ui/BottomSheet';
 import CouponPicker from '@/catalogue/CouponPicker';
 import { couponPayable, type Coupon } from '@/catalogue/coupons';
 import type { MembershipOffer } from '@/catalogue/priceChoice';
