@@ -41,7 +41,7 @@ function PromoCard({ promo, count }: { promo: Promo; count: number }) {
 export default function SearchScreen() {
   const [text, setText] = useState('');
   const [active, setActive] = useState(false);
-  const { rows, promo, loading, searched, search: doSearch, cancel: forget } = useOutfitSearch();
+  const { rows, promo, loading, searched, doSearch, cancel: forget } = useOutfitSearch();
 
   const cancel = () => {
     forget();

@@ -27,7 +27,7 @@ export type OutfitSearch = {
   /** a search has been run since the last cancel */
   searched: boolean;
   /** Searches by keyword or pass-code; blanks alone search nothing. A failure shows as no result. */
-  search: (term: string) => Promise<void>;
+  doSearch: (term: string) => Promise<void>;
   /** Forgets the results; an answer still on its way is dropped. */
   cancel: () => void;
 };
@@ -40,7 +40,7 @@ export function useOutfitSearch(): OutfitSearch {
   const [searched, setSearched] = useState(false);
   const searches = useLatest();
 
-  const search = async (term: string) => {
+  const doSearch = async (term: string) => {
     if (term.trim() === '') return;
     const n = searches.next();
     setLoading(true);
@@ -72,5 +72,5 @@ export function useOutfitSearch(): OutfitSearch {
     setLoading(false);
   };
 
-  return { rows, promo, loading, searched, search, cancel };
+  return { rows, promo, loading, searched, doSearch, cancel };
 }

@@ -2,27 +2,16 @@ import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { amountOf } from '@/service/amount';
+import type { CouponTab as TabKey, ListedCoupon } from '@/payments/couponList';
 import { cdColor, useCd } from '@/payments/countdown';
 import { useCouponList } from '@/payments/useCouponList';
-import { textOf } from '@/service/records';
-import type { Rec } from '@/service/types';
 import { dayLabel, money } from '@/ui/format';
 import EmptyState from '@/ui/EmptyState';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
-type Coupon = Rec;
-type TabKey = 'unused' | 'used' | 'void';
-
 const TABS: TabKey[] = ['unused', 'used', 'void'];
-
-export function tabOf(coupon: Coupon): TabKey {
-  if (coupon.status === 'unused') return 'unused';
-  if (coupon.status === 'used') return 'used';
-  return 'void';
-}
 
 function tabLabel(key: TabKey, count: number): string {
   if (key === 'unused') return count > 0 ? '可使用 ' + count : '可使用';
@@ -40,18 +29,16 @@ function Countdown({ expiresAt }: { expiresAt: string }) {
   );
 }
 
-export function CouponCell({ coupon }: { coupon: Coupon }) {
-  const tab = tabOf(coupon);
+export function CouponCell({ coupon }: { coupon: ListedCoupon }) {
+  const { tab, expiresAt, outfitTitle } = coupon;
   const usable = tab === 'unused';
-  const expiresAt = textOf(coupon.expires_at);
-  const value = coupon.type === 'discount' ? textOf(coupon.discount) + '折' : '¥' + money(coupon.amount);
-  const threshold = amountOf(coupon.min_amount) > 0 ? '满 ' + money(coupon.min_amount) + ' 可用' : '无门槛';
-  const outfitTitle = textOf(coupon.outfit_title);
+  const value = coupon.isRate ? coupon.discount + '折' : '¥' + money(coupon.amount);
+  const threshold = coupon.minAmount > 0 ? '满 ' + money(coupon.minAmount) + ' 可用' : '无门槛';
 
   let info: string;
-  if (usable) info = textOf(coupon.issued_by) + '发放 · ' + (expiresAt ? dayLabel(expiresAt) + ' 到期' : '长期有效');
-  else if (tab === 'used') info = textOf(coupon.used_at) + ' 用于 ' + (textOf(coupon.used_order_no) || '订单');
-  else info = textOf(coupon.unusable_reason) || '已失效';
+  if (usable) info = coupon.issuedBy + '发放 · ' + (expiresAt ? dayLabel(expiresAt) + ' 到期' : '长期有效');
+  else if (tab === 'used') info = coupon.usedAt + ' 用于 ' + (coupon.usedOrderNo || '订单');
+  else info = coupon.unusableReason || '已失效';
 
   return (
     <View style={[styles.cell, usable ? null : styles.cellOff]} testID="coupon-cell">
@@ -62,7 +49,7 @@ export function CouponCell({ coupon }: { coupon: Coupon }) {
         <Text style={[styles.threshold, usable ? null : styles.faint]}>{threshold}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.name, usable ? null : styles.faint]}>{textOf(coupon.name)}</Text>
+        <Text style={[styles.name, usable ? null : styles.faint]}>{coupon.name}</Text>
         {outfitTitle ? (
           <Text style={[styles.limit, usable ? null : styles.faint]} numberOfLines={1}>
             {'限解锁《' + outfitTitle + '》使用'}
@@ -95,11 +82,11 @@ export default function CouponsScreen() {
 
   const counts = useMemo(() => {
     const n: Record<TabKey, number> = { unused: 0, used: 0, void: 0 };
-    for (const c of coupons) n[tabOf(c)] += 1;
+    for (const c of coupons) n[c.tab] += 1;
     return n;
   }, [coupons]);
 
-  const shown = coupons.filter((c) => tabOf(c) === tab);
+  const shown = coupons.filter((c) => c.tab === tab);
   const [emptyLine, emptySecond] = EMPTY[tab];
 
   return (
@@ -125,7 +112,7 @@ export default function CouponsScreen() {
           {shown.length === 0 ? (
             <EmptyState icon="ticket-outline" title={emptyLine} line={emptySecond} />
           ) : (
-            shown.map((c, i) => <CouponCell key={textOf(c.id) || 'i' + i} coupon={c} />)
+            shown.map((c, i) => <CouponCell key={c.id || 'i' + i} coupon={c} />)
           )}
           {note ? <Text style={styles.note}>{note}</Text> : null}
         </ScrollView>

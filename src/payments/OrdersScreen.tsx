@@ -2,10 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { orderIdOf } from '@/payments/payRules';
 import { useOrderList } from '@/payments/useOrderList';
-import { textOf } from '@/service/records';
-import type { Order } from '@/service/types';
+import type { Order } from '@/payments/orders';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
@@ -14,7 +12,7 @@ type Tab = '全部' | '待支付' | '已完成' | '已取消';
 
 const TABS: Tab[] = ['全部', '待支付', '已完成', '已取消'];
 
-const IN_TAB: Record<Tab, (status: unknown) => boolean> = {
+const IN_TAB: Record<Tab, (status: string) => boolean> = {
   全部: () => true,
   待支付: (s) => s === 'pending',
   已完成: (s) => s === 'paid' || s === 'completed',
@@ -37,39 +35,35 @@ const TYPES: Record<string, string> = {
   product: '商品订单',
 };
 
-function statusOf(status: unknown): [string, string] {
-  const key = textOf(status);
-  return Object.prototype.hasOwnProperty.call(STATUS, key) ? STATUS[key] : [key, '#999'];
+function statusOf(status: string): [string, string] {
+  return Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : [status, '#999'];
 }
 
-function typeLabel(type: unknown): string {
-  const key = textOf(type);
-  return Object.prototype.hasOwnProperty.call(TYPES, key) ? TYPES[key] : key;
+function typeLabel(type: string): string {
+  return Object.prototype.hasOwnProperty.call(TYPES, type) ? TYPES[type] : type;
 }
 
 function OrderCard({ order }: { order: Order }) {
   const [label, color] = statusOf(order.status);
-  const amount = textOf(order.amount);
+  const { id, amount, outfitId } = order;
   const pay = () => {
-    const id = orderIdOf(order.id);
     // no kind is passed: the pay screen treats it as a plain service order and comes back here
     if (id !== null) router.push({ pathname: '/payment', params: { order_id: String(id), amount } });
   };
   const openOutfit = () => {
-    const outfit = orderIdOf(order.outfit_id);
-    if (outfit !== null) router.push({ pathname: '/detail', params: { id: String(outfit) } });
+    if (outfitId !== null) router.push({ pathname: '/detail', params: { id: String(outfitId) } });
   };
   return (
     <View style={styles.card} testID="order-card">
       <View style={styles.top}>
         <Text style={styles.orderNo} numberOfLines={1}>
-          {'订单号: ' + textOf(order.order_no)}
+          {'订单号: ' + order.orderNo}
         </Text>
         <Text style={[styles.status, { color }]}>{label}</Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.type}>{typeLabel(order.type)}</Text>
-        <Text style={styles.date}>{textOf(order.created_at)}</Text>
+        <Text style={styles.date}>{order.createdAt}</Text>
       </View>
       <View style={styles.bottom}>
         <Text style={styles.amount}>{'¥' + amount}</Text>
@@ -91,15 +85,15 @@ function OrderCard({ order }: { order: Order }) {
 export default function OrdersScreen() {
   const [tab, setTab] = useState<Tab>('全部');
   // page 1 again on every tab change; the tabs filter it
-  const { rows, loading, reload } = useOrderList();
+  const { rows, loading, loadOrders } = useOrderList();
 
   const selectTab = (next: Tab) => {
     if (next === tab) return;
     setTab(next);
-    reload();
+    loadOrders();
   };
 
-  const shown = rows.filter((o) => IN_TAB[tab](o?.status));
+  const shown = rows.filter((o) => IN_TAB[tab](o.status));
 
   return (
     <View style={styles.root}>
@@ -119,7 +113,7 @@ export default function OrdersScreen() {
           {shown.length === 0 ? (
             <Text style={styles.empty}>暂无订单</Text>
           ) : (
-            shown.map((order, i) => <OrderCard key={textOf(order.id) || 'i' + i} order={order} />)
+            shown.map((order, i) => <OrderCard key={order.id === null ? 'i' + i : String(order.id)} order={order} />)
           )}
         </ScrollView>
       )}

@@ -3,12 +3,12 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderIdOf, qrPageParams } from '@/payments/payRules';
-import { useWalletLog, type RechargePackage } from '@/payments/useWalletLog';
+import { useWalletLog } from '@/payments/useWalletLog';
+import type { RechargePackage, WalletLog } from '@/payments/wallet';
 import { alert } from '@/platform/alert';
-import { amountOf, round2 } from '@/service/amount';
+import { amountOf } from '@/service/amount';
 import { walletApi } from '@/service/operations';
 import { textOf } from '@/service/records';
-import type { WalletLog } from '@/service/types';
 import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import EmptyState from '@/ui/EmptyState';
@@ -18,11 +18,8 @@ import { card, colors, font, radius, spacing } from '@/ui/theme';
 
 /** One change of the balance: money in or out, with the balance after it. */
 export function LogRow({ row }: { row: WalletLog }) {
-  const change = round2(amountOf(row.paid_delta) + amountOf(row.gift_delta));
-  const after = round2(amountOf(row.paid_after) + amountOf(row.gift_after));
+  const { change, after, label, createdAt: created } = row;
   const incoming = change > 0;
-  const label = textOf(row.action_label) || '余额变动';
-  const created = textOf(row.created_at);
   return (
     <View style={styles.logRow}>
       <View style={[styles.logIcon, { backgroundColor: incoming ? colors.freeSoft : colors.fill }]}>
@@ -135,7 +132,7 @@ export default function WalletScreen() {
             <Text style={styles.section}>余额明细</Text>
             <View style={styles.logCard}>
               {rows.map((row, i) => (
-                <LogRow key={textOf(row.id) || 'i' + i} row={row} />
+                <LogRow key={row.id || 'i' + i} row={row} />
               ))}
             </View>
             {rows.length < total ? (

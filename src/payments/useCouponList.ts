@@ -1,15 +1,15 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { readCoupon, type ListedCoupon } from '@/payments/couponList';
 import { couponApi } from '@/service/operations';
-import { recordsOf, textOf } from '@/service/records';
-import type { Rec } from '@/service/types';
+import { listOf, recordOf, textOf } from '@/service/records';
 
-export type CouponListState = { coupons: Rec[]; note: string; firstLoad: boolean };
+export type CouponListState = { coupons: ListedCoupon[]; note: string; firstLoad: boolean };
 
 /** The user's coupons, reloaded on every focus; a failed load empties the list and keeps the note. */
 export function useCouponList(): CouponListState {
-  const [coupons, setCoupons] = useState<Rec[]>([]);
+  const [coupons, setCoupons] = useState<ListedCoupon[]>([]);
   const [note, setNote] = useState('');
   const [firstLoad, setFirstLoad] = useState(true);
 
@@ -17,8 +17,8 @@ export function useCouponList(): CouponListState {
     useCallback(() => {
       (async () => {
         try {
-          const list = await couponApi.my();
-          setCoupons(recordsOf(list?.items));
+          const list = recordOf(await couponApi.my());
+          setCoupons(listOf(list?.items).flatMap((c) => readCoupon(c) ?? []));
           setNote(textOf(list?.note));
         } catch {
           // each tab shows its empty state; the note keeps its last text

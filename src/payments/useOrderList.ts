@@ -1,43 +1,41 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { readOrder, type Order } from '@/payments/orders';
 import { orderApi } from '@/service/operations';
-import { recordsOf } from '@/service/records';
-import type { Order } from '@/service/types';
+import { listOf, recordOf } from '@/service/records';
 
 export type OrderListState = {
   rows: Order[];
-  /** the first load, or a reload, has not ended yet */
+  /** the first load, or a later one, has not ended yet */
   loading: boolean;
   /** page 1 again, with the spinner in the list's place */
-  reload: () => void;
+  loadOrders: () => void;
 };
 
-/** The first page of the user's service orders, loaded when the list opens and on each reload (not on focus). */
+/** The first page of the user's service orders, loaded when the list opens and again on demand (not on focus). */
 export function useOrderList(): OrderListState {
   const [rows, setRows] = useState<Order[]>([]);
   const [loading, setLoading] = useState(true);
 
-  const load = useCallback(
-    () =>
-      orderApi
-        .list(1)
-        .then(
-          (page) => setRows(recordsOf<Order>(page?.items)),
-          () => setRows([]),
-        )
-        .finally(() => setLoading(false)),
-    [],
-  );
+  const fetchOrders = useCallback(() => {
+    orderApi
+      .list(1)
+      .then(
+        (page) => setRows(listOf(recordOf(page)?.items).flatMap((row) => readOrder(row) ?? [])),
+        () => setRows([]),
+      )
+      .finally(() => setLoading(false));
+  }, []);
 
   // on opening the spinner is already on
   useEffect(() => {
-    load();
-  }, [load]);
+    fetchOrders();
+  }, [fetchOrders]);
 
-  const reload = useCallback(() => {
+  const loadOrders = useCallback(() => {
     setLoading(true);
-    load();
-  }, [load]);
+    fetchOrders();
+  }, [fetchOrders]);
 
-  return { rows, loading, reload };
+  return { rows, loading, loadOrders };
 }

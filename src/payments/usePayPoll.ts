@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { readOrder } from '@/payments/orders';
 import { createPayPoll, type PayPoll } from '@/payments/payPoll';
 import { isPaidFlag } from '@/payments/payRules';
 import { isNumericOne } from '@/service/flags';
@@ -12,7 +13,7 @@ export type PolledOrder = { type: string; id: number };
 export async function isOrderPaid({ type, id }: PolledOrder): Promise<boolean> {
   if (type === 'recharge') return isPaidFlag((await walletApi.rechargeOrder(id))?.paid);
   if (type === 'product') return isNumericOne((await productOrderApi.detail(id))?.status);
-  return (await orderApi.detail(id))?.status === 'paid';
+  return readOrder(await orderApi.detail(id))?.status === 'paid';
 }
 
 export type PayPollHandle = {

@@ -2,14 +2,12 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { BalanceInfo } from '@/payments/balancePlan';
+import { readWallet, readWalletLogs, type RechargePackage, type WalletLog } from '@/payments/wallet';
 import { alert } from '@/platform/alert';
 import { walletApi } from '@/service/operations';
-import { listOf, numberOf, recordOf, textOf } from '@/service/records';
-import type { Rec, WalletLog } from '@/service/types';
+import { numberOf } from '@/service/records';
 import { errorText } from '@/ui/errorText';
 import { useLatest } from '@/ui/useLatest';
-
-export type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
 
 export type WalletLogState = {
   /** null until the wallet loaded, and after a failed load */
@@ -48,20 +46,20 @@ export function useWalletLog(): WalletLogState {
   const loadData = useCallback(async () => {
     generationRef.current = generation.next();
     try {
-      let info: Rec | null | undefined;
+      let info;
       try {
-        info = await walletApi.info();
+        info = readWallet(await walletApi.info());
       } catch {
         setBalance(null);
         return;
       }
-      setBalance(recordOf(info?.balance) as BalanceInfo | null);
-      setPackages(listOf<RechargePackage>(info?.packages));
-      setNote(textOf(info?.note));
+      setBalance(info.balance);
+      setPackages(info.packages);
+      setNote(info.note);
       pageRef.current = 1;
       try {
         const logs = await walletApi.logs(1);
-        setRows(listOf<WalletLog>(logs?.items));
+        setRows(readWalletLogs(logs));
         setTotal(numberOf(logs?.total));
       } catch {
         // a failed log keeps the balance that loaded and the rows held before
@@ -86,7 +84,7 @@ export function useWalletLog(): WalletLogState {
     try {
       const logs = await walletApi.logs(page);
       if (!generation.isCurrent(since)) return;
-      setRows((held) => [...held, ...listOf<WalletLog>(logs?.items)]);
+      setRows((held) => [...held, ...readWalletLogs(logs)]);
       pageRef.current = page;
       const n = numberOf(logs?.total);
       if (n !== 0) setTotal(n);
