@@ -8,7 +8,7 @@ import DetailScreen from '@/catalogue/DetailScreen';
 import { alert } from '@/platform/alert';
 import { couponApi, outfitApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
-import { CartProvider, useCart, type Cart } from '@/shell/cart';
+import { CartProvider, useCart, type Cart } from '@/mall/cart';
 import { setAuth } from '@/test/authStore';
 import { lastAlert } from '@/test/alerts';
 import { flush } from '@/test/flush';

@@ -10,7 +10,7 @@ import { flush } from '@/test/flush';
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 let mockCartCount = 0;
-jest.mock('@/shell/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
+jest.mock('@/mall/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
 jest.mock('@/service/operations', () => ({
   outfitApi: { list: jest.fn() },
   childApi: { list: jest.fn() },

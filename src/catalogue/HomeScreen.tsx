@@ -14,7 +14,7 @@ import { textOf } from '@/service/records';
 import { useHomeData } from '@/catalogue/useHomeData';
 import type { Outfit } from '@/service/types';
 import { useAuth } from '@/session/auth';
-import { useCart } from '@/shell/cart';
+import { useCart } from '@/mall/cart';
 import Chip from '@/ui/Chip';
 import { sizeFromHeight } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';

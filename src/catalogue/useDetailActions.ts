@@ -14,7 +14,7 @@ import {
   type SizePicks,
 } from '@/catalogue/outfitItems';
 import type { MembershipOffer } from '@/catalogue/priceChoice';
-import { useCart } from '@/shell/cart';
+import { useCart } from '@/mall/cart';
 import { alert } from '@/platform/alert';
 import { isSet } from '@/service/flags';
 import { outfitApi, productIdOf } from '@/service/operations';

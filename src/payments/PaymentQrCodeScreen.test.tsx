@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import PaymentQrCodeScreen from '@/payments/PaymentQrCodeScreen';
 import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
-import { bindCsForceOpen } from '@/shell/csForceOpen';
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import { advance, flush } from '@/test/flush';
 import { alertButton, lastAlert, pressAlertButton } from '@/test/alerts';
 

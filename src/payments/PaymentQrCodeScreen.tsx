@@ -10,7 +10,7 @@ import { orderIdOf, paramText, payLinkTarget, payloadOf, providerOf } from '@/pa
 import QrMatrix from '@/payments/QrMatrix';
 import { usePayPoll } from '@/payments/usePayPoll';
 import { amountOf } from '@/service/amount';
-import { forceCsOpen } from '@/shell/csForceOpen';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { useAlive } from '@/ui/useLatest';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import PaymentScreen from '@/payments/PaymentScreen';
 import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
-import { bindCsForceOpen } from '@/shell/csForceOpen';
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import { flush } from '@/test/flush';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
 

@@ -11,7 +11,7 @@ import { useWallet } from '@/payments/useWallet';
 import { amountOf } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
 import type { PaymentResult } from '@/service/types';
-import { forceCsOpen } from '@/shell/csForceOpen';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';

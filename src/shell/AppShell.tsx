@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '@/platform/alert';
 import { useAuth } from '@/session/auth';
 import BannedScreen from '@/session/BannedScreen';
-import CsFloat from '@/shell/CsFloat';
+import CsFloat from '@/account/chat/CsFloat';
 import VersionChecker from '@/shell/VersionChecker';
 
 // Stack entries in order; the ones listed in FADE fade in instead of sliding.

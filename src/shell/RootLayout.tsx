@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/session/auth';
 import AppShell from '@/shell/AppShell';
 import GestureRoot from '@/shell/GestureRoot';
-import { CartProvider } from '@/shell/cart';
+import { CartProvider } from '@/mall/cart';
 import { kitConfig } from '@/shell/uiKit';
 
 // A screen opened by a link still gets the tab group beneath it.

@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AuthValue } from '@/session/auth';
-import { CartProvider } from '@/shell/cart';
+import { CartProvider } from '@/mall/cart';
 import { authMock, setAuth } from '@/test/authStore';
 
 /** A 390 × 844 phone with a notch and a gesture bar. */

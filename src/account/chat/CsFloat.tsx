@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth';
-import { bindCsForceOpen } from '@/shell/csForceOpen';
-import { csBadgeText, csBottomOffset, isCsHidden } from '@/shell/csRules';
-import { useCsUnreadPoll } from '@/shell/useCsUnreadPoll';
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
+import { csBadgeText, csBottomOffset, isCsHidden } from '@/account/chat/csRules';
+import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 // the unread badge keeps its own signal red and white, outside the theme's palette

@@ -5,11 +5,11 @@ import { documentFor } from '@/legal/documents';
 import { alert } from '@/platform/alert';
 import type { User } from '@/service/types';
 import { APP_VERSION } from '@/shell/appVersion';
-import SettingsPage from '@/shell/SettingsPage';
+import SettingsPage from '@/account/SettingsPage';
 import { alertButton } from '@/test/alerts';
 
 const mockClearCache = jest.fn();
-jest.mock('@/shell/cache', () => ({ clearCache: () => mockClearCache() }));
+jest.mock('@/account/cache', () => ({ clearCache: () => mockClearCache() }));
 const mockAuth = { user: null as User | null, logout: jest.fn() };
 jest.mock('@/session/auth', () => ({ useAuth: () => mockAuth }));
 jest.mock('expo-router', () => ({

@@ -11,7 +11,7 @@ import {
   readCsUnread,
   type CsPollState,
   type CsWhere,
-} from '@/shell/csRules';
+} from '@/account/chat/csRules';
 
 export const CS_POLL_INTERVAL_MS = 8000;
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { csApi } from '@/service/operations';
-import { useCsUnreadPoll } from '@/shell/useCsUnreadPoll';
+import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
 import { flush } from '@/test/flush';
 
 let mockPath = '/';

@@ -6,8 +6,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 import { alert } from '@/platform/alert';
 import { useAuth } from '@/session/auth';
 import { APP_VERSION } from '@/shell/appVersion';
-import { clearCache } from '@/shell/cache';
-import { maskPhone } from '@/shell/maskPhone';
+import { clearCache } from '@/account/cache';
+import { maskPhone } from '@/account/maskPhone';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
 import { errorText } from '@/ui/errorText';

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Pressable, Text, View } from 'react-native';
 
 import { csApi } from '@/service/operations';
-import CsFloat from '@/shell/CsFloat';
-import { forceCsOpen } from '@/shell/csForceOpen';
+import CsFloat from '@/account/chat/CsFloat';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { flush } from '@/test/flush';
 
 jest.mock('@/service/operations', () => ({ csApi: { unread: jest.fn() } }));

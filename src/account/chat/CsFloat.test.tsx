@@ -4,8 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { csApi } from '@/service/operations';
-import CsFloat from '@/shell/CsFloat';
-import { forceCsOpen } from '@/shell/csForceOpen';
+import CsFloat from '@/account/chat/CsFloat';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { flush } from '@/test/flush';
 
 let mockPath = '/';
