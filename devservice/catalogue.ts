@@ -1,4 +1,5 @@
 import { round2 } from '../src/service/amount';
+
 import {
   COUPON_TEMPLATES,
   SEED_DAILY_TOKENS,

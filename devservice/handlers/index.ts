@@ -1,4 +1,5 @@
 import type { ApiRoute } from '../api';
+
 import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';

@@ -3,6 +3,7 @@ import { createOrder } from '../orders';
 import { findUserByPhone } from '../state';
 import { type Body } from '../validate';
 import { balanceView, changeBalance, walletOf } from '../wallet';
+
 import { DevError, type DevRoute } from './dev';
 
 // Development paths of the payment road: set a wallet, create an order to pay.

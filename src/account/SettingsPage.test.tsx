@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import SettingsPage from '@/account/SettingsPage';
 import { documentFor } from '@/legal/documents';
 import { alert } from '@/platform/alert';
 import type { User } from '@/service/types';
 import { APP_VERSION } from '@/shell/appVersion';
-import SettingsPage from '@/account/SettingsPage';
 import { alertButton } from '@/test/alerts';
 
 const mockClearCache = jest.fn();

@@ -3,14 +3,14 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { clearCache } from '@/account/cache';
+import { maskPhone } from '@/account/maskPhone';
 import { alert } from '@/platform/alert';
 import { useAuth } from '@/session/auth';
 import { APP_VERSION } from '@/shell/appVersion';
-import { clearCache } from '@/account/cache';
-import { maskPhone } from '@/account/maskPhone';
+import { errorText } from '@/ui/errorText';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
-import { errorText } from '@/ui/errorText';
 
 // Settings keeps the fixed green-on-grey look rather than the theme tokens.
 const look = {

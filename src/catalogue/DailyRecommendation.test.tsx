@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import DailyRecommendation from '@/catalogue/DailyRecommendation';
 import { api, memberApi, san3Api } from '@/service/operations';
-import { setParams } from '@/test/routerMock';
 import { flush } from '@/test/flush';
+import { setParams } from '@/test/routerMock';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/service/operations', () => ({

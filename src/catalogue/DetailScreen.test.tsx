@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DetailScreen from '@/catalogue/DetailScreen';
+import { CartProvider, useCart, type Cart } from '@/mall/cart';
 import { alert } from '@/platform/alert';
 import { couponApi, outfitApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
-import { CartProvider, useCart, type Cart } from '@/mall/cart';
-import { setAuth } from '@/test/authStore';
 import { lastAlert } from '@/test/alerts';
+import { setAuth } from '@/test/authStore';
 import { flush } from '@/test/flush';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);

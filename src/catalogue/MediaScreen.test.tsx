@@ -5,8 +5,8 @@ import MediaScreen from '@/catalogue/MediaScreen';
 import { alert } from '@/platform/alert';
 import { outfitApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
-import { setParams } from '@/test/routerMock';
 import { flush } from '@/test/flush';
+import { setParams } from '@/test/routerMock';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);

@@ -5,17 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildGalleryHtml, galleryItems, type GalleryItem } from '@/catalogue/galleryHtml';
-import { recordOf, routeId } from '@/service/records';
 import { alert } from '@/platform/alert';
 import { HtmlView } from '@/platform/webView';
 import { isSet } from '@/service/flags';
 import { outfitApi } from '@/service/operations';
+import { recordOf, routeId } from '@/service/records';
 import { useAuth } from '@/session/auth';
 import { IMG_BASE } from '@/ui/format';
-import NavBar from '@/ui/NavBar';
-import { useAlive } from '@/ui/useLatest';
-import { colors, font, radius, spacing } from '@/ui/theme';
 import LoadingView from '@/ui/LoadingView';
+import NavBar from '@/ui/NavBar';
+import { colors, font, radius, spacing } from '@/ui/theme';
+import { useAlive } from '@/ui/useLatest';
 
 const ORANGE = '#FF6B35';
 

@@ -4,13 +4,13 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf } from '@/service/records';
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 import { outfitApi } from '@/service/operations';
+import { listOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
-import LoadingView from '@/ui/LoadingView';
 
 export default function MyUnlockedScreen() {
   const insets = useSafeAreaInsets();

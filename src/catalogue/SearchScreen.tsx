@@ -6,9 +6,9 @@ import { promoDiscountText } from '@/catalogue/discountText';
 import OutfitCard from '@/catalogue/OutfitCard';
 import { rowKey } from '@/catalogue/outfitRules';
 import { useOutfitSearch, type Promo } from '@/catalogue/useOutfitSearch';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, green, radius, spacing } from '@/ui/theme';
-import LoadingView from '@/ui/LoadingView';
 
 export const HOT_TERMS = ['连衣裙', '春季', '上学', '运动风', '派对', '免费', '学院风', '冬装'];
 

@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 
 import VideoPlayScreen from '@/catalogue/VideoPlayScreen';
 import { outfitApi } from '@/service/operations';
-import { setFocused, setParams, setStackRoutes } from '@/test/routerMock';
 import { advance } from '@/test/flush';
+import { setFocused, setParams, setStackRoutes } from '@/test/routerMock';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/service/operations', () => ({ outfitApi: { video: jest.fn() } }));

@@ -6,15 +6,15 @@ import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FloatingMark from '@/catalogue/components/FloatingMark';
-import { routeId, textOf } from '@/service/records';
 import { useVideoDetail } from '@/catalogue/useVideoDetail';
 import { contentsList, durationText, screensAboveVideos } from '@/catalogue/videoRules';
 import { LoopingVideo } from '@/platform/video';
 import { isOne } from '@/service/flags';
+import { routeId, textOf } from '@/service/records';
 import CoverImage from '@/ui/CoverImage';
 import { fullUrl, money } from '@/ui/format';
-import { colors, font, radius } from '@/ui/theme';
 import LoadingView from '@/ui/LoadingView';
+import { colors, font, radius } from '@/ui/theme';
 
 const { width: WINDOW_W, height: WINDOW_H } = Dimensions.get('window');
 const FULL = { width: WINDOW_W, height: WINDOW_H } as const;

@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VideoTile from '@/catalogue/components/VideoTile';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import { moreVideoPages } from '@/catalogue/videoRules';
 import { outfitApi } from '@/service/operations';
+import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import type { OutfitVideo } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
-import { colors, font, radius } from '@/ui/theme';
 import LoadingView from '@/ui/LoadingView';
+import { colors, font, radius } from '@/ui/theme';
 
 function leave() {
   if (router.canGoBack()) router.back();

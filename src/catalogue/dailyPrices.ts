@@ -1,6 +1,6 @@
 import { discountTag } from '@/catalogue/discountText';
-import { numberOf, recordsOf } from '@/service/records';
 import { isNumericOne } from '@/service/flags';
+import { numberOf, recordsOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import { money } from '@/ui/format';
 

@@ -1,6 +1,6 @@
-import { recordsOf } from '@/service/records';
 import { amountOf, round2 } from '@/service/amount';
 import { productIdOf } from '@/service/operations';
+import { recordsOf } from '@/service/records';
 import type { OutfitItem, Rec } from '@/service/types';
 
 // An outfit's clothing lines: sizes and their prices, option groups of which one line is taken,

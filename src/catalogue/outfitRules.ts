@@ -1,7 +1,7 @@
 import { isNumericOne, isOne } from '@/service/flags';
+import { listOf, numberOf, recordsOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 
-import { listOf, numberOf, recordsOf } from '@/service/records';
 
 // How the catalogue reads one outfit row, the same way on every card.
 

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import * as files from '@/platform/files';
 import { CART_FILE, CartProvider, useCart, type Cart, type CartInput } from '@/mall/cart';
+import * as files from '@/platform/files';
 import { money } from '@/ui/format';
 
 jest.mock('@/platform/files', () => ({

@@ -1,5 +1,5 @@
-import { Stack, router } from 'expo-router';
 import { render } from '@testing-library/react-native';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 

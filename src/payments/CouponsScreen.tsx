@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CouponTab as TabKey, ListedCoupon } from '@/payments/couponList';
 import { cdColor, useCd } from '@/payments/countdown';
+import type { CouponTab as TabKey, ListedCoupon } from '@/payments/couponList';
 import { useCouponList } from '@/payments/useCouponList';
-import { dayLabel, money } from '@/ui/format';
 import EmptyState from '@/ui/EmptyState';
+import { dayLabel, money } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useOrderList } from '@/payments/useOrderList';
 import type { Order } from '@/payments/orders';
+import { useOrderList } from '@/payments/useOrderList';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';

@@ -2,12 +2,12 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import PaymentQrCodeScreen from '@/payments/PaymentQrCodeScreen';
 import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
-import { bindCsForceOpen } from '@/account/chat/csForceOpen';
-import { advance, flush } from '@/test/flush';
 import { alertButton, lastAlert, pressAlertButton } from '@/test/alerts';
+import { advance, flush } from '@/test/flush';
 
 jest.mock('@/service/operations', () => ({
   walletApi: { rechargeOrder: jest.fn() },

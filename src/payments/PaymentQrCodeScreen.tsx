@@ -4,18 +4,18 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { alert } from '@/platform/alert';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { goLater, goPaid } from '@/payments/navigate';
 import { orderIdOf, paramText, payLinkTarget, payloadOf, providerOf } from '@/payments/payRules';
 import QrMatrix from '@/payments/QrMatrix';
 import { usePayPoll } from '@/payments/usePayPoll';
+import { alert } from '@/platform/alert';
 import { amountOf } from '@/service/amount';
-import { forceCsOpen } from '@/account/chat/csForceOpen';
+import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
-import { useAlive } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
-import { errorText } from '@/ui/errorText';
+import { useAlive } from '@/ui/useLatest';
 
 type QrParams = {
   pay_url?: string;

@@ -2,12 +2,12 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import PaymentScreen from '@/payments/PaymentScreen';
 import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
-import { bindCsForceOpen } from '@/account/chat/csForceOpen';
-import { flush } from '@/test/flush';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
+import { flush } from '@/test/flush';
 
 jest.mock('@/service/operations', () => ({
   walletApi: { info: jest.fn() },

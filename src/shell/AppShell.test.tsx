@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import AppShell from '@/shell/AppShell';
 import { setAuth } from '@/test/authStore';

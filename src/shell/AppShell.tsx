@@ -2,10 +2,10 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import CsFloat from '@/account/chat/CsFloat';
 import { AlertHost } from '@/platform/alert';
 import { useAuth } from '@/session/auth';
 import BannedScreen from '@/session/BannedScreen';
-import CsFloat from '@/account/chat/CsFloat';
 import VersionChecker from '@/shell/VersionChecker';
 
 // Stack entries in order; the ones listed in FADE fade in instead of sliding.

@@ -3,8 +3,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AuthValue } from '@/session/auth';
 import { CartProvider } from '@/mall/cart';
+import type { AuthValue } from '@/session/auth';
 import { authMock, setAuth } from '@/test/authStore';
 
 /** A 390 × 844 phone with a notch and a gesture bar. */

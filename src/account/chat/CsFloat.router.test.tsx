@@ -2,9 +2,9 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
-import { csApi } from '@/service/operations';
 import CsFloat from '@/account/chat/CsFloat';
 import { forceCsOpen } from '@/account/chat/csForceOpen';
+import { csApi } from '@/service/operations';
 import { flush } from '@/test/flush';
 
 jest.mock('@/service/operations', () => ({ csApi: { unread: jest.fn() } }));

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { csApi } from '@/service/operations';
 import CsFloat from '@/account/chat/CsFloat';
 import { forceCsOpen } from '@/account/chat/csForceOpen';
+import { csApi } from '@/service/operations';
 import { flush } from '@/test/flush';
 
 let mockPath = '/';

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/session/auth';
 import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import { csBadgeText, csBottomOffset, isCsHidden } from '@/account/chat/csRules';
 import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
+import { useAuth } from '@/session/auth';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 // the unread badge keeps its own signal red and white, outside the theme's palette

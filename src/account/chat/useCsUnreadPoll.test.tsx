@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { csApi } from '@/service/operations';
 import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
+import { csApi } from '@/service/operations';
 import { flush } from '@/test/flush';
 
 let mockPath = '/';

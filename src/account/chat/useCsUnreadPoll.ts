@@ -2,7 +2,6 @@ import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { csApi } from '@/service/operations';
 import {
   CS_POLL_START,
   csAnswer,
@@ -12,6 +11,7 @@ import {
   type CsPollState,
   type CsWhere,
 } from '@/account/chat/csRules';
+import { csApi } from '@/service/operations';
 
 export const CS_POLL_INTERVAL_MS = 8000;
 

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { detailHref, itemCount } from '@/catalogue/outfitRules';
-import { listOf, numberOf, textOf } from '@/service/records';
 import { isNumericOne, isOne } from '@/service/flags';
+import { listOf, numberOf, textOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money, occasionFullLabel, seasonLabel, sizeRange } from '@/ui/format';
