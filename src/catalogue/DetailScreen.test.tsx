@@ -146,6 +146,41 @@ describe('states', () => {
   });
 });
 
+describe('parameters that change on the same outfit', () => {
+  // ref, t or promo_code change while the first answer is still out: that answer is for a price
+  // the route no longer asks about, so it is dropped, failure included
+  test.each([
+    ['ref', '/detail?id=1&ref=7', { ref: '8' }, [1, 8, undefined, undefined]],
+    ['t', '/detail?id=1&t=d-1', { t: 'd-2' }, [1, undefined, 'd-2', undefined]],
+    ['promo_code', '/detail?id=1', { promo_code: 'P2' }, [1, undefined, undefined, 'P2']],
+  ])('a new %s: only the answer for the new parameters shows', async (_name, url, change, secondCall) => {
+    const calls = deferredCalls(detail);
+    renderRouter(routes, { initialUrl: url });
+    await flush();
+    act(() => router.setParams(change));
+    await flush();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(detail).toHaveBeenLastCalledWith(...secondCall);
+    await act(async () => calls[0].resolve({ ...OUTFIT, title: '旧价格' }));
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await act(async () => calls[1].resolve({ ...OUTFIT, title: '新价格' }));
+    expect(screen.getByText('新价格')).toBeTruthy();
+    expect(screen.queryByText('旧价格')).toBeNull();
+  });
+
+  test('the first answer failing after the change says nothing; the new one shows', async () => {
+    const calls = deferredCalls(detail);
+    renderRouter(routes, { initialUrl: '/detail?id=1&ref=7' });
+    await flush();
+    act(() => router.setParams({ ref: '8' }));
+    await flush();
+    await act(async () => calls[0].reject(new Error('旧请求失败')));
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => calls[1].resolve(OUTFIT));
+    expect(screen.getByText('春日野餐')).toBeTruthy();
+  });
+});
+
 describe('loading on focus', () => {
   test('coming back to the page loads it again; a later failure keeps the outfit shown', async () => {
     await open('/detail?id=1');

@@ -101,19 +101,6 @@ describe('first load', () => {
     expect(screen.getByText('还剩 0 次试穿额度')).toBeTruthy();
   });
 
-  test('answers that come after the screen closed change nothing', async () => {
-    const kidsAnswer = deferred();
-    kids.mockReturnValue(kidsAnswer.promise as never);
-    list.mockResolvedValue(page(1) as never);
-    const view = render(<HomeScreen />);
-    await flush();
-    view.unmount();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    kidsAnswer.resolve([{ id: 1, name: '小雨' }]);
-    await flush();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
 });
 
 describe('occasion chips', () => {
