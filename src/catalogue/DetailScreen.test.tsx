@@ -343,7 +343,8 @@ describe('unlocking', () => {
     fireEvent.press(screen.getByTestId('detail-tryon-button'));
     const { title, message, buttons } = lastAlert();
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['解锁后才能试穿', '在线试穿需先解锁本套搭配方案', ['稍后再说', '立即解锁']]);
-    act(() => buttons[1].onPress?.());
+    // the sheet's coupon picker asks for coupons at once: let its answer land inside act
+    await act(async () => buttons[1].onPress?.());
     expect(screen.getByTestId('unlock-sheet')).toBeTruthy();
   });
 });

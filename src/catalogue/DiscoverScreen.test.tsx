@@ -23,12 +23,16 @@ const rows = [
 ];
 
 
+// fake timers, so that the frames FlashList asks for after laying out run inside flush()
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   list.mockResolvedValue({ items: rows, total: 3 } as never);
   recommend.mockResolvedValue({ items: [{ id: 9, title: '为你挑的', price: 59 }] } as never);
   kids.mockResolvedValue([{ id: 1, name: '小雨', height: 121 }] as never);
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('opens on the random sort, all seasons, with the recommendations and the full feed', async () => {
   render(<DiscoverScreen />);

@@ -40,7 +40,9 @@ function scriptedList() {
 }
 
 
+// fake timers, so that the frames FlashList asks for after laying out run inside flush()
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetAuth();
   mockCartCount = 0;
@@ -48,6 +50,8 @@ beforeEach(() => {
   credits.mockResolvedValue({ available: 2 } as never);
   status.mockResolvedValue({ enabled: 0 } as never);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('first load', () => {
   test('asks status first, then feed, hero, children and credits together, and shows the feed once all have settled', async () => {

@@ -8,11 +8,19 @@ function fakeTimers(): boolean {
   return 'clock' in setTimeout;
 }
 
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Lets resolved promises and the renders they cause run. */
 export function flush(): Promise<void> {
   return act(async () => {
-    if (fakeTimers()) await jest.advanceTimersByTimeAsync(0);
-    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    if (fakeTimers()) {
+      await jest.advanceTimersByTimeAsync(0);
+      return;
+    }
+    // a render may ask for a frame (a 0 ms timer under jest, as FlashList does when it has
+    // laid out): the second turn runs it inside act too
+    await turn();
+    await turn();
   });
 }
 
