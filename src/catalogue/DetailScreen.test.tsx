@@ -1,17 +1,17 @@
 import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DetailScreen from '@/catalogue/DetailScreen';
-import { CartProvider, useCart, type Cart } from '@/mall/cart';
+import { useCart, type Cart } from '@/mall/cart';
 import { alert } from '@/platform/alert';
 import { couponApi, outfitApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
 import { lastAlert } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
 import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 jest.mock('@/service/operations', () => ({
@@ -24,8 +24,6 @@ const detail = jest.mocked(outfitApi.detail);
 const unlock = jest.mocked(outfitApi.unlock);
 const coupons = jest.mocked(couponApi.my);
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-
 const seen: { cart: Cart | null } = { cart: null };
 function CartProbe() {
   const cart = useCart();
@@ -37,12 +35,10 @@ function CartProbe() {
 
 function Layout() {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CartProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-        <CartProbe />
-      </CartProvider>
-    </SafeAreaProvider>
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      <CartProbe />
+    </>
   );
 }
 
@@ -90,7 +86,7 @@ function deferredCalls(mock: jest.Mock) {
 
 async function open(url: string, outfit: Rec | null = OUTFIT) {
   detail.mockResolvedValue(outfit as never);
-  const app = renderRouter(routes, { initialUrl: url });
+  const app = renderScreen(routes, { url, cart: true });
   await flush();
   return app;
 }
@@ -107,7 +103,7 @@ beforeEach(() => {
 describe('states', () => {
   test('a spinner until the first answer, then the locked outfit', async () => {
     const calls = deferredCalls(detail);
-    renderRouter(routes, { initialUrl: '/detail?id=1&ref=7&t=d-1&promo_code=P1' });
+    renderScreen(routes, { url: '/detail?id=1&ref=7&t=d-1&promo_code=P1', cart: true });
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     expect(detail).toHaveBeenCalledWith(1, 7, 'd-1', 'P1');
     await act(async () => calls[0].resolve(OUTFIT));
@@ -127,7 +123,7 @@ describe('states', () => {
 
   test('a failed first load alerts and shows "方案不存在"', async () => {
     detail.mockRejectedValue(new Error('服务繁忙'));
-    renderRouter(routes, { initialUrl: '/detail?id=1' });
+    renderScreen(routes, { url: '/detail?id=1', cart: true });
     await flush();
     expect(alert).toHaveBeenCalledWith('加载失败', '服务繁忙');
     expect(screen.getByText('方案不存在')).toBeTruthy();
@@ -155,7 +151,7 @@ describe('parameters that change on the same outfit', () => {
     ['promo_code', '/detail?id=1', { promo_code: 'P2' }, [1, undefined, undefined, 'P2']],
   ])('a new %s: only the answer for the new parameters shows', async (_name, url, change, secondCall) => {
     const calls = deferredCalls(detail);
-    renderRouter(routes, { initialUrl: url });
+    renderScreen(routes, { url, cart: true });
     await flush();
     act(() => router.setParams(change));
     await flush();
@@ -170,7 +166,7 @@ describe('parameters that change on the same outfit', () => {
 
   test('the first answer failing after the change says nothing; the new one shows', async () => {
     const calls = deferredCalls(detail);
-    renderRouter(routes, { initialUrl: '/detail?id=1&ref=7' });
+    renderScreen(routes, { url: '/detail?id=1&ref=7', cart: true });
     await flush();
     act(() => router.setParams({ ref: '8' }));
     await flush();
@@ -213,7 +209,7 @@ describe('loading on focus', () => {
 
   test('an answer for an id that is no longer the route\u2019s is dropped', async () => {
     const calls = deferredCalls(detail);
-    renderRouter(routes, { initialUrl: '/detail?id=1' });
+    renderScreen(routes, { url: '/detail?id=1', cart: true });
     act(() => router.setParams({ id: '2' }));
     expect(detail).toHaveBeenLastCalledWith(2, undefined, undefined, undefined);
     await act(async () => calls[1].resolve({ ...OUTFIT, id: 2, title: '第二套' }));

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import BalanceRow from '@/payments/BalanceRow';
 import { useWallet } from '@/payments/useWallet';
 import { walletApi } from '@/service/operations';
 import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({ walletApi: { info: jest.fn() } }));
 
@@ -51,7 +52,6 @@ describe('useWallet', () => {
   }
 
   const screens = {
-    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
     index: Shows,
     other: () => <Text>other</Text>,
   };
@@ -64,7 +64,7 @@ describe('useWallet', () => {
 
   test('asks on every focus; an answer after focus went is dropped; a failure keeps the last value', async () => {
     info.mockResolvedValueOnce({ balance: { balance_total: 5 } });
-    renderRouter(screens, { initialUrl: '/' });
+    renderScreen(screens, { url: '/' });
     await flush();
     expect(screen.getByTestId('total')).toHaveTextContent('5');
 

@@ -1,17 +1,17 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import OrdersScreen from '@/payments/OrdersScreen';
 import { orderApi } from '@/service/operations';
 import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({ orderApi: { list: jest.fn() } }));
 
 const list = jest.mocked(orderApi.list);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   orders: OrdersScreen,
   payment: () => <Text>pay</Text>,
@@ -30,7 +30,7 @@ const ORDERS = [
 const cards = () => screen.queryAllByTestId('order-card');
 
 async function open() {
-  const app = renderRouter(screens, { initialUrl: '/' });
+  const app = renderScreen(screens, { url: '/' });
   act(() => router.push('/orders'));
   await flush();
   return app;

@@ -1,5 +1,5 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import { bindCsForceOpen } from '@/account/chat/csForceOpen';
@@ -8,6 +8,7 @@ import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
 import { alertButton, lastAlert, pressAlertButton } from '@/test/alerts';
 import { advance, flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
   walletApi: { rechargeOrder: jest.fn() },
@@ -20,7 +21,6 @@ const productDetail = jest.mocked(productOrderApi.detail);
 const rechargeOrder = jest.mocked(walletApi.rechargeOrder);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   detail: () => <Text>detail</Text>,
   'payment-qrcode': PaymentQrCodeScreen,
@@ -36,7 +36,7 @@ const BASE = { qr_content: 'weixin://wxpay/bizpayurl?pr=PL1', amount: '19.9', or
 
 /** Opens the QR page above the outfit's detail page, as the pay screen leaves it. */
 async function open(params: Record<string, string>) {
-  const app = renderRouter(screens, { initialUrl: '/detail' });
+  const app = renderScreen(screens, { url: '/detail' });
   act(() => router.push({ pathname: '/payment-qrcode', params } as never));
   await flush();
   return app;

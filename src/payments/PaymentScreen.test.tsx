@@ -1,5 +1,5 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { bindCsForceOpen } from '@/account/chat/csForceOpen';
@@ -8,6 +8,7 @@ import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
 import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
   walletApi: { info: jest.fn() },
@@ -20,7 +21,6 @@ const pay = jest.mocked(orderApi.pay);
 const productPay = jest.mocked(productOrderApi.pay);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   detail: () => <Text>detail</Text>,
   payment: PaymentScreen,
@@ -34,7 +34,7 @@ const screens = {
 
 /** Opens the pay screen above the detail page, as the unlock sheet does. */
 async function open(query: string) {
-  const app = renderRouter(screens, { initialUrl: '/detail' });
+  const app = renderScreen(screens, { url: '/detail' });
   act(() => router.push(('/payment?' + query) as never));
   await flush();
   return app;

@@ -1,5 +1,5 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import WalletScreen from '@/payments/WalletScreen';
@@ -7,6 +7,7 @@ import { alert } from '@/platform/alert';
 import { walletApi } from '@/service/operations';
 import { lastAlert } from '@/test/alerts';
 import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
   walletApi: { info: jest.fn(), logs: jest.fn(), recharge: jest.fn() },
@@ -17,7 +18,6 @@ const logs = jest.mocked(walletApi.logs);
 const recharge = jest.mocked(walletApi.recharge);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   wallet: WalletScreen,
   'payment-qrcode': () => <Text>qr</Text>,
@@ -47,7 +47,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 const page = (ids: number[], total: number) => ({ items: ids.map((id) => row(id)), total });
 
 async function open() {
-  const app = renderRouter(screens, { initialUrl: '/' });
+  const app = renderScreen(screens, { url: '/' });
   act(() => router.push('/wallet'));
   await flush();
   return app;
@@ -72,7 +72,7 @@ afterEach(() => jest.useRealTimers());
 test('the first load shows only a spinner, then balances, packages, the log and the note', async () => {
   let answer: (v: unknown) => void = () => {};
   info.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
-  renderRouter(screens, { initialUrl: '/' });
+  renderScreen(screens, { url: '/' });
   act(() => router.push('/wallet'));
   expect(screen.getByTestId('wallet-loading')).toBeTruthy();
   expect(screen.queryByText('我的钱包')).toBeNull();
