@@ -5,7 +5,8 @@ module.exports = {
       // the app: React Native test environment
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      // after the test framework: the setup also registers a beforeEach
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/src/app/'],
       // jest-expo's list, plus FlashList, which ships ES modules

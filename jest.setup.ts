@@ -36,3 +36,13 @@ jest.mock('expo-router/testing-library', () => {
   // a Proxy, not a copy: `screen` is a getter that must stay live
   return new Proxy(actual, { get: (target, key) => (key === 'renderRouter' ? renderRouter : Reflect.get(target, key)) });
 });
+
+// Icons draw nothing under jest; screens import the one family by its own path.
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+
+// Every alert is recorded instead of shown; read them with lastAlert() from '@/test/alerts'.
+// A test of the alert module itself calls jest.unmock('@/platform/alert').
+jest.mock('@/platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+beforeEach(() => {
+  jest.requireMock<{ alert: jest.Mock }>('@/platform/alert').alert.mockClear();
+});

@@ -1,6 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 // Browser tests drive the system Chromium; Playwright's own browser download
 // is never used (these machines cannot fetch it).

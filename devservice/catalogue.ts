@@ -1,4 +1,5 @@
-import { round2 } from '../src/payments/balancePlan';
+import { round2 } from '../src/service/amount';
+
 import { liveRepPrice } from './account';
 import {
   COUPON_TEMPLATES,

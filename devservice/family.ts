@@ -1,5 +1,6 @@
+import { amountOf } from '../src/service/amount';
 import { isNumericOne } from '../src/service/flags';
-import { numberOf } from '../src/service/records';
+
 import {
   QUIZ_QUESTIONS,
   SEED_CHILDREN,
@@ -109,7 +110,7 @@ export function childrenOf(family: FamilyState, userId: number): ChildRecord[] {
 
 /** The app's own reading: a value that reads as a number other than 0. */
 export function isRestricted(child: ChildRecord): boolean {
-  return numberOf(child.violation_status) !== 0;
+  return amountOf(child.violation_status) !== 0;
 }
 
 export function hasConsent(child: ChildRecord): boolean {

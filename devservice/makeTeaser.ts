@@ -2,9 +2,10 @@
 // shapes recorded from a canvas by headless Chromium (the machines have no video encoder).
 // Run once when the picture should change: node --import tsx devservice/makeTeaser.ts
 
-import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
 
 const OUT = path.join(__dirname, 'assets', 'teaser.webm');
 

@@ -1,4 +1,5 @@
-import { amountOf, round2 } from '../src/payments/balancePlan';
+import { amountOf, round2 } from '../src/service/amount';
+
 import { bad } from './api';
 import { SEED_ADDRESSES, SEED_PRODUCTS, type SeedAddress, type SeedProduct } from './mallFixtures';
 import type { OrderRecord } from './orders';

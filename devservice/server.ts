@@ -12,8 +12,8 @@ import {
   type ApiContext,
   type ApiRoute,
 } from './api';
-import { apiRoutes, devRoutes } from './handlers';
 import { brokenAnswer, spoiledData, takeFault } from './faults';
+import { apiRoutes, devRoutes } from './handlers';
 import { DevError, type DevRoute } from './handlers/dev';
 import { serveMedia, serveUpload } from './handlers/media';
 import { boundaryOf, parseMultipart, summarizeParts } from './multipart';

@@ -6,8 +6,8 @@ import { createCatalogueState, type CatalogueState } from './catalogue';
 import { createChatState, type ChatState } from './chat';
 import { createFamilyState, type FamilyState } from './family';
 import type { Fault } from './faults';
-import { createMallState, type MallState } from './mall';
 import { SEED_USERS, SEED_VERSION, type SeedUser, type VersionMode } from './fixtures';
+import { createMallState, type MallState } from './mall';
 import type { OrderRecord } from './orders';
 import { createWalletState, type WalletState } from './wallet';
 

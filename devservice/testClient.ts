@@ -1,6 +1,6 @@
 import { API_BASE } from './api';
-import { startServer, type RunningServer } from './server';
 import { encodePng } from './png';
+import { startServer, type RunningServer } from './server';
 
 // A small client for tests that talk to a running stand-in over HTTP.
 

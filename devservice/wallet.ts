@@ -1,4 +1,6 @@
-import { balancePlan, round2 } from '../src/payments/balancePlan';
+import { balancePlan } from '../src/payments/balancePlan';
+import { round2 } from '../src/service/amount';
+
 import { ON_ORDER_PAID, PAID_EFFECTS, type OrderRecord } from './orders';
 import { RECHARGE_PACKAGES, SEED_WALLET_LOGS, type RechargePackageSeed } from './payFixtures';
 import type { State } from './state';

@@ -1,8 +1,9 @@
-import type { FullConfig } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+
+import type { FullConfig } from '@playwright/test';
 
 // Exports the web app once and starts one stand-in per worker, each on a free
 // port, so a test's reset never reaches another worker's test. The addresses

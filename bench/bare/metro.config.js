@@ -1,5 +1,6 @@
 // The bare app has no node_modules of its own: it builds with the repository's.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,5 +1,6 @@
 import { commissionTotals } from '../account';
 import { dateTime } from '../time';
+
 import { createUser } from './auth';
 import { DevError, type DevRoute } from './dev';
 import { onlyKeys, userOf } from './payDev';

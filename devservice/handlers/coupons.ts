@@ -1,6 +1,6 @@
 import { bad, me, op, type ApiRoute } from '../api';
-import { COUPON_NOTE } from '../catalogueFixtures';
 import { couponFor, couponStatus, couponsOf, couponView } from '../catalogue';
+import { COUPON_NOTE } from '../catalogueFixtures';
 import { idOfText, queryOf } from '../validate';
 
 const AMOUNT_TEXT = /^\d{1,9}(\.\d{1,2})?$/;

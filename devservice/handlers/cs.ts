@@ -1,10 +1,11 @@
-import { ApiError, bad, me, op, type ApiRoute } from '../api';
 import { CHAT_STAFF_NAMES } from '../accountFixtures';
+import { ApiError, bad, me, op, type ApiRoute } from '../api';
 import { couponsOf, couponView, type CouponRecord } from '../catalogue';
 import { addMessage, CHAT_KINDS, chatKey, conversationOf, messagesOf, messageView, offerStatus } from '../chat';
 import type { CsKind, State } from '../state';
 import { dateTime } from '../time';
 import { objectBody, positiveIntOf, queryOf, type Body } from '../validate';
+
 import { DevError, type DevRoute } from './dev';
 import { onlyKeys, userOf } from './payDev';
 

@@ -2,6 +2,7 @@ import { childrenOf, childView, failTask, finishTask, newTask, TRYON_IMAGES, typ
 import type { State } from '../state';
 import { dateTime } from '../time';
 import type { Body } from '../validate';
+
 import { DevError, type DevRoute } from './dev';
 import { onlyKeys, userOf } from './payDev';
 

@@ -2,6 +2,7 @@ import { API_BASE, type ApiRoute } from '../api';
 import { FAULT_KINDS, type Fault, type FaultKind } from '../faults';
 import { Router } from '../router';
 import { type Body } from '../validate';
+
 import { DevError, type DevRoute } from './dev';
 
 // Development paths that switch an operation to a broken answer and back (faults.ts).

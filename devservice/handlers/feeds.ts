@@ -1,6 +1,7 @@
 import { ApiError, bad, me, op, type ApiRoute } from '../api';
 import { addLongFeed, dailySetOf, recommendationsFor, videoDetail, videoRows } from '../feeds';
 import { idOfText, queryOf } from '../validate';
+
 import { DevError, type DevRoute } from './dev';
 
 const VIDEO_PAGE = 10;

@@ -1,4 +1,5 @@
 import type { ApiRoute } from '../api';
+
 import { accountDevRoutes } from './accountDev';
 import { activationRoutes } from './activation';
 import { appVersionRoutes } from './appVersion';
@@ -6,9 +7,9 @@ import { authRoutes } from './auth';
 import { couponRoutes } from './coupons';
 import { csDevRoutes, csRoutes } from './cs';
 import { devRoutes as baseDevRoutes, type DevRoute } from './dev';
-import { faultDevRoutes } from './faultDev';
 import { familyRoutes } from './family';
 import { familyDevRoutes } from './familyDev';
+import { faultDevRoutes } from './faultDev';
 import { feedDevRoutes, feedRoutes } from './feeds';
 import { mallDevRoutes, mallRoutes } from './mall';
 import { memberRoutes } from './member';

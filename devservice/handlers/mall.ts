@@ -19,6 +19,7 @@ import { createOrder, PAID_EFFECTS, type OrderRecord } from '../orders';
 import type { State } from '../state';
 import { dateTime } from '../time';
 import { idOfText, objectBody, positiveIntOf, queryOf, textOf } from '../validate';
+
 import { DevError, type DevRoute } from './dev';
 import { ownOrder } from './payOrders';
 

@@ -7,6 +7,7 @@ import { galleryOutfitOf, grantUser, teaserPicture } from '../gallery';
 import { generatedPicture } from '../png';
 import type { State } from '../state';
 import { contentTypeOf, sendPlain } from '../web';
+
 import { UPDATE_PACKAGE_PATH } from './appVersion';
 
 // Plain files, not envelopes: generated pictures under /media/, the teaser

@@ -1,5 +1,5 @@
-import { bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { daysLeft, extended, inviteesOf, inviteeView, san3Progress } from '../account';
+import { bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { isMember, isSan3 } from '../catalogue';
 import { addCredits } from '../family';
 import { createOrder, PAID_EFFECTS } from '../orders';

@@ -1,5 +1,5 @@
-import { bad, me, op, type ApiRoute } from '../api';
 import { CONSULTATION_PACKAGES, MODEL_STYLE_TAGS, SUBSCRIPTION_PLANS } from '../accountFixtures';
+import { bad, me, op, type ApiRoute } from '../api';
 import { createOrder } from '../orders';
 import { dateTime } from '../time';
 import { objectBody, positiveIntOf, queryOf, textOf } from '../validate';

@@ -1,6 +1,6 @@
-import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { couponPayable } from '../../src/catalogue/coupons';
-import { round2 } from '../../src/payments/balancePlan';
+import { round2 } from '../../src/service/amount';
+import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import {
   bestPrice,
   couponFor,
@@ -16,11 +16,12 @@ import {
   type CouponRecord,
   type PriceContext,
 } from '../catalogue';
-import { createOrder, PAID_EFFECTS } from '../orders';
+import { keywordMatches, promoOf } from '../feeds';
 import { receiverOf } from '../mall';
+import { createOrder, PAID_EFFECTS } from '../orders';
 import { findUserByPhone, type State, type UserRecord } from '../state';
 import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
-import { keywordMatches, promoOf } from '../feeds';
+
 import { DevError, type DevRoute } from './dev';
 
 const TEXT_NO_OUTFIT = '方案不存在';

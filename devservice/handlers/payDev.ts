@@ -1,8 +1,9 @@
-import { round2 } from '../../src/payments/balancePlan';
+import { round2 } from '../../src/service/amount';
 import { createOrder } from '../orders';
 import { findUserByPhone } from '../state';
 import { type Body } from '../validate';
 import { balanceView, changeBalance, walletOf } from '../wallet';
+
 import { DevError, type DevRoute } from './dev';
 
 // Development paths of the payment road: set a wallet, create an order to pay.

@@ -1,8 +1,8 @@
-import { amountOf, round2 } from '../../src/payments/balancePlan';
+import { amountOf, round2 } from '../../src/service/amount';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { markOrderPaid, type OrderRecord, type OrderStatus } from '../orders';
-import { planFor, changeBalance, spendLabel } from '../wallet';
 import { idOfText, objectBody } from '../validate';
+import { planFor, changeBalance, spendLabel } from '../wallet';
 
 // Paying orders (wallet balance first by the gift-half rule, the rest by a QR code or link)
 // and reading their status: service orders under /orders; mall orders are paid under

@@ -1,5 +1,4 @@
-import { round2 } from '../../src/payments/balancePlan';
-import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
+import { round2 } from '../../src/service/amount';
 import {
   commissionTotals,
   earnCommission,
@@ -13,10 +12,12 @@ import {
   type RepPriceRecord,
 } from '../account';
 import { REP_PRICE_RUNS_MS } from '../accountFixtures';
+import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { ON_ORDER_PAID } from '../orders';
 import type { State, UserRecord } from '../state';
 import { dateTime } from '../time';
 import { idOfText, objectBody, positiveIntOf, queryOf } from '../validate';
+
 import { inviteLink } from './member';
 import { pageOf } from './payOrders';
 

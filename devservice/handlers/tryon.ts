@@ -1,4 +1,3 @@
-import { productExists } from '../mall';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import { unlockOf } from '../catalogue';
 import {
@@ -16,8 +15,10 @@ import {
   type TaskRecord,
 } from '../family';
 import { SEED_POSES, SEED_SCENES, type TryonPreset } from '../familyFixtures';
+import { productExists } from '../mall';
 import { createOrder, PAID_EFFECTS } from '../orders';
 import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
+
 import { ownChild } from './family';
 import { listPage, pageOf } from './payOrders';
 

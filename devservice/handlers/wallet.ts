@@ -3,6 +3,7 @@ import { createOrder } from '../orders';
 import { WALLET_NOTE, RECHARGE_PACKAGES } from '../payFixtures';
 import { idOfText, objectBody, positiveIntOf } from '../validate';
 import { balanceView, packageById, packageView, WALLET_LOG_PAGE_SIZE, walletOf } from '../wallet';
+
 import { listPage, onlyQuery, pageOf, payMethodOf, providerAnswer } from './payOrders';
 
 export const walletRoutes: ApiRoute[] = [

@@ -1,1 +1,1 @@
-export { default } from '@/shell/SettingsPage';
+export { default } from '@/account/SettingsPage';

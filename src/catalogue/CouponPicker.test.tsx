@@ -6,7 +6,6 @@ import CouponPicker from '@/catalogue/CouponPicker';
 import type { Coupon, CouponList } from '@/catalogue/coupons';
 import { couponApi } from '@/service/operations';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ couponApi: { my: jest.fn() } }));
 
 const my = jest.mocked(couponApi.my);

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import BottomSheet from '@/catalogue/components/BottomSheet';
 import CouponCard from '@/catalogue/components/CouponCard';
 import { couponDeduct, type Coupon } from '@/catalogue/coupons';
 import { useCouponPicker } from '@/catalogue/useCouponPicker';
+import BottomSheet from '@/ui/BottomSheet';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 

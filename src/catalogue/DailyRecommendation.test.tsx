@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import DailyRecommendation from '@/catalogue/DailyRecommendation';
 import { api, memberApi, san3Api } from '@/service/operations';
+import { flush } from '@/test/flush';
 import { setParams } from '@/test/routerMock';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({
   api: { get: jest.fn() },
   memberApi: { status: jest.fn() },
@@ -16,7 +16,6 @@ jest.mock('@/service/operations', () => ({
 const get = jest.mocked(api.get);
 const member = jest.mocked(memberApi.status);
 const san3 = jest.mocked(san3Api.status);
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 const SET = {
   token: 'tok&en=1',

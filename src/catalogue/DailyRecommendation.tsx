@@ -1,24 +1,25 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardStyles } from '@/catalogue/cardStyles';
 import { dailyOutfits, priceRows, rateOf, validDailyToken, type Memberships, type PriceRow } from '@/catalogue/dailyPrices';
 import { discountTag } from '@/catalogue/discountText';
 import { rowKey } from '@/catalogue/outfitRules';
-import { recordOf, textOf } from '@/service/records';
 import { isNumericOne } from '@/service/flags';
 import { api, memberApi, san3Api } from '@/service/operations';
+import { recordOf, textOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
+import { errorText } from '@/ui/errorText';
 import { dayLabel, fullUrl, money, occasionFullLabel, seasonLabel, sizeRange } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
 import MediaKindBadge from '@/ui/MediaKindBadge';
 import NavBar from '@/ui/NavBar';
-import { useAlive } from '@/ui/useLatest';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
-import { errorText } from '@/ui/errorText';
+import { useAlive } from '@/ui/useLatest';
 
 const SIDE = 20;
 const GAP = 12;
@@ -128,7 +129,7 @@ export default function DailyRecommendation() {
   }, [alive]);
 
   let body;
-  if (loading) body = <ActivityIndicator size="large" color={colors.accent} style={{ marginTop: 80 }} testID="daily-loading" />;
+  if (loading) body = <LoadingView inline style={{ marginTop: 80 }} testID="daily-loading" />;
   else if (error) {
     body = (
       <View style={styles.failed}>

@@ -1,20 +1,19 @@
 import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DetailScreen from '@/catalogue/DetailScreen';
-import type { AlertButton } from '@/platform/alert';
+import { useCart, type Cart } from '@/mall/cart';
+import { alert } from '@/platform/alert';
 import { couponApi, outfitApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
-import { CartProvider, useCart, type Cart } from '@/shell/cart';
+import { lastAlert } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
+import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('@/service/operations', () => ({
   ...jest.requireActual('@/service/operations'),
   outfitApi: { detail: jest.fn(), unlock: jest.fn() },
@@ -24,8 +23,6 @@ jest.mock('@/service/operations', () => ({
 const detail = jest.mocked(outfitApi.detail);
 const unlock = jest.mocked(outfitApi.unlock);
 const coupons = jest.mocked(couponApi.my);
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 const seen: { cart: Cart | null } = { cart: null };
 function CartProbe() {
@@ -38,12 +35,10 @@ function CartProbe() {
 
 function Layout() {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CartProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-        <CartProbe />
-      </CartProvider>
-    </SafeAreaProvider>
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      <CartProbe />
+    </>
   );
 }
 
@@ -88,11 +83,10 @@ function deferredCalls(mock: jest.Mock) {
   return calls;
 }
 
-const flush = () => act(async () => {});
 
 async function open(url: string, outfit: Rec | null = OUTFIT) {
   detail.mockResolvedValue(outfit as never);
-  const app = await renderRouter(routes, { initialUrl: url });
+  const app = await renderScreen(routes, { url, cart: true });
   await flush();
   return app;
 }
@@ -109,7 +103,7 @@ beforeEach(() => {
 describe('states', () => {
   test('a spinner until the first answer, then the locked outfit', async () => {
     const calls = deferredCalls(detail);
-    await renderRouter(routes, { initialUrl: '/detail?id=1&ref=7&t=d-1&promo_code=P1' });
+    await renderScreen(routes, { url: '/detail?id=1&ref=7&t=d-1&promo_code=P1', cart: true });
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     expect(detail).toHaveBeenCalledWith(1, 7, 'd-1', 'P1');
     await act(async () => calls[0].resolve(OUTFIT));
@@ -129,9 +123,9 @@ describe('states', () => {
 
   test('a failed first load alerts and shows "方案不存在"', async () => {
     detail.mockRejectedValue(new Error('服务繁忙'));
-    await renderRouter(routes, { initialUrl: '/detail?id=1' });
+    await renderScreen(routes, { url: '/detail?id=1', cart: true });
     await flush();
-    expect(mockAlert).toHaveBeenCalledWith('加载失败', '服务繁忙');
+    expect(alert).toHaveBeenCalledWith('加载失败', '服务繁忙');
     expect(screen.getByText('方案不存在')).toBeTruthy();
   });
 
@@ -148,6 +142,41 @@ describe('states', () => {
   });
 });
 
+describe('parameters that change on the same outfit', () => {
+  // ref, t or promo_code change while the first answer is still out: that answer is for a price
+  // the route no longer asks about, so it is dropped, failure included
+  test.each([
+    ['ref', '/detail?id=1&ref=7', { ref: '8' }, [1, 8, undefined, undefined]],
+    ['t', '/detail?id=1&t=d-1', { t: 'd-2' }, [1, undefined, 'd-2', undefined]],
+    ['promo_code', '/detail?id=1', { promo_code: 'P2' }, [1, undefined, undefined, 'P2']],
+  ])('a new %s: only the answer for the new parameters shows', async (_name, url, change, secondCall) => {
+    const calls = deferredCalls(detail);
+    await renderScreen(routes, { url, cart: true });
+    await flush();
+    act(() => router.setParams(change));
+    await flush();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(detail).toHaveBeenLastCalledWith(...secondCall);
+    await act(async () => calls[0].resolve({ ...OUTFIT, title: '旧价格' }));
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await act(async () => calls[1].resolve({ ...OUTFIT, title: '新价格' }));
+    expect(screen.getByText('新价格')).toBeTruthy();
+    expect(screen.queryByText('旧价格')).toBeNull();
+  });
+
+  test('the first answer failing after the change says nothing; the new one shows', async () => {
+    const calls = deferredCalls(detail);
+    await renderScreen(routes, { url: '/detail?id=1&ref=7', cart: true });
+    await flush();
+    act(() => router.setParams({ ref: '8' }));
+    await flush();
+    await act(async () => calls[0].reject(new Error('旧请求失败')));
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => calls[1].resolve(OUTFIT));
+    expect(screen.getByText('春日野餐')).toBeTruthy();
+  });
+});
+
 describe('loading on focus', () => {
   test('coming back to the page loads it again; a later failure keeps the outfit shown', async () => {
     await open('/detail?id=1');
@@ -157,7 +186,7 @@ describe('loading on focus', () => {
     act(() => router.back());
     await flush();
     expect(detail).toHaveBeenCalledTimes(2);
-    expect(mockAlert).toHaveBeenCalledWith('加载失败', '网络错误');
+    expect(alert).toHaveBeenCalledWith('加载失败', '网络错误');
     expect(screen.getByText('春日野餐')).toBeTruthy();
 
     detail.mockResolvedValueOnce(UNLOCKED as never);
@@ -180,7 +209,7 @@ describe('loading on focus', () => {
 
   test('an answer for an id that is no longer the route\u2019s is dropped', async () => {
     const calls = deferredCalls(detail);
-    await renderRouter(routes, { initialUrl: '/detail?id=1' });
+    await renderScreen(routes, { url: '/detail?id=1', cart: true });
     act(() => router.setParams({ id: '2' }));
     expect(detail).toHaveBeenLastCalledWith(2, undefined, undefined, undefined);
     await act(async () => calls[1].resolve({ ...OUTFIT, id: 2, title: '第二套' }));
@@ -194,7 +223,7 @@ describe('sizes and the cart', () => {
   test('each sized line needs a size; the one-size line goes in with the empty size', async () => {
     const app = await open('/detail?id=1', UNLOCKED);
     fireEvent.press(screen.getByTestId('detail-main-button'));
-    expect(mockAlert).toHaveBeenLastCalledWith('提示', '请先为「背带裤」选择尺码');
+    expect(alert).toHaveBeenLastCalledWith('提示', '请先为「背带裤」选择尺码');
 
     fireEvent.press(screen.getByTestId('size-11-120'));
     expect(screen.getByTestId('item-11')).toHaveTextContent('¥95', { exact: false });
@@ -202,7 +231,7 @@ describe('sizes and the cart', () => {
     expect(screen.getByTestId('item-11')).toHaveTextContent('¥89', { exact: false });
     fireEvent.press(screen.getByTestId('size-11-110'));
     fireEvent.press(screen.getByTestId('detail-main-button'));
-    expect(mockAlert).toHaveBeenLastCalledWith('提示', '请先为「T恤」选择尺码');
+    expect(alert).toHaveBeenLastCalledWith('提示', '请先为「T恤」选择尺码');
 
     fireEvent.press(screen.getByTestId('size-12-110'));
     fireEvent.press(screen.getByTestId('detail-main-button'));
@@ -290,7 +319,7 @@ describe('unlocking', () => {
     fireEvent.press(screen.getByTestId('unlock-confirm'));
     await flush();
     expect(unlock).toHaveBeenCalledWith(1, undefined, undefined, 5, undefined);
-    expect(mockAlert).toHaveBeenCalledWith('提示', '优惠券不可用');
+    expect(alert).toHaveBeenCalledWith('提示', '优惠券不可用');
     expect(screen.queryByTestId('unlock-sheet')).toBeNull();
     expect(screen.getByTestId('detail-main-button')).toHaveTextContent('解锁方案');
   });
@@ -308,9 +337,10 @@ describe('unlocking', () => {
   test('the try-on entry on a locked outfit offers the unlock', async () => {
     await open('/detail?id=1');
     fireEvent.press(screen.getByTestId('detail-tryon-button'));
-    const [title, message, buttons] = mockAlert.mock.calls.at(-1) as [string, string, AlertButton[]];
+    const { title, message, buttons } = lastAlert();
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['解锁后才能试穿', '在线试穿需先解锁本套搭配方案', ['稍后再说', '立即解锁']]);
-    act(() => buttons[1].onPress?.());
+    // the sheet's coupon picker asks for coupons at once: let its answer land inside act
+    await act(async () => buttons[1].onPress?.());
     expect(screen.getByTestId('unlock-sheet')).toBeTruthy();
   });
 });

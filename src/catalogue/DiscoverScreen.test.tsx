@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import DiscoverScreen from '@/catalogue/DiscoverScreen';
 import { childApi, outfitApi } from '@/service/operations';
 import { deferred } from '@/test/deferred';
+import { flush } from '@/test/flush';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({
   outfitApi: { list: jest.fn(), recommend: jest.fn() },
   childApi: { list: jest.fn() },
@@ -22,14 +22,17 @@ const rows = [
   { id: 3, title: '春游套装', price: 0, is_free: 1, height_range: '125 – 135' },
 ];
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+// fake timers, so that the frames FlashList asks for after laying out run inside flush()
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   list.mockResolvedValue({ items: rows, total: 3 } as never);
   recommend.mockResolvedValue({ items: [{ id: 9, title: '为你挑的', price: 59 }] } as never);
   kids.mockResolvedValue([{ id: 1, name: '小雨', height: 121 }] as never);
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('opens on the random sort, all seasons, with the recommendations and the full feed', async () => {
   render(<DiscoverScreen />);

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -17,12 +17,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DiscoverCard from '@/catalogue/components/DiscoverCard';
 import RecCard from '@/catalogue/components/RecCard';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, listOf, pageItems } from '@/service/records';
 import { filterBySize, sizeOfHeight } from '@/catalogue/sizeFilter';
 import { useDiscoverFeed } from '@/catalogue/useDiscoverFeed';
 import { childApi, outfitApi } from '@/service/operations';
+import { coversOf, listOf, pageItems } from '@/service/records';
 import type { Child, Outfit } from '@/service/types';
+import Chip from '@/ui/Chip';
 import { prefetchCovers } from '@/ui/CoverImage';
+import IconButton from '@/ui/IconButton';
+import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 const SORTS = [
@@ -44,20 +47,6 @@ const SIDE = 20;
 const GAP = 12;
 /** Next page when the end of the content comes within this distance. */
 const MORE_DISTANCE = 500;
-
-function Chip({ label, on, onColor, onPress, testID }: { label: string; on: boolean; onColor: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      style={[styles.chip, on ? { backgroundColor: onColor, borderColor: onColor } : styles.chipOff]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      testID={testID}
-    >
-      <Text style={[styles.chipText, on && { color: colors.onAccent }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export default function DiscoverScreen() {
   const insets = useSafeAreaInsets();
@@ -137,7 +126,7 @@ export default function DiscoverScreen() {
   );
 
   const empty = loadingFirst ? (
-    <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="discover-loading" />
+    <LoadingView inline style={styles.spinner} testID="discover-loading" />
   ) : (
     <View style={styles.empty}>
       <Ionicons name="images-outline" size={36} color={colors.borderStrong} />
@@ -178,17 +167,15 @@ export default function DiscoverScreen() {
           );
         })}
         <View style={{ flex: 1 }} />
-        <Pressable style={styles.searchButton} onPress={() => router.push('/search')} accessibilityRole="button" accessibilityLabel="搜索" testID="discover-search">
-          <Ionicons name="search" size={18} color={colors.ink} />
-        </Pressable>
+        <IconButton icon="search" size={18} onPress={() => router.push('/search')} accessibilityLabel="搜索" style={styles.searchButton} testID="discover-search" />
       </View>
       <View style={styles.chipRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {SEASONS.map(({ key, label }) => (
-            <Chip key={label} label={label} on={key === season} onColor={colors.free} onPress={() => setSeason(key)} testID={`season-${key || 'all'}`} />
+            <Chip key={label} label={label} selected={key === season} selectedColor={colors.free} size="sm" onPress={() => setSeason(key)} testID={`season-${key || 'all'}`} />
           ))}
           {kids[0] && size !== 0 ? (
-            <Chip label={`适合 ${size}码`} on={sizeOn} onColor={colors.deep} onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
+            <Chip label={`适合 ${size}码`} selected={sizeOn} size="sm" onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
           ) : null}
         </ScrollView>
       </View>
@@ -219,21 +206,9 @@ const styles = StyleSheet.create({
   sortOn: { fontSize: font.h1, color: colors.ink },
   sortOff: { fontSize: font.body, color: colors.inkLight, paddingBottom: 2 },
   sortBar: { width: 20, height: 3, borderRadius: 2, backgroundColor: colors.accent, alignSelf: 'center', marginTop: 2 },
-  searchButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
+  searchButton: { alignSelf: 'center' },
   chipRow: { height: 44, justifyContent: 'center' },
   chips: { gap: spacing.sm, paddingHorizontal: SIDE, alignItems: 'center' },
-  chip: { height: 30, paddingHorizontal: 14, borderRadius: radius.pill, justifyContent: 'center', borderWidth: 1 },
-  chipOff: { borderColor: colors.border },
-  chipText: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
   top: { paddingHorizontal: SIDE, gap: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
   banner: {
     flexDirection: 'row',

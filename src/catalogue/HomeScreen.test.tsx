@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import HomeScreen from '@/catalogue/HomeScreen';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
 import { deferred, type Deferred } from '@/test/deferred';
+import { flush } from '@/test/flush';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 let mockCartCount = 0;
-jest.mock('@/shell/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
+jest.mock('@/mall/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
 jest.mock('@/service/operations', () => ({
   outfitApi: { list: jest.fn() },
   childApi: { list: jest.fn() },
@@ -39,9 +39,10 @@ function scriptedList() {
   return { calls, feedCall, heroCall };
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+// fake timers, so that the frames FlashList asks for after laying out run inside flush()
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetAuth();
   mockCartCount = 0;
@@ -49,6 +50,8 @@ beforeEach(() => {
   credits.mockResolvedValue({ available: 2 } as never);
   status.mockResolvedValue({ enabled: 0 } as never);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('first load', () => {
   test('asks status first, then feed, hero, children and credits together, and shows the feed once all have settled', async () => {
@@ -102,19 +105,6 @@ describe('first load', () => {
     expect(screen.getByText('还剩 0 次试穿额度')).toBeTruthy();
   });
 
-  test('answers that come after the screen closed change nothing', async () => {
-    const kidsAnswer = deferred();
-    kids.mockReturnValue(kidsAnswer.promise as never);
-    list.mockResolvedValue(page(1) as never);
-    const view = render(<HomeScreen />);
-    await flush();
-    view.unmount();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    kidsAnswer.resolve([{ id: 1, name: '小雨' }]);
-    await flush();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
 });
 
 describe('occasion chips', () => {

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { type ComponentRef, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChildStrip from '@/catalogue/components/ChildStrip';
@@ -10,12 +10,14 @@ import HomeHeader from '@/catalogue/components/HomeHeader';
 import InviteBanner from '@/catalogue/components/InviteBanner';
 import OutfitCard from '@/catalogue/OutfitCard';
 import { rowKey } from '@/catalogue/outfitRules';
-import { textOf } from '@/service/records';
 import { useHomeData } from '@/catalogue/useHomeData';
+import { useCart } from '@/mall/cart';
+import { textOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
 import { useAuth } from '@/session/auth';
-import { useCart } from '@/shell/cart';
+import Chip from '@/ui/Chip';
 import { sizeFromHeight } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -73,21 +75,9 @@ export default function HomeScreen() {
       <ChildStrip kids={kids} selected={selectedChild} onSelect={setSelectedChild} />
       <InviteBanner status={invite} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {OCCASIONS.map(({ key, label }) => {
-          const on = key === occasion;
-          return (
-            <Pressable
-              key={label}
-              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-              onPress={() => chooseOccasion(key)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              testID={`occasion-${key || 'all'}`}
-            >
-              <Text style={[styles.chipText, on && { color: colors.onAccent }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
+        {OCCASIONS.map(({ key, label }) => (
+          <Chip key={label} label={label} selected={key === occasion} onPress={() => chooseOccasion(key)} testID={`occasion-${key || 'all'}`} />
+        ))}
       </ScrollView>
       <HeroSection
         ref={pager}
@@ -117,7 +107,7 @@ export default function HomeScreen() {
   );
 
   const empty = loading ? (
-    <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="home-feed-loading" />
+    <LoadingView inline style={styles.spinner} testID="home-feed-loading" />
   ) : (
     <View style={styles.empty}>
       <Text style={styles.emptyTitle}>这个场景还在上新中</Text>
@@ -147,10 +137,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   top: { paddingHorizontal: SIDE, gap: spacing.lg, paddingBottom: spacing.md },
   chips: { gap: spacing.sm },
-  chip: { height: 32, paddingHorizontal: 14, borderRadius: radius.pill, justifyContent: 'center', borderWidth: 1 },
-  chipOn: { backgroundColor: colors.deep, borderColor: colors.deep },
-  chipOff: { borderColor: colors.border },
-  chipText: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
   credits: {
     flexDirection: 'row',
     alignItems: 'center',

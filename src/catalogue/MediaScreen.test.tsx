@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import MediaScreen from '@/catalogue/MediaScreen';
 import { alert } from '@/platform/alert';
 import { outfitApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
+import { flush } from '@/test/flush';
 import { setParams } from '@/test/routerMock';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/service/operations', () => ({ outfitApi: { detail: jest.fn() } }));
 jest.mock('@/config', () => ({ SERVICE_ORIGIN: 'https://svc.example' }));
 jest.mock('@/platform/webView', () => {
@@ -19,7 +18,6 @@ jest.mock('@/platform/webView', () => {
 });
 
 const detail = jest.mocked(outfitApi.detail);
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const MEDIA = [{ file_url: '/media/a.png', category: '上身效果' }];
 
 beforeEach(() => {

@@ -1,20 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildGalleryHtml, galleryItems, type GalleryItem } from '@/catalogue/galleryHtml';
-import { recordOf, routeId } from '@/service/records';
 import { alert } from '@/platform/alert';
 import { HtmlView } from '@/platform/webView';
 import { isSet } from '@/service/flags';
 import { outfitApi } from '@/service/operations';
+import { recordOf, routeId } from '@/service/records';
 import { useAuth } from '@/session/auth';
 import { IMG_BASE } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
-import { useAlive } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useAlive } from '@/ui/useLatest';
 
 const ORANGE = '#FF6B35';
 
@@ -64,10 +65,7 @@ export default function MediaScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={ORANGE} />
-        <Text style={styles.loadingText}>加载中...</Text>
-      </View>
+      <LoadingView color={ORANGE} label="加载中..." labelColor="#999999" style={styles.loading} />
     );
   }
 
@@ -97,7 +95,6 @@ export default function MediaScreen() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  loadingText: { color: '#999999', fontSize: font.label },
   root: { flex: 1, backgroundColor: '#000000' },
   stage: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
   line: { textAlign: 'center', color: '#999999', fontSize: font.label },

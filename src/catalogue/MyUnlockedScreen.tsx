@@ -1,13 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf } from '@/service/records';
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 import { outfitApi } from '@/service/operations';
+import { listOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
@@ -28,7 +29,7 @@ export default function MyUnlockedScreen() {
   );
 
   let body;
-  if (loading) body = <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="unlocked-loading" />;
+  if (loading) body = <LoadingView inline style={styles.spinner} testID="unlocked-loading" />;
   else if (list.length === 0) {
     body = (
       <View style={styles.empty}>

@@ -5,7 +5,6 @@ import OutfitCard from '@/catalogue/OutfitCard';
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 const base = { id: 4, title: '小熊卫衣套装', price: 39, cover_image: '' };
 

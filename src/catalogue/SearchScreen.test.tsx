@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import SearchScreen from '@/catalogue/SearchScreen';
 import { outfitApi } from '@/service/operations';
 import { deferred } from '@/test/deferred';
+import { flush } from '@/test/flush';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ outfitApi: { list: jest.fn() } }));
 
 const list = jest.mocked(outfitApi.list);
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function submit(text: string) {
   const input = screen.getByTestId('search-input');

@@ -1,36 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { promoDiscountText } from '@/catalogue/discountText';
 import OutfitCard from '@/catalogue/OutfitCard';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, pageItems, recordOf, textOf } from '@/service/records';
-import { outfitApi } from '@/service/operations';
-import type { Outfit, Rec } from '@/service/types';
-import { prefetchCovers } from '@/ui/CoverImage';
+import { useOutfitSearch, type Promo } from '@/catalogue/useOutfitSearch';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
-import { useLatest } from '@/ui/useLatest';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { colors, font, green, radius, spacing } from '@/ui/theme';
 
 export const HOT_TERMS = ['连衣裙', '春季', '上学', '运动风', '派对', '免费', '学院风', '冬装'];
 
-const PAGE = '#F5F5F5';
-const GREEN = '#52C41A';
-
-type Promo = { code: string; title: string; rate: unknown; rep: string };
-
-/** The `promo` part of a keyword answer, when the keyword was a pass-code. */
-export function promoOf(answer: unknown): Promo | null {
-  const promo = recordOf(recordOf(answer)?.promo);
-  if (!promo) return null;
-  return {
-    code: textOf(promo.code),
-    title: textOf(promo.title),
-    rate: promo.discount_rate,
-    rep: textOf(recordOf(promo.sales_rep)?.nickname),
-  };
-}
+// the search page is drawn on the green look's grey, its cards in the theme
+const PAGE = green.page;
 
 function PromoCard({ promo, count }: { promo: Promo; count: number }) {
   const discount = promoDiscountText(promo.rate);
@@ -58,51 +41,18 @@ function PromoCard({ promo, count }: { promo: Promo; count: number }) {
 export default function SearchScreen() {
   const [text, setText] = useState('');
   const [active, setActive] = useState(false);
-  const [rows, setRows] = useState<Outfit[]>([]);
-  const [promo, setPromo] = useState<Promo | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [searched, setSearched] = useState(false);
-  // only the latest search writes its answer
-  const searches = useLatest();
-
-  const doSearch = async (term: string) => {
-    if (term.trim() === '') return;
-    const n = searches.next();
-    setLoading(true);
-    setSearched(true);
-    let found: Outfit[] = [];
-    let code: Promo | null = null;
-    try {
-      const answer = await outfitApi.list(1, { keyword: term.trim() });
-      const items = pageItems<Outfit>(answer);
-      if (items) {
-        prefetchCovers(coversOf(items as Rec[]));
-        found = items;
-        code = promoOf(answer);
-      }
-    } catch {
-      // shown as "未找到相关搭配"
-    }
-    if (!searches.isCurrent(n)) return;
-    setRows(found);
-    setPromo(code);
-    setLoading(false);
-  };
+  const { rows, promo, loading, searched, doSearch, cancel: forget } = useOutfitSearch();
 
   const cancel = () => {
-    searches.invalidate();
+    forget();
     setText('');
     setActive(false);
-    setSearched(false);
-    setRows([]);
-    setPromo(null);
-    setLoading(false);
   };
 
   const showHot = !searched && text.trim() === '';
   let results = null;
   if (!showHot) {
-    if (loading) results = <ActivityIndicator size="large" color={GREEN} style={styles.spinner} testID="search-loading" />;
+    if (loading) results = <LoadingView inline color={green.main} style={styles.spinner} testID="search-loading" />;
     else if (rows.length > 0 || promo) {
       results = (
         <ScrollView contentContainerStyle={styles.results} testID="search-results">

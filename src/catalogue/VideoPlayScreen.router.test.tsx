@@ -1,16 +1,16 @@
-import { Stack, router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import VideoPlayScreen from '@/catalogue/VideoPlayScreen';
 import { outfitApi } from '@/service/operations';
+import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ outfitApi: { video: jest.fn() } }));
 jest.mock('@/platform/video', () => ({ LoopingVideo: () => null }));
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>首页</Text>,
   videos: () => <Text>视频列表</Text>,
   'video-play': VideoPlayScreen,
@@ -18,7 +18,6 @@ const screens = {
 };
 
 const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -28,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('on the video page the hardware back goes down to the video list', async () => {
-  const r = await renderRouter(screens, { initialUrl: '/' });
+  const r = await renderScreen(screens, { url: '/' });
   act(() => router.push('/videos'));
   act(() => router.push('/video-play?id=7'));
   await flush();
@@ -37,7 +36,7 @@ test('on the video page the hardware back goes down to the video list', async ()
 });
 
 test('a screen pushed above the video page keeps its own back', async () => {
-  const r = await renderRouter(screens, { initialUrl: '/' });
+  const r = await renderScreen(screens, { url: '/' });
   act(() => router.push('/videos'));
   act(() => router.push('/video-play?id=7'));
   await flush();

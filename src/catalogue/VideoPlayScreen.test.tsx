@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
 import VideoPlayScreen from '@/catalogue/VideoPlayScreen';
 import { outfitApi } from '@/service/operations';
+import { advance } from '@/test/flush';
 import { setFocused, setParams, setStackRoutes } from '@/test/routerMock';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ outfitApi: { video: jest.fn() } }));
 jest.mock('@/platform/video', () => {
   const { Text } = require('react-native');
@@ -16,7 +16,6 @@ jest.mock('@/platform/video', () => {
 jest.mock('@/config', () => ({ SERVICE_ORIGIN: 'https://svc.example' }));
 
 const video = jest.mocked(outfitApi.video);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Time passes one refetch wait at a time, so each wait's new request is sent before the next. */
 async function waits(n: number) {
   for (let i = 0; i < n; i++) await advance(2500);

@@ -1,18 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { ActivityIndicator, BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FloatingMark from '@/catalogue/components/FloatingMark';
-import { routeId, textOf } from '@/service/records';
 import { useVideoDetail } from '@/catalogue/useVideoDetail';
 import { contentsList, durationText, screensAboveVideos } from '@/catalogue/videoRules';
 import { LoopingVideo } from '@/platform/video';
 import { isOne } from '@/service/flags';
+import { routeId, textOf } from '@/service/records';
 import CoverImage from '@/ui/CoverImage';
 import { fullUrl, money } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius } from '@/ui/theme';
 
 const { width: WINDOW_W, height: WINDOW_H } = Dimensions.get('window');
@@ -66,10 +67,7 @@ export default function VideoPlayScreen() {
     <View style={styles.root}>
       <StatusBar hidden animated hideTransitionAnimation="fade" />
       {video === null && !failed ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
-          <Text style={styles.loadingText}>加载中…</Text>
-        </View>
+        <LoadingView color="#FFFFFF" label="加载中…" labelColor="rgba(255,255,255,0.6)" style={styles.center} />
       ) : null}
       {video && url ? (
         <LoopingVideo key={String(outfitId) + '|' + url} url={url} playing={focused} style={styles.video} testID="teaser" />
@@ -137,7 +135,6 @@ export default function VideoPlayScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: 'rgba(255,255,255,0.6)', fontSize: font.label },
   // sizes, not edges: a video element keeps its own size between edges
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dim: { backgroundColor: 'rgba(0,0,0,0.18)' },

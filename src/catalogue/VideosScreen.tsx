@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,11 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VideoTile from '@/catalogue/components/VideoTile';
 import { rowKey } from '@/catalogue/outfitRules';
-import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import { moreVideoPages } from '@/catalogue/videoRules';
 import { outfitApi } from '@/service/operations';
+import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import type { OutfitVideo } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
+import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius } from '@/ui/theme';
 
 function leave() {
@@ -74,7 +75,7 @@ export default function VideosScreen() {
   };
 
   let body;
-  if (firstLoad) body = <ActivityIndicator size="large" color={colors.accent} style={styles.center} testID="videos-loading" />;
+  if (firstLoad) body = <LoadingView testID="videos-loading" />;
   else if (rows.length === 0) {
     body = (
       <View style={styles.center}>

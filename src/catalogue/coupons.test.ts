@@ -1,4 +1,5 @@
-import { couponDeduct, couponPayable, pickBestCoupon, round2, type Coupon } from '@/catalogue/coupons';
+import { couponDeduct, couponPayable, pickBestCoupon, type Coupon } from '@/catalogue/coupons';
+import { round2 } from '@/service/amount';
 
 describe('round2', () => {
   test.each([

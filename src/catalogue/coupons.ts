@@ -1,5 +1,5 @@
 // Relative and type-only imports: the local stand-in service computes with this module too.
-import { amountOf, round2 } from '../payments/balancePlan';
+import { amountOf, round2 } from '../service/amount';
 import type { Rec } from '../service/types';
 
 // Coupon arithmetic shared by every screen that takes a coupon. The app never works out a
@@ -22,8 +22,6 @@ export type Coupon = {
 } & Rec;
 
 export type CouponList = { items?: Coupon[]; available_count?: number; note?: string } & Rec;
-
-export { amountOf, round2 };
 
 function deductOf(coupon: Coupon): number {
   const raw = coupon.deduct === undefined || coupon.deduct === null ? coupon.amount : coupon.deduct;

@@ -1,6 +1,6 @@
 import { discountTag } from '@/catalogue/discountText';
-import { listOf, numberOf } from '@/service/records';
 import { isNumericOne } from '@/service/flags';
+import { numberOf, recordsOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import { money } from '@/ui/format';
 
@@ -27,7 +27,7 @@ export function rangeText(a: number, b: number): string {
 }
 
 export function dailyOutfits(set: Rec): Outfit[] {
-  return listOf<Outfit>(set.outfits).filter((o) => o !== null && typeof o === 'object');
+  return recordsOf<Outfit>(set.outfits);
 }
 
 /** The rows of the price card, or none when no outfit of the set has a price. */

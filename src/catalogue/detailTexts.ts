@@ -1,23 +1,18 @@
-import { amountOf } from '@/catalogue/coupons';
+import { amountOf } from '@/service/amount';
+import { textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { seasonLabel } from '@/ui/format';
 
 // The detail page's texts worked out from the outfit record.
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function seasonText(season: unknown): string {
-  const key = text(season).trim();
+  const key = textOf(season).trim();
   return key ? seasonLabel(key) : '四季';
 }
 
 export function sizeText(outfit: Rec): string {
-  const age = text(outfit.age_range).trim();
-  const height = text(outfit.height_range).trim();
+  const age = textOf(outfit.age_range).trim();
+  const height = textOf(outfit.height_range).trim();
   const parts = [age, height ? height + 'cm' : ''].filter(Boolean);
   return parts.length ? parts.join(' · ') : '4-16岁';
 }
@@ -34,7 +29,7 @@ const SCENES = new Map<string, string>([
 ]);
 
 export function sceneText(occasion: unknown): string {
-  const keys = text(occasion)
+  const keys = textOf(occasion)
     .split(',')
     .map((k) => k.trim())
     .filter(Boolean);
@@ -82,6 +77,6 @@ export function ratingStars(rating: unknown): string {
 
 /** The first character of the nickname for the round avatar, "用" without one. */
 export function avatarChar(nickname: unknown): string {
-  const first = Array.from(text(nickname).trim())[0];
+  const first = Array.from(textOf(nickname).trim())[0];
   return first ?? '用';
 }

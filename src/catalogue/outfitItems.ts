@@ -1,5 +1,6 @@
-import { amountOf, round2 } from '@/catalogue/coupons';
+import { amountOf, round2 } from '@/service/amount';
 import { productIdOf } from '@/service/operations';
+import { recordsOf } from '@/service/records';
 import type { OutfitItem, Rec } from '@/service/types';
 
 // An outfit's clothing lines: sizes and their prices, option groups of which one line is taken,
@@ -23,8 +24,7 @@ export function parseSizePrices(sizes: unknown): ProductSku[] {
       return [];
     }
   }
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is ProductSku => !!entry && typeof entry === 'object' && !Array.isArray(entry));
+  return recordsOf<ProductSku>(list);
 }
 
 export function lineKey(line: OutfitItem): string {

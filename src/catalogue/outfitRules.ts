@@ -1,7 +1,7 @@
 import { isNumericOne, isOne } from '@/service/flags';
+import { listOf, numberOf, recordsOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 
-import { listOf, numberOf } from '@/service/records';
 
 // How the catalogue reads one outfit row, the same way on every card.
 
@@ -10,7 +10,7 @@ export function isFreeOutfit(o: Rec): boolean {
 }
 
 export function mediaOf(o: Rec): Rec[] {
-  return listOf<Rec>(o.media).filter((m) => m !== null && typeof m === 'object');
+  return recordsOf(o.media);
 }
 
 export function isVideoMedia(m: Rec): boolean {

@@ -1,4 +1,4 @@
-import { amountOf } from '@/catalogue/coupons';
+import { amountOf, numericValue } from '@/service/amount';
 import { isSet } from '@/service/flags';
 import type { Rec } from '@/service/types';
 import { money } from '@/ui/format';
@@ -22,19 +22,12 @@ export type PriceChoice = {
   amount: number | string;
 };
 
-function numberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** An alternative wins only when strictly below the best so far, so of equal prices the earlier label stays. */
 export function choosePrice(outfit: Rec): PriceChoice {
   let best = amountOf(outfit.price);
   let label: PriceLabel | null = null;
   for (const [key, name] of ALTERNATIVES) {
-    const value = key in outfit && outfit[key] !== null ? numberOrNull(outfit[key]) : null;
+    const value = key in outfit && outfit[key] !== null ? numericValue(outfit[key]) : null;
     if (value !== null && value < best) {
       best = value;
       label = name;

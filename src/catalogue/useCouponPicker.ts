@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { amountOf, pickBestCoupon, round2, type Coupon, type CouponList } from '@/catalogue/coupons';
+import { pickBestCoupon, type Coupon, type CouponList } from '@/catalogue/coupons';
+import { amountOf, round2 } from '@/service/amount';
 import { couponApi } from '@/service/operations';
 import { useAlive, useLatest } from '@/ui/useLatest';
 

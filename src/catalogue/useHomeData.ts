@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { coversOf, listOf, numberOf, pageItems, recordOf } from '@/service/records';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
+import { coversOf, listOf, numberOf, pageItems, recordOf } from '@/service/records';
 import type { Child, Outfit, San3Status } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
 import { useAlive, useLatest } from '@/ui/useLatest';

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DetailParams } from '@/catalogue/detailParams';
 import { alert } from '@/platform/alert';
 import { outfitApi } from '@/service/operations';
-import type { Outfit } from '@/service/types';
-import { useAlive } from '@/ui/useLatest';
-import { errorText } from '@/ui/errorText';
 import { recordOf } from '@/service/records';
+import type { Outfit } from '@/service/types';
+import { errorText } from '@/ui/errorText';
+import { useAlive } from '@/ui/useLatest';
 
 const keyOf = (p: DetailParams) => [p.id, p.ref, p.t, p.promoCode].join('|');
 

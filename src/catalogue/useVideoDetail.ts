@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { recordOf, textOf } from '@/service/records';
 import { outfitApi } from '@/service/operations';
+import { recordOf, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 
 export const REFETCH_MS = 2500;

@@ -1,5 +1,5 @@
-import { numberOf } from '@/service/records';
 import { isOne } from '@/service/flags';
+import { numberOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { money } from '@/ui/format';
 

@@ -4,8 +4,6 @@ import { useLocalSearchParams } from 'expo-router';
 import AgreementScreen from '@/legal/AgreementScreen';
 import { APP_VERSION } from '@/shell/appVersion';
 
-// the icon font loads asynchronously and would update after each test
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: () => true, navigate: jest.fn() },
   useLocalSearchParams: jest.fn(),

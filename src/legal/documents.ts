@@ -1,5 +1,5 @@
-import { APP_VERSION } from '@/shell/appVersion';
 import { OPERATOR_EMAIL, OPERATOR_NAME } from '@/legal/operator';
+import { APP_VERSION } from '@/shell/appVersion';
 
 /** A heading, a paragraph, or both; a paragraph may hold line breaks for numbered lists. */
 export type LegalBlock = { h?: string; p?: string };

@@ -1,13 +1,14 @@
-import { Stack, router } from 'expo-router';
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import BalanceRow from '@/payments/BalanceRow';
 import { useWallet } from '@/payments/useWallet';
 import { walletApi } from '@/service/operations';
+import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ walletApi: { info: jest.fn() } }));
 
 const info = jest.mocked(walletApi.info);
@@ -51,12 +52,9 @@ describe('useWallet', () => {
   }
 
   const screens = {
-    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
     index: Shows,
     other: () => <Text>other</Text>,
   };
-
-  const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -66,7 +64,7 @@ describe('useWallet', () => {
 
   test('asks on every focus; an answer after focus went is dropped; a failure keeps the last value', async () => {
     info.mockResolvedValueOnce({ balance: { balance_total: 5 } });
-    await renderRouter(screens, { initialUrl: '/' });
+    await renderScreen(screens, { url: '/' });
     await flush();
     expect(screen.getByTestId('total')).toHaveTextContent('5');
 

@@ -1,8 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { balancePlan, round2, amountOf, type BalanceInfo } from '@/payments/balancePlan';
+import { balancePlan, type BalanceInfo } from '@/payments/balancePlan';
+import { amountOf, round2 } from '@/service/amount';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 

@@ -1,24 +1,23 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import CouponsScreen from '@/payments/CouponsScreen';
 import { couponApi } from '@/service/operations';
+import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ couponApi: { my: jest.fn() } }));
 
 const my = jest.mocked(couponApi.my);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   coupons: CouponsScreen,
   '(tabs)/discover': () => <Text>discover</Text>,
   other: () => <Text>other</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();
 // 2 days, 3 hours, 4 minutes and 5 seconds after NOW
@@ -36,7 +35,7 @@ const cells = () => screen.queryAllByTestId('coupon-cell');
 const tab = (label: RegExp | string) => fireEvent.press(screen.getByText(label));
 
 async function open() {
-  const app = await renderRouter(screens, { initialUrl: '/' });
+  const app = await renderScreen(screens, { url: '/' });
   act(() => router.push('/coupons'));
   await flush();
   return app;

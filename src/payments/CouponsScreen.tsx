@@ -1,29 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { amountOf } from '@/payments/balancePlan';
 import { cdColor, useCd } from '@/payments/countdown';
-import { couponApi } from '@/service/operations';
-import type { Rec } from '@/service/types';
+import type { CouponTab as TabKey, ListedCoupon } from '@/payments/couponList';
+import { useCouponList } from '@/payments/useCouponList';
+import EmptyState from '@/ui/EmptyState';
 import { dayLabel, money } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
-type Coupon = Rec;
-type TabKey = 'unused' | 'used' | 'void';
-
 const TABS: TabKey[] = ['unused', 'used', 'void'];
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
-export function tabOf(coupon: Coupon): TabKey {
-  if (coupon.status === 'unused') return 'unused';
-  if (coupon.status === 'used') return 'used';
-  return 'void';
-}
 
 function tabLabel(key: TabKey, count: number): string {
   if (key === 'unused') return count > 0 ? '可使用 ' + count : '可使用';
@@ -41,18 +29,16 @@ function Countdown({ expiresAt }: { expiresAt: string }) {
   );
 }
 
-export function CouponCell({ coupon }: { coupon: Coupon }) {
-  const tab = tabOf(coupon);
+export function CouponCell({ coupon }: { coupon: ListedCoupon }) {
+  const { tab, expiresAt, outfitTitle } = coupon;
   const usable = tab === 'unused';
-  const expiresAt = textOf(coupon.expires_at);
-  const value = coupon.type === 'discount' ? textOf(coupon.discount) + '折' : '¥' + money(coupon.amount);
-  const threshold = amountOf(coupon.min_amount) > 0 ? '满 ' + money(coupon.min_amount) + ' 可用' : '无门槛';
-  const outfitTitle = textOf(coupon.outfit_title);
+  const value = coupon.isRate ? coupon.discount + '折' : '¥' + money(coupon.amount);
+  const threshold = coupon.minAmount > 0 ? '满 ' + money(coupon.minAmount) + ' 可用' : '无门槛';
 
   let info: string;
-  if (usable) info = textOf(coupon.issued_by) + '发放 · ' + (expiresAt ? dayLabel(expiresAt) + ' 到期' : '长期有效');
-  else if (tab === 'used') info = textOf(coupon.used_at) + ' 用于 ' + (textOf(coupon.used_order_no) || '订单');
-  else info = textOf(coupon.unusable_reason) || '已失效';
+  if (usable) info = coupon.issuedBy + '发放 · ' + (expiresAt ? dayLabel(expiresAt) + ' 到期' : '长期有效');
+  else if (tab === 'used') info = coupon.usedAt + ' 用于 ' + (coupon.usedOrderNo || '订单');
+  else info = coupon.unusableReason || '已失效';
 
   return (
     <View style={[styles.cell, usable ? null : styles.cellOff]} testID="coupon-cell">
@@ -63,7 +49,7 @@ export function CouponCell({ coupon }: { coupon: Coupon }) {
         <Text style={[styles.threshold, usable ? null : styles.faint]}>{threshold}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.name, usable ? null : styles.faint]}>{textOf(coupon.name)}</Text>
+        <Text style={[styles.name, usable ? null : styles.faint]}>{coupon.name}</Text>
         {outfitTitle ? (
           <Text style={[styles.limit, usable ? null : styles.faint]} numberOfLines={1}>
             {'限解锁《' + outfitTitle + '》使用'}
@@ -91,35 +77,16 @@ const EMPTY: Record<TabKey, [string, string?]> = {
 
 /** The user's coupons in three tabs, reloaded on every focus. */
 export default function CouponsScreen() {
-  const [coupons, setCoupons] = useState<Coupon[]>([]);
-  const [note, setNote] = useState('');
+  const { coupons, note, firstLoad } = useCouponList();
   const [tab, setTab] = useState<TabKey>('unused');
-  const [firstLoad, setFirstLoad] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        try {
-          const list = await couponApi.my();
-          setCoupons(Array.isArray(list?.items) ? (list.items as Coupon[]).filter((c) => c && typeof c === 'object') : []);
-          setNote(textOf(list?.note));
-        } catch {
-          // each tab shows its empty state; the note keeps its last text
-          setCoupons([]);
-        } finally {
-          setFirstLoad(false);
-        }
-      })();
-    }, []),
-  );
 
   const counts = useMemo(() => {
     const n: Record<TabKey, number> = { unused: 0, used: 0, void: 0 };
-    for (const c of coupons) n[tabOf(c)] += 1;
+    for (const c of coupons) n[c.tab] += 1;
     return n;
   }, [coupons]);
 
-  const shown = coupons.filter((c) => tabOf(c) === tab);
+  const shown = coupons.filter((c) => c.tab === tab);
   const [emptyLine, emptySecond] = EMPTY[tab];
 
   return (
@@ -139,21 +106,13 @@ export default function CouponsScreen() {
         ))}
       </View>
       {firstLoad ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.accent} testID="coupons-loading" />
-        </View>
+        <LoadingView testID="coupons-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {shown.length === 0 ? (
-            <View style={styles.empty}>
-              <View style={styles.emptyDisc}>
-                <Ionicons name="ticket-outline" size={28} color={colors.inkFaint} />
-              </View>
-              <Text style={styles.emptyText}>{emptyLine}</Text>
-              {emptySecond ? <Text style={styles.emptySecond}>{emptySecond}</Text> : null}
-            </View>
+            <EmptyState icon="ticket-outline" title={emptyLine} line={emptySecond} />
           ) : (
-            shown.map((c, i) => <CouponCell key={textOf(c.id) || 'i' + i} coupon={c} />)
+            shown.map((c, i) => <CouponCell key={c.id || 'i' + i} coupon={c} />)
           )}
           {note ? <Text style={styles.note}>{note}</Text> : null}
         </ScrollView>
@@ -164,7 +123,6 @@ export default function CouponsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   segment: {
     flexDirection: 'row',
     margin: spacing.lg,
@@ -214,9 +172,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   useText: { color: colors.onAccent, fontSize: font.meta, fontWeight: '600' },
-  empty: { alignItems: 'center', paddingTop: 80, gap: spacing.sm },
-  emptyDisc: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: font.body, color: colors.inkLight },
-  emptySecond: { fontSize: font.meta, color: colors.inkFaint, textAlign: 'center', paddingHorizontal: spacing.xxl },
   note: { fontSize: font.meta, color: colors.inkFaint, marginTop: spacing.sm, lineHeight: 18 },
 });

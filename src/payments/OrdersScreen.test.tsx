@@ -1,24 +1,23 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import OrdersScreen from '@/payments/OrdersScreen';
 import { orderApi } from '@/service/operations';
+import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/service/operations', () => ({ orderApi: { list: jest.fn() } }));
 
 const list = jest.mocked(orderApi.list);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   orders: OrdersScreen,
   payment: () => <Text>pay</Text>,
   detail: () => <Text>detail</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const ORDERS = [
   { id: 11, order_no: 'PL11', type: 'outfit', status: 'pending', amount: '9.90', created_at: '2025-03-07 14:05:09', outfit_id: 3 },
@@ -31,7 +30,7 @@ const ORDERS = [
 const cards = () => screen.queryAllByTestId('order-card');
 
 async function open() {
-  const app = await renderRouter(screens, { initialUrl: '/' });
+  const app = await renderScreen(screens, { url: '/' });
   act(() => router.push('/orders'));
   await flush();
   return app;

@@ -1,19 +1,18 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { orderIdOf } from '@/payments/payRules';
-import { orderApi } from '@/service/operations';
-import type { Order } from '@/service/types';
+import type { Order } from '@/payments/orders';
+import { useOrderList } from '@/payments/useOrderList';
+import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
-
-const GREEN = '#52C41A';
+import { green } from '@/ui/theme';
 
 type Tab = '全部' | '待支付' | '已完成' | '已取消';
 
 const TABS: Tab[] = ['全部', '待支付', '已完成', '已取消'];
 
-const IN_TAB: Record<Tab, (status: unknown) => boolean> = {
+const IN_TAB: Record<Tab, (status: string) => boolean> = {
   全部: () => true,
   待支付: (s) => s === 'pending',
   已完成: (s) => s === 'paid' || s === 'completed',
@@ -21,10 +20,10 @@ const IN_TAB: Record<Tab, (status: unknown) => boolean> = {
 };
 
 const STATUS: Record<string, [label: string, color: string]> = {
-  pending: ['待支付', GREEN],
+  pending: ['待支付', green.main],
   paid: ['已支付', '#1890FF'],
-  completed: ['已完成', GREEN],
-  cancelled: ['已取消', '#999999'],
+  completed: ['已完成', green.main],
+  cancelled: ['已取消', green.textFaint],
 };
 
 const TYPES: Record<string, string> = {
@@ -36,42 +35,35 @@ const TYPES: Record<string, string> = {
   product: '商品订单',
 };
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
-function statusOf(status: unknown): [string, string] {
-  const key = textOf(status);
-  return Object.prototype.hasOwnProperty.call(STATUS, key) ? STATUS[key] : [key, '#999'];
+function statusOf(status: string): [string, string] {
+  return Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : [status, '#999'];
 }
 
-function typeLabel(type: unknown): string {
-  const key = textOf(type);
-  return Object.prototype.hasOwnProperty.call(TYPES, key) ? TYPES[key] : key;
+function typeLabel(type: string): string {
+  return Object.prototype.hasOwnProperty.call(TYPES, type) ? TYPES[type] : type;
 }
 
 function OrderCard({ order }: { order: Order }) {
   const [label, color] = statusOf(order.status);
-  const amount = textOf(order.amount);
+  const { id, amount, outfitId } = order;
   const pay = () => {
-    const id = orderIdOf(order.id);
     // no kind is passed: the pay screen treats it as a plain service order and comes back here
     if (id !== null) router.push({ pathname: '/payment', params: { order_id: String(id), amount } });
   };
   const openOutfit = () => {
-    const outfit = orderIdOf(order.outfit_id);
-    if (outfit !== null) router.push({ pathname: '/detail', params: { id: String(outfit) } });
+    if (outfitId !== null) router.push({ pathname: '/detail', params: { id: String(outfitId) } });
   };
   return (
     <View style={styles.card} testID="order-card">
       <View style={styles.top}>
         <Text style={styles.orderNo} numberOfLines={1}>
-          {'订单号: ' + textOf(order.order_no)}
+          {'订单号: ' + order.orderNo}
         </Text>
         <Text style={[styles.status, { color }]}>{label}</Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.type}>{typeLabel(order.type)}</Text>
-        <Text style={styles.date}>{textOf(order.created_at)}</Text>
+        <Text style={styles.date}>{order.createdAt}</Text>
       </View>
       <View style={styles.bottom}>
         <Text style={styles.amount}>{'¥' + amount}</Text>
@@ -92,35 +84,16 @@ function OrderCard({ order }: { order: Order }) {
 /** The service orders, first page, filtered by status tab. */
 export default function OrdersScreen() {
   const [tab, setTab] = useState<Tab>('全部');
-  const [rows, setRows] = useState<Order[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  // loadOrders: page 1 again; the tabs filter it
-  const loadOrders = useCallback(
-    () =>
-      orderApi
-        .list(1)
-        .then(
-          (page) => setRows(Array.isArray(page?.items) ? page.items : []),
-          () => setRows([]),
-        )
-        .finally(() => setLoading(false)),
-    [],
-  );
-
-  // on opening (the spinner is already on) and on every tab change, not on focus
-  useEffect(() => {
-    loadOrders();
-  }, [loadOrders]);
+  // page 1 again on every tab change; the tabs filter it
+  const { rows, loading, loadOrders } = useOrderList();
 
   const selectTab = (next: Tab) => {
     if (next === tab) return;
     setTab(next);
-    setLoading(true);
     loadOrders();
   };
 
-  const shown = rows.filter((o) => IN_TAB[tab](o?.status));
+  const shown = rows.filter((o) => IN_TAB[tab](o.status));
 
   return (
     <View style={styles.root}>
@@ -134,15 +107,13 @@ export default function OrdersScreen() {
         ))}
       </View>
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={GREEN} testID="orders-loading" />
-        </View>
+        <LoadingView color={green.main} testID="orders-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {shown.length === 0 ? (
             <Text style={styles.empty}>暂无订单</Text>
           ) : (
-            shown.map((order, i) => <OrderCard key={textOf(order.id) || 'i' + i} order={order} />)
+            shown.map((order, i) => <OrderCard key={order.id === null ? 'i' + i : String(order.id)} order={order} />)
           )}
         </ScrollView>
       )}
@@ -151,26 +122,25 @@ export default function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: green.page },
+  tabs: { flexDirection: 'row', backgroundColor: green.card },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 14, color: '#999999' },
-  tabOn: { color: GREEN, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: GREEN },
+  tabText: { fontSize: 14, color: green.textFaint },
+  tabOn: { color: green.main, fontWeight: '600' },
+  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: green.main },
   list: { padding: 12, gap: 12, paddingBottom: 100 },
-  empty: { textAlign: 'center', color: '#999999', fontSize: 14, marginTop: 80 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 10 },
+  empty: { textAlign: 'center', color: green.textFaint, fontSize: 14, marginTop: 80 },
+  card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  orderNo: { flex: 1, fontSize: 13, color: '#666666' },
+  orderNo: { flex: 1, fontSize: 13, color: green.textLight },
   status: { fontSize: 13, fontWeight: '600' },
   middle: { gap: 4 },
-  type: { fontSize: 15, fontWeight: '600', color: '#333333' },
-  date: { fontSize: 12, color: '#999999' },
+  type: { fontSize: 15, fontWeight: '600', color: green.text },
+  date: { fontSize: 12, color: green.textFaint },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: 16, fontWeight: '700', color: GREEN },
+  amount: { fontSize: 16, fontWeight: '700', color: green.main },
   button: { paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', justifyContent: 'center' },
-  payButton: { backgroundColor: GREEN, borderColor: GREEN },
+  payButton: { backgroundColor: green.main, borderColor: green.main },
   payText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  detailText: { color: '#666666', fontSize: 13 },
+  detailText: { color: green.textLight, fontSize: 13 },
 });

@@ -1,15 +1,15 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import PaymentQrCodeScreen from '@/payments/PaymentQrCodeScreen';
-import type { AlertButton } from '@/platform/alert';
+import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
-import { bindCsForceOpen } from '@/shell/csForceOpen';
+import { alertButton, lastAlert, pressAlertButton } from '@/test/alerts';
+import { advance, flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('@/service/operations', () => ({
   walletApi: { rechargeOrder: jest.fn() },
   orderApi: { detail: jest.fn() },
@@ -21,7 +21,6 @@ const productDetail = jest.mocked(productOrderApi.detail);
 const rechargeOrder = jest.mocked(walletApi.rechargeOrder);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   detail: () => <Text>detail</Text>,
   'payment-qrcode': PaymentQrCodeScreen,
@@ -32,22 +31,15 @@ const screens = {
   'customer-service': () => <Text>chat</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const BASE = { qr_content: 'weixin://wxpay/bizpayurl?pr=PL1', amount: '19.9', order_no: 'PL1', order_id: '1001' };
 
 /** Opens the QR page above the outfit's detail page, as the pay screen leaves it. */
 async function open(params: Record<string, string>) {
-  const app = await renderRouter(screens, { initialUrl: '/detail' });
+  const app = await renderScreen(screens, { url: '/detail' });
   act(() => router.push({ pathname: '/payment-qrcode', params } as never));
   await flush();
   return app;
-}
-
-function lastAlert(): { title: string; message?: string; buttons: Record<string, AlertButton> } {
-  const [title, message, buttons = []] = mockAlert.mock.calls.at(-1);
-  return { title, message, buttons: Object.fromEntries((buttons as AlertButton[]).map((b) => [b.text, b])) };
 }
 
 const forced = jest.fn();
@@ -95,15 +87,15 @@ describe('the poll', () => {
     });
     orderDetail.mockResolvedValueOnce({ status: 'pending' }).mockResolvedValueOnce({ status: 'paid' });
     await open({ ...BASE, order_type: 'outfit' });
-    await wait(2999);
+    await advance(2999);
     expect(orderDetail).not.toHaveBeenCalled();
-    await wait(1);
+    await advance(1);
     expect(orderDetail).toHaveBeenCalledWith(1001);
     expect(events).toEqual([]);
-    await wait(3000);
+    await advance(3000);
     expect(orderDetail).toHaveBeenCalledTimes(2);
     expect(events).toEqual(['back', 'signal']);
-    await wait(30_000);
+    await advance(30_000);
     expect(orderDetail).toHaveBeenCalledTimes(2);
   });
 
@@ -117,7 +109,7 @@ describe('the poll', () => {
   ])('%s answering %j: paid %p, then %s', async (kind, answer, paid, target) => {
     (kind === 'product' ? productDetail : orderDetail).mockResolvedValue(answer as never);
     const app = await open({ ...BASE, order_type: kind });
-    await wait(3000);
+    await advance(3000);
     expect(kind === 'product' ? productDetail : orderDetail).toHaveBeenCalledWith(1001);
     if (paid) {
       expect(app.getPathnameWithParams()).toBe(target);
@@ -131,18 +123,18 @@ describe('the poll', () => {
   test.each([[{ paid: '0' }], [{ paid: 'false' }], [{ paid: 0 }], [{}]])('a recharge answering %j is not paid', async (answer) => {
     rechargeOrder.mockResolvedValue(answer);
     await open({ ...BASE, order_type: 'recharge' });
-    await wait(3000);
+    await advance(3000);
     expect(rechargeOrder).toHaveBeenCalledWith(1001);
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a paid recharge says "充值成功" and replaces the page with the wallet only on "好的"', async () => {
     rechargeOrder.mockResolvedValue({ paid: true });
     const app = await open({ ...BASE, amount: '50.00', order_type: 'recharge' });
-    await wait(3000);
+    await advance(3000);
     expect(lastAlert()).toMatchObject({ title: '充值成功', message: '已到账 ¥50' });
     expect(app.getPathname()).toBe('/payment-qrcode');
-    act(() => lastAlert().buttons['好的'].onPress?.());
+    act(() => pressAlertButton('好的'));
     expect(app.getPathname()).toBe('/wallet');
     expect(forced).toHaveBeenCalledTimes(1);
     act(() => router.back());
@@ -153,14 +145,14 @@ describe('the poll', () => {
     const app = await open({ ...BASE, order_type: 'order' });
     act(() => router.push('/customer-service'));
     orderDetail.mockResolvedValue({ status: 'paid' });
-    await wait(3000);
+    await advance(3000);
     expect(app.getPathname()).toBe('/customer-service');
     expect(forced).not.toHaveBeenCalled();
     act(() => router.back());
     await flush();
     expect(app.getPathname()).toBe('/orders');
     expect(forced).toHaveBeenCalledTimes(1);
-    await wait(10_000);
+    await advance(10_000);
     expect(orderDetail).toHaveBeenCalledTimes(1);
   });
 
@@ -168,11 +160,11 @@ describe('the poll', () => {
     let answer: (v: unknown) => void = () => {};
     orderDetail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
     const app = await open({ ...BASE, order_type: 'order' });
-    await wait(3000);
+    await advance(3000);
     act(() => router.back());
     expect(app.getPathname()).toBe('/detail');
     answer({ status: 'paid' });
-    await wait(10_000);
+    await advance(10_000);
     expect(app.getPathname()).toBe('/detail');
     expect(orderDetail).toHaveBeenCalledTimes(1);
     expect(forced).not.toHaveBeenCalled();
@@ -180,26 +172,26 @@ describe('the poll', () => {
 
   test.each([[''], ['abc'], ['NaN'], ['0']])('an order id %p is never asked about, and the main button just leaves', async (id) => {
     const app = await open({ ...BASE, order_id: id, order_type: 'recharge' });
-    await wait(10_000);
+    await advance(10_000);
     expect(rechargeOrder).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('qr-paid'));
     expect(app.getPathname()).toBe('/wallet');
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
 describe('"我已完成支付"', () => {
   test('checks at once without a second poll; not paid yet gives a notice', async () => {
     await open({ ...BASE, order_type: 'order' });
-    await wait(1000);
+    await advance(1000);
     fireEvent.press(screen.getByTestId('qr-paid'));
     await flush();
     expect(orderDetail).toHaveBeenCalledTimes(1);
     expect(lastAlert()).toMatchObject({ title: '未查询到支付结果' });
-    expect(lastAlert().buttons['知道了'].style).toBe('cancel');
-    await wait(2000); // the poll's own first check, 3 s after opening
+    expect(alertButton('知道了').style).toBe('cancel');
+    await advance(2000); // the poll's own first check, 3 s after opening
     expect(orderDetail).toHaveBeenCalledTimes(2);
-    await wait(3000);
+    await advance(3000);
     expect(orderDetail).toHaveBeenCalledTimes(3);
   });
 
@@ -219,7 +211,7 @@ describe('"我已完成支付"', () => {
     let pollAnswer: (v: unknown) => void = () => {};
     orderDetail.mockImplementationOnce(() => new Promise((resolve) => (pollAnswer = resolve)) as never);
     const app = await open({ ...BASE, order_type: 'order' });
-    await wait(3000);
+    await advance(3000);
     orderDetail.mockResolvedValueOnce({ status: 'paid' });
     fireEvent.press(screen.getByTestId('qr-paid'));
     pollAnswer({ status: 'paid' });
@@ -240,7 +232,7 @@ test.each([
   fireEvent.press(screen.getByTestId('qr-later'));
   expect(app.getPathname()).toBe(target);
   expect(forced).not.toHaveBeenCalled();
-  await wait(10_000);
+  await advance(10_000);
   expect(orderDetail).not.toHaveBeenCalled();
 });
 
@@ -255,7 +247,7 @@ describe('"用浏览器打开支付页"', () => {
     fireEvent.press(screen.getByTestId('qr-open'));
     await flush();
     expect(openURL).toHaveBeenCalledWith(target);
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -266,7 +258,7 @@ describe('"用浏览器打开支付页"', () => {
     await open({ ...BASE, ...params, order_type: 'order' });
     fireEvent.press(screen.getByTestId('qr-open'));
     expect(openURL).not.toHaveBeenCalled();
-    expect(lastAlert()).toEqual({ title: '无法打开支付页', message: '请直接打开微信扫描上方二维码完成支付', buttons: {} });
+    expect(lastAlert()).toEqual({ title: '无法打开支付页', message: '请直接打开微信扫描上方二维码完成支付', buttons: [] });
   });
 
   test('a link the platform refuses says "无法打开支付页"', async () => {

@@ -1,23 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { alert } from '@/platform/alert';
-import { amountOf } from '@/payments/balancePlan';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { goLater, goPaid } from '@/payments/navigate';
-import { createPayPoll, type PayPoll } from '@/payments/payPoll';
-import { isPaidFlag, orderIdOf, paramText, payLinkTarget, payloadOf, providerOf } from '@/payments/payRules';
+import { orderIdOf, paramText, payLinkTarget, payloadOf, providerOf } from '@/payments/payRules';
 import QrMatrix from '@/payments/QrMatrix';
-import { isNumericOne } from '@/service/flags';
-import { orderApi, productOrderApi, walletApi } from '@/service/operations';
-import { forceCsOpen } from '@/shell/csForceOpen';
+import { usePayPoll } from '@/payments/usePayPoll';
+import { alert } from '@/platform/alert';
+import { amountOf } from '@/service/amount';
+import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
-import { useAlive } from '@/ui/useLatest';
 import { colors, font, radius, spacing } from '@/ui/theme';
-import { errorText } from '@/ui/errorText';
+import { useAlive } from '@/ui/useLatest';
 
 type QrParams = {
   pay_url?: string;
@@ -29,13 +27,6 @@ type QrParams = {
   order_type?: string;
   order_id?: string;
 };
-
-/** Asks the service whether the order is paid; only its answer decides. */
-export async function isOrderPaid(orderType: string, id: number): Promise<boolean> {
-  if (orderType === 'recharge') return isPaidFlag((await walletApi.rechargeOrder(id))?.paid);
-  if (orderType === 'product') return isNumericOne((await productOrderApi.detail(id))?.status);
-  return (await orderApi.detail(id))?.status === 'paid';
-}
 
 /** The last step of a payment the balance did not settle: the code or link, and the status poll. */
 export default function PaymentQrCodeScreen() {
@@ -54,48 +45,33 @@ export default function PaymentQrCodeScreen() {
   const insets = useSafeAreaInsets();
   const alive = useAlive();
   const [busy, setBusy] = useState(false);
-  const pollRef = useRef<PayPoll | null>(null);
-  const focusedRef = useRef(true);
 
-  useEffect(() => {
-    if (orderId === null) return undefined;
-    const onPaidSuccess = () => {
-      if (orderType === 'recharge') {
-        alert('充值成功', '已到账 ' + amountText, [
-          {
-            text: '好的',
-            onPress: () => {
-              goPaid('recharge', orderIdText);
-              forceCsOpen();
-            },
+  const onPaidSuccess = () => {
+    if (orderType === 'recharge') {
+      alert('充值成功', '已到账 ' + amountText, [
+        {
+          text: '好的',
+          onPress: () => {
+            goPaid('recharge', orderIdText);
+            forceCsOpen();
           },
-        ]);
-        return;
-      }
-      // navigation first, so the chat opens above the screen the payment went to
-      goPaid(orderType, orderIdText);
-      forceCsOpen();
-    };
-    const poll = createPayPoll({ check: () => isOrderPaid(orderType, orderId), onPaid: onPaidSuccess });
-    poll.setFocused(focusedRef.current);
-    pollRef.current = poll;
-    poll.start();
-    return () => {
-      poll.close();
-      pollRef.current = null;
-    };
-  }, [orderId, orderType, orderIdText, amountText]);
+        },
+      ]);
+      return;
+    }
+    // navigation first, so the chat opens above the screen the payment went to
+    goPaid(orderType, orderIdText);
+    forceCsOpen();
+  };
+  const poll = usePayPoll(orderId === null ? null : { type: orderType, id: orderId }, onPaidSuccess);
 
   // the poll goes on under the chat; only the routing waits for the page to show again
+  const { setFocused } = poll;
   useFocusEffect(
     useCallback(() => {
-      focusedRef.current = true;
-      pollRef.current?.setFocused(true);
-      return () => {
-        focusedRef.current = false;
-        pollRef.current?.setFocused(false);
-      };
-    }, []),
+      setFocused(true);
+      return () => setFocused(false);
+    }, [setFocused]),
   );
 
   const openPayApp = () => {
@@ -109,14 +85,14 @@ export default function PaymentQrCodeScreen() {
   };
 
   const handlePaid = async () => {
-    const poll = pollRef.current;
-    if (orderId === null || !poll) {
+    const check = poll.checkNow();
+    if (!check) {
       goLater(orderType);
       return;
     }
     setBusy(true);
     try {
-      const paid = await poll.checkNow();
+      const paid = await check;
       if (!paid && alive()) {
         alert('未查询到支付结果', '如已付款请稍等片刻再试；确认放弃可点「稍后再说」，稍后在订单里继续支付', [
           { text: '知道了', style: 'cancel' },

@@ -1,15 +1,15 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import PaymentScreen from '@/payments/PaymentScreen';
-import type { AlertButton } from '@/platform/alert';
+import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
-import { bindCsForceOpen } from '@/shell/csForceOpen';
+import { lastAlert, pressAlertButton } from '@/test/alerts';
+import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('@/service/operations', () => ({
   walletApi: { info: jest.fn() },
   orderApi: { pay: jest.fn() },
@@ -21,7 +21,6 @@ const pay = jest.mocked(orderApi.pay);
 const productPay = jest.mocked(productOrderApi.pay);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   detail: () => <Text>detail</Text>,
   payment: PaymentScreen,
@@ -32,19 +31,13 @@ const screens = {
   wallet: () => <Text>wallet</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** Opens the pay screen above the detail page, as the unlock sheet does. */
 async function open(query: string) {
-  const app = await renderRouter(screens, { initialUrl: '/detail' });
+  const app = await renderScreen(screens, { url: '/detail' });
   act(() => router.push(('/payment?' + query) as never));
   await flush();
   return app;
-}
-
-function lastAlert(): { title: string; message?: string; buttons: Record<string, AlertButton> } {
-  const [title, message, buttons = []] = mockAlert.mock.calls.at(-1);
-  return { title, message, buttons: Object.fromEntries((buttons as AlertButton[]).map((b) => [b.text, b])) };
 }
 
 // what happened, in order: a navigation of the routing, then the chat signal
@@ -93,7 +86,7 @@ describe('the order card and the balance', () => {
     expect(app.getPathname()).toBe('/payment');
     expect(forced).not.toHaveBeenCalled();
 
-    act(() => lastAlert().buttons['好的'].onPress?.());
+    act(() => pressAlertButton('好的'));
     // back to the outfit first, then the chat is asked for
     expect(app.getPathname()).toBe('/detail');
     expect(events).toEqual(['back', 'signal']);
@@ -172,7 +165,7 @@ describe('handing on to the QR page', () => {
     pay.mockResolvedValueOnce({ paid });
     fireEvent.press(screen.getByTestId('pay-submit'));
     await flush();
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     expect(app.getPathname()).toBe('/payment-qrcode');
     // no kind: a plain service order; no online amount: the screen's due amount
     expect(app.getSearchParams()).toMatchObject({ order_type: 'order', amount: '0', qr_content: '', pay_method: 'wechat' });
@@ -192,7 +185,7 @@ describe('routing a payment the balance settled', () => {
     fireEvent.press(screen.getByTestId('pay-submit'));
     await flush();
     expect(lastAlert().message).toBe('已用余额支付 ¥10');
-    act(() => lastAlert().buttons['好的'].onPress?.());
+    act(() => pressAlertButton('好的'));
     expect(app.getPathnameWithParams()).toBe(target);
     expect(events).toEqual(['replace', 'signal']);
     act(() => router.back());

@@ -2,20 +2,19 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alert } from '@/platform/alert';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
+import { balancePlan } from '@/payments/balancePlan';
 import BalanceRow from '@/payments/BalanceRow';
-import { amountOf, balancePlan } from '@/payments/balancePlan';
 import { goPaid } from '@/payments/navigate';
-import { isPaidFlag, orderIdOf, paramText } from '@/payments/payRules';
+import { isPaidFlag, orderIdOf, paramText, qrPageParams } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
+import { alert } from '@/platform/alert';
+import { amountOf } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
 import type { PaymentResult } from '@/service/types';
-import { forceCsOpen } from '@/shell/csForceOpen';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
-
-const GREEN = '#52C41A';
-const GREEN_BUSY = '#B7EB8F';
+import { green } from '@/ui/theme';
 
 type Method = 'wechat' | 'alipay';
 
@@ -30,9 +29,6 @@ function kindTitle(type: string): string {
   if (type === 'consultation') return '搭配咨询';
   return '订单';
 }
-
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
 /** Confirms and pays an order: wallet balance first, the rest through the QR pay page. */
 export default function PaymentScreen() {
@@ -74,19 +70,13 @@ export default function PaymentScreen() {
         alert('支付成功', '已用余额支付 ¥' + money(used), [{ text: '好的', onPress: routePaid }]);
         return;
       }
-      const qr: Record<string, string> = {
-        qr_content: textOf(answer.qr_content) ?? '',
-        urlscheme: textOf(answer.urlscheme) ?? '',
-        pay_method: textOf(answer.pay_method) || method,
-        amount:
-          answer.online_amount !== undefined && answer.online_amount !== null ? String(answer.online_amount) : String(due),
-        order_type: type || 'order',
-        order_id: orderIdText,
-      };
-      const payUrl = textOf(answer.pay_url);
-      if (payUrl !== undefined) qr.pay_url = payUrl;
-      const orderNo = textOf(answer.order_no);
-      if (orderNo !== undefined) qr.order_no = orderNo;
+      const online = answer.online_amount;
+      const qr = qrPageParams(answer, {
+        method,
+        amount: online !== undefined && online !== null ? String(online) : String(due),
+        orderType: type || 'order',
+        orderId: orderIdText,
+      });
       router.replace({ pathname: '/payment-qrcode', params: qr });
     } catch (e) {
       alert('支付失败', e instanceof Error ? e.message : String(e));
@@ -145,7 +135,7 @@ export default function PaymentScreen() {
               </Pressable>
             );
           })}
-          <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={GREEN} />
+          <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={green.main} />
         </View>
 
         <Pressable
@@ -165,27 +155,27 @@ export default function PaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  root: { flex: 1, backgroundColor: green.page },
   content: { padding: 16, gap: 12, paddingBottom: 120 },
   flex: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#333333', marginBottom: 12 },
+  card: { backgroundColor: green.card, borderRadius: 12, padding: 16 },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: green.text, marginBottom: 12 },
   orderRow: { flexDirection: 'row', alignItems: 'center' },
-  kind: { fontSize: 15, color: '#333333' },
-  orderNo: { fontSize: 12, color: '#999999', marginTop: 4 },
-  price: { fontSize: 18, fontWeight: '700', color: GREEN },
+  kind: { fontSize: 15, color: green.text },
+  orderNo: { fontSize: 12, color: green.textFaint, marginTop: 4 },
+  price: { fontSize: 18, fontWeight: '700', color: green.main },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  lineLabel: { fontSize: 14, color: '#666666' },
-  deduct: { fontSize: 14, color: GREEN },
+  lineLabel: { fontSize: 14, color: green.textLight },
+  deduct: { fontSize: 14, color: green.main },
   total: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', paddingTop: 12 },
   method: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   methodMark: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   methodMarkText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  methodLabel: { flex: 1, fontSize: 15, color: '#333333' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: GREEN },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
-  payButton: { backgroundColor: GREEN, borderRadius: 24, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  payButtonBusy: { backgroundColor: GREEN_BUSY },
+  methodLabel: { flex: 1, fontSize: 15, color: green.text },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: green.chevron, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: green.main },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: green.main },
+  payButton: { backgroundColor: green.main, borderRadius: 24, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  payButtonBusy: { backgroundColor: green.light },
   payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
 import { qrRuns } from '@/payments/qrRuns';
@@ -15,7 +15,7 @@ type Props = {
  * A text as a QR code (level M) of plain rectangles: a white square without quiet zone, one
  * dark bar per run of dark modules. The caller's white padding is the margin.
  */
-export default function QrMatrix({ value, cell = 7, dark = '#111111' }: Props) {
+function QrMatrix({ value, cell = 7, dark = '#111111' }: Props) {
   // only a new text or cell size encodes again; a new colour just recolours the bars
   const { size, rows } = useMemo(() => qrRuns(value, cell), [value, cell]);
   const side = size * cell;
@@ -28,3 +28,6 @@ export default function QrMatrix({ value, cell = 7, dark = '#111111' }: Props) {
     </Svg>
   );
 }
+
+// a few hundred bars: the pages around it re-render (a busy button, focus) without redrawing them
+export default memo(QrMatrix);

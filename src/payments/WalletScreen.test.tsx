@@ -1,14 +1,14 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import WalletScreen from '@/payments/WalletScreen';
-import type { AlertButton } from '@/platform/alert';
+import { alert } from '@/platform/alert';
 import { walletApi } from '@/service/operations';
+import { lastAlert } from '@/test/alerts';
+import { flush } from '@/test/flush';
+import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('@/service/operations', () => ({
   walletApi: { info: jest.fn(), logs: jest.fn(), recharge: jest.fn() },
 }));
@@ -18,13 +18,11 @@ const logs = jest.mocked(walletApi.logs);
 const recharge = jest.mocked(walletApi.recharge);
 
 const screens = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>home</Text>,
   wallet: WalletScreen,
   'payment-qrcode': () => <Text>qr</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const WALLET = {
   balance: { balance_total: 15.5, balance_paid: 12.5, balance_gift: 3 },
@@ -49,15 +47,10 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 const page = (ids: number[], total: number) => ({ items: ids.map((id) => row(id)), total });
 
 async function open() {
-  const app = await renderRouter(screens, { initialUrl: '/' });
+  const app = await renderScreen(screens, { url: '/' });
   act(() => router.push('/wallet'));
   await flush();
   return app;
-}
-
-function lastAlert(): { title: string; message?: string; buttons: AlertButton[] } {
-  const [title, message, buttons = []] = mockAlert.mock.calls.at(-1);
-  return { title, message, buttons };
 }
 
 /** Leaves the wallet for a screen above it and comes back, which loads it again. */
@@ -79,7 +72,7 @@ afterEach(() => jest.useRealTimers());
 test('the first load shows only a spinner, then balances, packages, the log and the note', async () => {
   let answer: (v: unknown) => void = () => {};
   info.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
-  await renderRouter(screens, { initialUrl: '/' });
+  await renderScreen(screens, { url: '/' });
   act(() => router.push('/wallet'));
   expect(screen.getByTestId('wallet-loading')).toBeTruthy();
   expect(screen.queryByText('我的钱包')).toBeNull();
@@ -172,7 +165,7 @@ describe('failed loads', () => {
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('¥99');
     expect(screen.getByText('暂未开放充值档位')).toBeTruthy();
     expect(screen.getByText('行1')).toBeTruthy();
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a failed wallet request clears the balance and asks for no log', async () => {

@@ -1,34 +1,25 @@
-import { Ionicons } from '@expo/vector-icons';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { orderIdOf, qrPageParams } from '@/payments/payRules';
+import { useWalletLog } from '@/payments/useWalletLog';
+import type { RechargePackage, WalletLog } from '@/payments/wallet';
 import { alert } from '@/platform/alert';
-import { amountOf, round2, type BalanceInfo } from '@/payments/balancePlan';
-import { orderIdOf } from '@/payments/payRules';
+import { amountOf } from '@/service/amount';
 import { walletApi } from '@/service/operations';
-import type { Rec, WalletLog } from '@/service/types';
-import { money } from '@/ui/format';
-import NavBar from '@/ui/NavBar';
-import { useLatest } from '@/ui/useLatest';
-import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { textOf } from '@/service/records';
+import EmptyState from '@/ui/EmptyState';
 import { errorText } from '@/ui/errorText';
-import { listOf, recordOf } from '@/service/records';
-
-type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
-
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-
-
+import { money } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
+import NavBar from '@/ui/NavBar';
+import { card, colors, font, radius, spacing } from '@/ui/theme';
 
 /** One change of the balance: money in or out, with the balance after it. */
 export function LogRow({ row }: { row: WalletLog }) {
-  const change = round2(amountOf(row.paid_delta) + amountOf(row.gift_delta));
-  const after = round2(amountOf(row.paid_after) + amountOf(row.gift_after));
+  const { change, after, label, createdAt: created } = row;
   const incoming = change > 0;
-  const label = textOf(row.action_label) || '余额变动';
-  const created = textOf(row.created_at) ?? '';
   return (
     <View style={styles.logRow}>
       <View style={[styles.logIcon, { backgroundColor: incoming ? colors.freeSoft : colors.fill }]}>
@@ -49,91 +40,19 @@ export function LogRow({ row }: { row: WalletLog }) {
 
 /** The wallet: balances, recharge packages and the balance log. */
 export default function WalletScreen() {
-  const [balance, setBalance] = useState<BalanceInfo | null>(null);
-  const [packages, setPackages] = useState<RechargePackage[]>([]);
-  const [note, setNote] = useState('');
-  const [rows, setRows] = useState<WalletLog[]>([]);
-  const [total, setTotal] = useState(0);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const pageRef = useRef(1);
-  const loadingMoreRef = useRef(false);
-  // every load starts a new log generation; a load-more answer of an older one is dropped
-  const generation = useLatest();
-  const generationRef = useRef(0);
-
-  const loadData = useCallback(async () => {
-    generationRef.current = generation.next();
-    try {
-      let info: Rec | null | undefined;
-      try {
-        info = await walletApi.info();
-      } catch {
-        setBalance(null);
-        return;
-      }
-      const bal = info?.balance;
-      setBalance(recordOf(bal) as BalanceInfo | null);
-      setPackages(listOf<RechargePackage>(info?.packages));
-      setNote(textOf(info?.note) ?? '');
-      pageRef.current = 1;
-      try {
-        const logs = await walletApi.logs(1);
-        setRows(listOf<WalletLog>(logs?.items));
-        const n = Number(logs?.total);
-        setTotal(Number.isFinite(n) ? n : 0);
-      } catch {
-        // a failed log keeps the balance that loaded and the rows held before
-      }
-    } finally {
-      setFirstLoad(false);
-    }
-  }, [generation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadData();
-    }, [loadData]),
-  );
-
-  const loadMore = async () => {
-    if (loadingMoreRef.current) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    const since = generationRef.current;
-    const page = pageRef.current + 1;
-    try {
-      const logs = await walletApi.logs(page);
-      if (!generation.isCurrent(since)) return;
-      setRows((held) => [...held, ...listOf<WalletLog>(logs?.items)]);
-      pageRef.current = page;
-      const n = Number(logs?.total);
-      if (Number.isFinite(n) && n !== 0) setTotal(n);
-    } catch (e) {
-      if (generation.isCurrent(since)) alert('加载失败', errorText(e));
-    } finally {
-      loadingMoreRef.current = false;
-      setLoadingMore(false);
-    }
-  };
+  const { balance, packages, note, rows, total, firstLoad, loadingMore, loadMore } = useWalletLog();
 
   const recharge = async (pkg: RechargePackage, method: 'wechat' | 'alipay') => {
     try {
       const answer = (await walletApi.recharge(pkg.id, method)) ?? {};
       const orderId = orderIdOf(answer.order_id);
-      const params: Record<string, string> = {
-        qr_content: textOf(answer.qr_content) ?? '',
-        urlscheme: textOf(answer.urlscheme) ?? '',
-        pay_method: textOf(answer.pay_method) || method,
-        amount: textOf(answer.amount) ?? '',
-        order_type: 'recharge',
+      const params = qrPageParams(answer, {
+        method,
+        amount: textOf(answer.amount),
+        orderType: 'recharge',
         // without a usable id the QR page shows the code but asks about no order
-        order_id: orderId === null ? '' : String(orderId),
-      };
-      const payUrl = textOf(answer.pay_url);
-      if (payUrl !== undefined) params.pay_url = payUrl;
-      const orderNo = textOf(answer.order_no);
-      if (orderNo !== undefined) params.order_no = orderNo;
+        orderId: orderId === null ? '' : String(orderId),
+      });
       router.push({ pathname: '/payment-qrcode', params });
     } catch (e) {
       alert('充值失败', errorText(e));
@@ -151,9 +70,7 @@ export default function WalletScreen() {
 
   if (firstLoad) {
     return (
-      <View style={[styles.root, styles.center]}>
-        <ActivityIndicator size="large" color={colors.accent} testID="wallet-loading" />
-      </View>
+      <LoadingView style={styles.root} testID="wallet-loading" />
     );
   }
 
@@ -190,7 +107,7 @@ export default function WalletScreen() {
                 const label = textOf(pkg.label);
                 return (
                   <Pressable
-                    key={textOf(pkg.id) ?? String(i)}
+                    key={textOf(pkg.id) || String(i)}
                     style={styles.tile}
                     onPress={() => askRecharge(pkg)}
                     testID={`wallet-package-${i}`}
@@ -207,12 +124,7 @@ export default function WalletScreen() {
             </View>
           </View>
         ) : (
-          <View style={styles.empty}>
-            <View style={styles.emptyDisc}>
-              <Ionicons name="wallet-outline" size={26} color={colors.inkFaint} />
-            </View>
-            <Text style={styles.emptyText}>暂未开放充值档位</Text>
-          </View>
+          <EmptyState icon="wallet-outline" title="暂未开放充值档位" style={styles.empty} />
         )}
 
         {rows.length > 0 ? (
@@ -220,7 +132,7 @@ export default function WalletScreen() {
             <Text style={styles.section}>余额明细</Text>
             <View style={styles.logCard}>
               {rows.map((row, i) => (
-                <LogRow key={textOf(row.id) ?? 'i' + i} row={row} />
+                <LogRow key={row.id || 'i' + i} row={row} />
               ))}
             </View>
             {rows.length < total ? (
@@ -241,7 +153,6 @@ export default function WalletScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 100 },
   flex: { flex: 1 },
   balanceCard: { ...card, padding: spacing.xl, backgroundColor: colors.accentSoft, borderColor: colors.accentSoft },
@@ -267,9 +178,7 @@ const styles = StyleSheet.create({
   tileAmount: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   tileGift: { fontSize: font.meta, color: colors.accent, fontWeight: '600' },
   tileTotal: { fontSize: font.caption, color: colors.inkLight },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  emptyDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: font.label, color: colors.inkFaint },
+  empty: { paddingVertical: spacing.lg },
   logCard: { ...card, paddingHorizontal: spacing.md },
   logRow: {
     flexDirection: 'row',

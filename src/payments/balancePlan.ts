@@ -2,6 +2,11 @@
 // amount due, the recharged balance the rest, and what is left is paid online.
 // Plain module without app imports: the local stand-in service applies the same rule.
 
+import { amountOf, round2 } from '../service/amount';
+
+// round2 is still imported from here
+export { round2 };
+
 /** The wallet balance as the service sends it (yuan, numbers or numeric text). */
 export type BalanceInfo = {
   balance_total?: unknown;
@@ -20,25 +25,6 @@ export type BalancePlan = {
   /** what is left to pay online */
   online: number;
 };
-
-// Plain decimal text only: no hex, no "Infinity", no "1,000".
-const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/** The numeric value of an amount; anything that is not a finite number counts as 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (!NUMERIC_TEXT.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** To cents: times 100, an exact half up, divided by 100, in plain double precision. */
-export function round2(x: number): number {
-  // "+ 0" turns -0 into 0
-  return Math.round(x * 100) / 100 + 0;
-}
 
 /** An amount for the rule: not a number or below 0 counts as 0. */
 function nonNegative(value: unknown): number {

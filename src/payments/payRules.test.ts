@@ -1,4 +1,4 @@
-import { isPaidFlag, laterRoute, orderIdOf, paidRoute, payLinkTarget, payloadOf } from '@/payments/payRules';
+import { isPaidFlag, laterRoute, orderIdOf, paidRoute, payLinkTarget, payloadOf, qrPageParams } from '@/payments/payRules';
 
 test.each([
   [true, true],
@@ -77,5 +77,24 @@ describe('the link "用浏览器打开支付页" opens', () => {
     ['', '', null],
   ])('%p / %p -> %p', (urlscheme, payload, target) => {
     expect(payLinkTarget(urlscheme, payload)).toBe(target);
+  });
+});
+
+describe('the QR page parameters', () => {
+  const base = { method: 'wechat', amount: '19.9', orderType: 'outfit', orderId: '1001' };
+  const fixed = { amount: '19.9', order_type: 'outfit', order_id: '1001' };
+  test.each([
+    // an empty answer: the chosen method, empty code and app link, no link or number keys at all
+    [{}, { qr_content: '', urlscheme: '', pay_method: 'wechat' }],
+    [
+      { qr_content: 'weixin://q', urlscheme: 'weixin://app', pay_method: 'alipay', pay_url: 'https://p', order_no: 'PL1' },
+      { qr_content: 'weixin://q', urlscheme: 'weixin://app', pay_method: 'alipay', pay_url: 'https://p', order_no: 'PL1' },
+    ],
+    // an empty link is passed on as such; a number is written as text
+    [{ pay_url: '', order_no: 88 }, { qr_content: '', urlscheme: '', pay_method: 'wechat', pay_url: '', order_no: '88' }],
+    // values that are no text are left out or read as empty
+    [{ qr_content: {}, pay_method: '', pay_url: null, order_no: ['x'] }, { qr_content: '', urlscheme: '', pay_method: 'wechat' }],
+  ])('%j', (answer, expected) => {
+    expect(qrPageParams(answer, base)).toEqual({ ...expected, ...fixed });
   });
 });

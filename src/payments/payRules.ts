@@ -1,4 +1,5 @@
 import { isNumericOne } from '@/service/flags';
+import { textOf } from '@/service/records';
 
 // The payment road's small decisions, shared by the pay screen and the QR pay page.
 
@@ -48,6 +49,36 @@ export function paidRoute(kind: string, orderId: string): PaidRoute {
 /** Where "稍后再说" goes: like a payment, except that the assistant's orders wait in the order list. */
 export function laterRoute(kind: string): PaidRoute {
   return kind === 'tryon_assistant' ? { action: 'replace', href: '/orders' } : paidRoute(kind, '');
+}
+
+export type QrPageBase = {
+  /** the method the user chose; the answer's own `pay_method` wins */
+  method: string;
+  /** the amount the page shows */
+  amount: string;
+  orderType: string;
+  /** "" when there is no order the page may ask about */
+  orderId: string;
+};
+
+/**
+ * The QR pay page's route parameters from a pay or recharge answer. `pay_url` and `order_no`
+ * go along only when the answer holds them, so the page can tell a missing one from an empty one.
+ */
+export function qrPageParams(answer: Record<string, unknown>, base: QrPageBase): Record<string, string> {
+  const params: Record<string, string> = {
+    qr_content: textOf(answer.qr_content),
+    urlscheme: textOf(answer.urlscheme),
+    pay_method: textOf(answer.pay_method) || base.method,
+    amount: base.amount,
+    order_type: base.orderType,
+    order_id: base.orderId,
+  };
+  for (const key of ['pay_url', 'order_no'] as const) {
+    const value = answer[key];
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) params[key] = textOf(value);
+  }
+  return params;
 }
 
 /** The text drawn as the QR code: the QR payload, else the payment page, trimmed. */

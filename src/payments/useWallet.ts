@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { BalanceInfo } from '@/payments/balancePlan';
+import { readWallet } from '@/payments/wallet';
 import { walletApi } from '@/service/operations';
-import { recordOf } from '@/service/records';
 
 /**
  * The user's wallet balance, asked for again each time the screen gains focus. An answer that
@@ -17,8 +17,8 @@ export function useWallet(): BalanceInfo | undefined {
       let focused = true;
       walletApi.info().then(
         (info) => {
-          const next = info?.balance;
-          if (focused && recordOf(next)) setBalance(next as BalanceInfo);
+          const { balance: next } = readWallet(info);
+          if (focused && next) setBalance(next);
         },
         () => {
           // the pay screens work without a balance: nothing to report

@@ -7,7 +7,6 @@ import type {
   Child,
   CommissionPage,
   ConsultationPackage,
-  CouponList,
   CsMessage,
   CsReadResult,
   CsSession,
@@ -15,7 +14,6 @@ import type {
   ListPage,
   LoginResult,
   MemberStatus,
-  Order,
   Outfit,
   OutfitItem,
   OutfitVideo,
@@ -39,8 +37,6 @@ import type {
   TryonPreset,
   TryonTask,
   User,
-  WalletInfo,
-  WalletLog,
 } from '@/service/types';
 
 export { uploadApi } from '@/service/upload';
@@ -164,8 +160,8 @@ function payOrder(base: string, id: Id, paymentMethod: string, useBalance: boole
 }
 
 export const orderApi = {
-  list: (page = 1) => api.get<ListPage<Order>>('/orders?page=' + page, true),
-  detail: (id: Id) => api.get<Order>('/orders/' + seg(id), true),
+  list: (page = 1) => api.get<ListPage<Rec>>('/orders?page=' + page, true),
+  detail: (id: Id) => api.get<Rec>('/orders/' + seg(id), true),
   pay: (id: Id, paymentMethod = 'wechat', useBalance = false) => payOrder('/orders/', id, paymentMethod, useBalance),
   cancel: (id: Id) => api.post('/orders/' + seg(id) + '/cancel', {}, true),
 };
@@ -227,13 +223,13 @@ export const couponApi = {
     }
     const outfit = Number(outfitId);
     if (outfitId !== undefined && outfitId !== null && outfit > 0) parts.push('outfit_id=' + outfit);
-    return api.get<CouponList>(parts.length ? '/coupons?' + parts.join('&') : '/coupons', true);
+    return api.get<Rec>(parts.length ? '/coupons?' + parts.join('&') : '/coupons', true);
   },
 };
 
 export const walletApi = {
-  info: () => api.get<WalletInfo>('/wallet', true),
-  logs: (page = 1) => api.get<ListPage<WalletLog>>('/wallet/logs?page=' + page, true),
+  info: () => api.get<Rec>('/wallet', true),
+  logs: (page = 1) => api.get<ListPage<Rec>>('/wallet/logs?page=' + page, true),
   recharge: (packageId: unknown, paymentMethod = 'wechat') =>
     api.post<PaymentResult>('/wallet/recharge', { package_id: packageId, payment_method: paymentMethod }, true),
   rechargeOrder: (id: Id) => api.get<RechargeOrder>('/recharge-orders/' + seg(id), true),

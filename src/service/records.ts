@@ -1,3 +1,4 @@
+import { numericValue } from '@/service/amount';
 import type { Outfit, Rec } from '@/service/types';
 
 // Service answers are outside input: a list that is not an array is an empty list,
@@ -11,22 +12,23 @@ export function recordOf(value: unknown): Rec | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
 }
 
+/** The records of a list; elements that are no record are skipped. */
+export function recordsOf<T = Rec>(value: unknown): T[] {
+  return listOf(value).filter((entry) => recordOf(entry) !== null) as T[];
+}
+
 /** The rows of a ListPage answer, or null when it has no `items` list. */
 export function pageItems<T = Outfit>(answer: unknown): T[] | null {
   const items = recordOf(answer)?.items;
   return Array.isArray(items) ? (items as T[]) : null;
 }
 
-/** A finite number from a number or numeric text, else the fallback. */
+/** A finite number from a number or a plain decimal text, else the fallback. */
 export function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : fallback;
-  }
-  return fallback;
+  return numericValue(value) ?? fallback;
 }
 
+/** A text, or a finite number written as text; anything else is the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { alert } from '@/platform/alert';
 import Login from '@/session/Login';
 
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 const mockSend = jest.fn();
 jest.mock('@/service/operations', () => ({ authApi: { sendSmsCode: (p: string) => mockSend(p) } }));
 const mockLogin = jest.fn();
@@ -31,14 +30,14 @@ describe('checks before login', () => {
   ])('%s', async (_name, phone, code, agree, text) => {
     fill(phone, code, agree);
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
-    expect(mockAlert).toHaveBeenCalledWith('提示', text);
+    expect(alert).toHaveBeenCalledWith('提示', text);
     expect(mockLogin).not.toHaveBeenCalled();
   });
 
   test('a 10-digit phone is refused by the send button too', async () => {
     fill('1380000000', '', false);
     await act(async () => fireEvent.press(screen.getByTestId('login-send')));
-    expect(mockAlert).toHaveBeenCalledWith('提示', '请输入正确的手机号');
+    expect(alert).toHaveBeenCalledWith('提示', '请输入正确的手机号');
     expect(mockSend).not.toHaveBeenCalled();
   });
 
@@ -56,9 +55,9 @@ test('a login replaces the screen with the tabs; a failure shows its text', asyn
   expect(mockLogin).toHaveBeenCalledWith('13800000000', '1234');
   expect(mockDismissTo).toHaveBeenCalledWith('/(tabs)');
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
-  expect(mockAlert).toHaveBeenLastCalledWith('登录失败', '验证码错误');
+  expect(alert).toHaveBeenLastCalledWith('登录失败', '验证码错误');
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
-  expect(mockAlert).toHaveBeenLastCalledWith('登录失败', '请检查手机号和验证码');
+  expect(alert).toHaveBeenLastCalledWith('登录失败', '请检查手机号和验证码');
 });
 
 describe('resend countdown', () => {
@@ -69,7 +68,7 @@ describe('resend countdown', () => {
     mockSend.mockResolvedValue(null);
     fill('13800000000', '', false);
     await act(async () => fireEvent.press(screen.getByTestId('login-send')));
-    expect(mockAlert).toHaveBeenCalledWith('提示', '验证码已发送');
+    expect(alert).toHaveBeenCalledWith('提示', '验证码已发送');
     expect(screen.getByText('60s')).toBeTruthy();
     expect(screen.getByTestId('login-send')).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(1000));
@@ -85,7 +84,7 @@ describe('resend countdown', () => {
     mockSend.mockRejectedValueOnce(new Error('发送太频繁'));
     fill('13800000000', '', false);
     await act(async () => fireEvent.press(screen.getByTestId('login-send')));
-    expect(mockAlert).toHaveBeenCalledWith('发送失败', '发送太频繁');
+    expect(alert).toHaveBeenCalledWith('发送失败', '发送太频繁');
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(screen.getByTestId('login-send')).not.toBeDisabled();
   });

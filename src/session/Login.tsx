@@ -17,8 +17,8 @@ import { alert } from '@/platform/alert';
 import { authApi } from '@/service/operations';
 import { useAuth } from '@/session/auth';
 import { useCountdown } from '@/session/useCountdown';
-import { colors, font, radius, spacing } from '@/ui/theme';
 import { errorText } from '@/ui/errorText';
+import { colors, font, radius, spacing } from '@/ui/theme';
 
 export default function Login() {
   const { loginWithCode } = useAuth();

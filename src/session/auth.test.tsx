@@ -25,10 +25,13 @@ function mount(stored: Record<string, string> = {}) {
   const { AuthProvider, useAuth } = require('@/session/auth') as typeof AuthModule;
   const seen: Snapshot[] = [];
   const ref: { current: AuthModule.AuthValue | null } = { current: null };
+  let waiters: { met: (s: Snapshot) => boolean; resolve: () => void }[] = [];
   function Probe() {
     const v = useAuth();
     ref.current = v;
-    seen.push({ user: v.user, token: v.token, loading: v.loading, banned: v.banned });
+    const snapshot = { user: v.user, token: v.token, loading: v.loading, banned: v.banned };
+    seen.push(snapshot);
+    waiters = waiters.filter((w) => !(w.met(snapshot) && (w.resolve(), true)));
     return null;
   }
   const Wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
@@ -36,7 +39,10 @@ function mount(stored: Record<string, string> = {}) {
   // the restore goes on over real network answers, outside any act() scope
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const now = () => seen[seen.length - 1];
-  return { store, seen, now, auth: () => ref.current!, waitFor: rtl.waitFor, act: rtl.act };
+  /** Resolves at the first value that meets `met`: an event, not a poll against the clock. */
+  const until = (met: (s: Snapshot) => boolean) =>
+    met(now()) ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ met, resolve }));
+  return { store, seen, now, until, auth: () => ref.current!, act: rtl.act };
 }
 
 const paths = () => server.received.map((r) => r.method + ' ' + r.url.replace('/api/index.php', ''));
@@ -45,8 +51,8 @@ const ok = (data: unknown = null) => ({ code: 200, data });
 describe('restore', () => {
   test('without a stored token it ends after the security check, with no refresh', async () => {
     server.answer(ok({ banned: false }));
-    const { now, waitFor } = mount();
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, until } = mount();
+    await until((s) => !s.loading);
     expect(now()).toEqual({ user: null, token: null, loading: false, banned: null });
     expect(paths()).toEqual(['POST /auth/security']);
   });
@@ -54,8 +60,8 @@ describe('restore', () => {
   test('with a stored token it shows the cached user, then the refreshed one', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ api_token: 'tok2', user: { nickname: '新名字' } }));
-    const { now, seen, store, waitFor } = mount({ auth_token: 'tok1', auth_user: '{"nickname":"缓存"}' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, seen, store, until } = mount({ auth_token: 'tok1', auth_user: '{"nickname":"缓存"}' });
+    await until((s) => !s.loading);
     expect(seen.some((s) => s.user?.nickname === '缓存' && s.loading)).toBe(true);
     expect(now()).toMatchObject({ token: 'tok1', user: { nickname: '新名字' } });
     expect(paths()).toEqual(['POST /auth/security', 'POST /auth/refresh']);
@@ -67,8 +73,8 @@ describe('restore', () => {
   test('a stored ban shows at once and is lifted by a clean security check', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ user: { nickname: 'a' } }));
-    const { now, seen, waitFor } = mount({ banned_state: '{"message":"旧的封禁"}', auth_token: 't' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, seen, until } = mount({ banned_state: '{"message":"旧的封禁"}', auth_token: 't' });
+    await until((s) => !s.loading);
     const bans = seen.map((s) => s.banned).filter((b, i, a) => b !== a[i - 1]);
     expect(bans).toEqual([null, '旧的封禁', null]);
     expect(now().token).toBe('t');
@@ -76,8 +82,8 @@ describe('restore', () => {
 
   test('a stored ban with a failing check stays, and nothing more is read', async () => {
     server.answer('offline', 502);
-    const { now, store, waitFor } = mount({ banned_state: '{"message":"封"}', auth_token: 't' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, store, until } = mount({ banned_state: '{"message":"封"}', auth_token: 't' });
+    await until((s) => !s.loading);
     expect(now().banned).toBe('封');
     expect(now().token).toBeNull();
     expect(store.getItemAsync).not.toHaveBeenCalledWith('auth_token');
@@ -87,8 +93,8 @@ describe('restore', () => {
   test('a refresh answered with 401 ends the session', async () => {
     server.answer(ok({ banned: false }));
     server.answer({ code: 401 });
-    const { now, store, waitFor } = mount({ auth_token: 't', auth_user: '{"nickname":"x"}' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, store, until } = mount({ auth_token: 't', auth_user: '{"nickname":"x"}' });
+    await until((s) => !s.loading);
     expect(now()).toMatchObject({ token: null, user: null });
     expect(store.__store.has('auth_token')).toBe(false);
   });
@@ -96,8 +102,8 @@ describe('restore', () => {
   test('a ban answer later replaces the session with the ban', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ user: { nickname: 'a' } }));
-    const { now, auth, waitFor, act } = mount({ auth_token: 't' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, auth, until, act } = mount({ auth_token: 't' });
+    await until((s) => !s.loading);
     server.answer({ code: 40301, message: '账号已被封禁：刷单' });
     await act(async () => {
       await auth().refreshProfile();
@@ -114,8 +120,8 @@ describe('login', () => {
     ['a new account does not bind', true, ['POST /auth/login-code']],
   ])('%s and clears it', async (_name, isNew, calls) => {
     server.answer(ok({ banned: false }));
-    const { now, auth, store, waitFor, act } = mount({ pending_ref: '42' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, auth, store, until, act } = mount({ pending_ref: '42' });
+    await until((s) => !s.loading);
     server.received.length = 0;
     server.answer(loginAnswer(isNew));
     if (!isNew) server.answer(ok());
@@ -135,8 +141,8 @@ describe('login', () => {
 
   test('a failed login keeps the pending referrer and changes nothing', async () => {
     server.answer(ok({ banned: false }));
-    const { now, auth, store, waitFor, act } = mount({ pending_ref: '42' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, auth, store, until, act } = mount({ pending_ref: '42' });
+    await until((s) => !s.loading);
     server.answer({ code: 400, message: '验证码错误' });
     await act(async () => {
       await expect(auth().loginWithCode('13800000000', '0000')).rejects.toThrow('验证码错误');
@@ -147,8 +153,8 @@ describe('login', () => {
 
   test('an answer without a token is a failure, not a session', async () => {
     server.answer(ok({ banned: false }));
-    const { now, auth, store, waitFor, act } = mount();
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, auth, store, until, act } = mount();
+    await until((s) => !s.loading);
     server.answer(ok({ user: { nickname: 'x' } }));
     await act(async () => {
       await expect(auth().loginWithCode('13800000000', '1234')).rejects.toThrow();
@@ -160,9 +166,9 @@ describe('login', () => {
   test('logout forgets the session; a second logout changes nothing', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ user: { nickname: 'a' } }));
-    const { now, auth, store, waitFor, act } = mount({ auth_token: 't', pending_ref: '9' });
-    await waitFor(() => expect(now().token).toBe('t'));
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, auth, store, until, act } = mount({ auth_token: 't', pending_ref: '9' });
+    await until((s) => s.token === 't');
+    await until((s) => !s.loading);
     await act(() => auth().logout());
     await act(() => auth().logout());
     expect(now()).toMatchObject({ token: null, user: null });
@@ -173,8 +179,8 @@ describe('login', () => {
   test('updateProfile sends the fields, then reloads the user', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ user: { nickname: 'a' } }));
-    const { now, auth, waitFor, act } = mount({ auth_token: 't' });
-    await waitFor(() => expect(now().loading).toBe(false));
+    const { now, auth, until, act } = mount({ auth_token: 't' });
+    await until((s) => !s.loading);
     server.received.length = 0;
     server.answer(ok());
     server.answer(ok({ nickname: '新' }));

@@ -15,8 +15,8 @@ import {
   saveToken,
 } from '@/service/client';
 import { authApi, referralApi } from '@/service/operations';
-import type { Rec, User } from '@/service/types';
 import { recordOf } from '@/service/records';
+import type { Rec, User } from '@/service/types';
 
 export type AuthValue = {
   user: User | null;

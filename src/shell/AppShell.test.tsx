@@ -1,7 +1,8 @@
-import { Text } from 'react-native';
+import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import AppShell from '@/shell/AppShell';
+import AppShell, { STACK_ENTRIES } from '@/shell/AppShell';
 import { setAuth } from '@/test/authStore';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -10,10 +11,17 @@ jest.mock('@/service/operations', () => ({
   appVersionApi: { check: (...a: unknown[]) => mockCheck(...(a as [])) },
   csApi: { unread: jest.fn(async () => ({})) },
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+// every route the stack names, so that each entry finds its screen
+const routes = {
+  ...Object.fromEntries(STACK_ENTRIES.filter((name) => name !== '(tabs)').map((name) => [name, () => <Text>{name}</Text>])),
+  _layout: AppShell,
+  '(tabs)/_layout': () => <Slot />,
+  '(tabs)/index': () => <Text>首页内容</Text>,
+};
 
 test('a ban replaces the whole app, and lifting it mounts the shell anew with its version check', async () => {
-  await renderRouter({ _layout: AppShell, index: () => <Text>首页内容</Text> }, { initialUrl: '/' });
+  await renderRouter(routes, { initialUrl: '/' });
   await act(async () => undefined);
   expect(screen.getByText('首页内容')).toBeTruthy();
   expect(screen.getByTestId('cs-float')).toBeTruthy();

@@ -2,14 +2,14 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import CsFloat from '@/account/chat/CsFloat';
 import { AlertHost } from '@/platform/alert';
 import { useAuth } from '@/session/auth';
 import BannedScreen from '@/session/BannedScreen';
-import CsFloat from '@/shell/CsFloat';
 import VersionChecker from '@/shell/VersionChecker';
 
 // Stack entries in order; the ones listed in FADE fade in instead of sliding.
-const ENTRIES = [
+export const STACK_ENTRIES = [
   '(tabs)', '(auth)/login', 'detail', 'videos', 'video-play', 'media', 'orders', 'my-unlocked', 'subscriptions',
   'member', 'san3-member', 'coupons', 'settings', 'agreement', 'consultations', 'children', 'edit-child', 'payment',
   'promotion', 'model-apply', 'search', 'edit-profile', 'tryon-assistant', 'tryon-assistant-run', 'tryon-result',
@@ -36,7 +36,7 @@ export default function AppShell() {
       <VersionChecker />
       <View style={styles.fill}>
         <Stack screenOptions={screenOptions}>
-          {ENTRIES.map((name) => (
+          {STACK_ENTRIES.map((name) => (
             <Stack.Screen key={name} name={name} options={FADE.has(name) ? { headerShown: false, animation: 'fade' } : { headerShown: false }} />
           ))}
         </Stack>

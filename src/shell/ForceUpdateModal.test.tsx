@@ -7,7 +7,6 @@ import { installPackage, isSameSignature } from '@/platform/installer';
 import type { AppVersion } from '@/service/types';
 import ForceUpdateModal from '@/shell/ForceUpdateModal';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/files', () => ({
   cacheFileUri: (name: string) => 'file:///cache/' + name,
   fileInfo: jest.fn(),

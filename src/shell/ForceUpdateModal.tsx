@@ -5,10 +5,11 @@ import { alert } from '@/platform/alert';
 import { cacheFileUri, deleteFile, downloadResumable, fileInfo } from '@/platform/files';
 import { installPackage, isSameSignature } from '@/platform/installer';
 import { isSet } from '@/service/flags';
+import { textOf } from '@/service/records';
 import type { AppVersion } from '@/service/types';
 import { handleUpdate, type UpdateAdapters } from '@/shell/update';
+import { green } from '@/ui/theme';
 
-const GREEN = '#52C41A';
 const DEFAULT_NOTES = '修复已知问题，提升使用体验';
 
 const device: UpdateAdapters = {
@@ -24,10 +25,6 @@ const device: UpdateAdapters = {
 
 type Props = { visible: boolean; info: AppVersion | null | undefined; onDismiss: () => void };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 // The hardware back button never closes it, forced or not.
 const ignoreBack = () => {};
 
@@ -39,7 +36,7 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
   if (!info) return null;
 
   const forced = isSet(info.force_update);
-  const notes = text(info.update_notes) || DEFAULT_NOTES;
+  const notes = textOf(info.update_notes) || DEFAULT_NOTES;
   const onUpdate = async () => {
     if (running.current) return;
     running.current = true;
@@ -56,7 +53,7 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
         <View style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>{forced ? '发现重要更新' : '发现新版本'}</Text>
-            <Text style={styles.version}>{'v' + text(info.version_name)}</Text>
+            <Text style={styles.version}>{'v' + textOf(info.version_name)}</Text>
           </View>
           <View style={styles.body}>
             {forced ? (
@@ -104,23 +101,23 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
-  header: { backgroundColor: GREEN, paddingVertical: 20, paddingHorizontal: 20, alignItems: 'center' },
+  card: { width: '100%', maxWidth: 340, backgroundColor: green.card, borderRadius: 16, overflow: 'hidden' },
+  header: { backgroundColor: green.main, paddingVertical: 20, paddingHorizontal: 20, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   version: { fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 6 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   notice: { backgroundColor: '#FFF7E6', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12, marginBottom: 12 },
   noticeText: { fontSize: 12, color: '#FA8C16' },
-  heading: { fontSize: 15, fontWeight: '600', color: '#333333', marginBottom: 8 },
-  notesBox: { maxHeight: 160, backgroundColor: '#F5F5F5', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
-  notes: { fontSize: 14, color: '#666666', lineHeight: 21 },
+  heading: { fontSize: 15, fontWeight: '600', color: green.text, marginBottom: 8 },
+  notesBox: { maxHeight: 160, backgroundColor: green.page, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
+  notes: { fontSize: 14, color: green.textLight, lineHeight: 21 },
   footer: { padding: 20 },
-  button: { backgroundColor: GREEN, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: green.main, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
   track: { height: 4, backgroundColor: '#E8E8E8', borderRadius: 2, marginTop: 10, overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: GREEN },
+  fill: { height: 4, backgroundColor: green.main },
   later: { alignItems: 'center', paddingTop: 14 },
-  laterText: { fontSize: 14, color: '#999' },
+  laterText: { fontSize: 14, color: green.textFaint },
 });

@@ -1,10 +1,10 @@
 import { TamaguiProvider } from '@tamagui/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CartProvider } from '@/mall/cart';
 import { AuthProvider } from '@/session/auth';
 import AppShell from '@/shell/AppShell';
 import GestureRoot from '@/shell/GestureRoot';
-import { CartProvider } from '@/shell/cart';
 import { kitConfig } from '@/shell/uiKit';
 
 // A screen opened by a link still gets the tab group beneath it.

@@ -5,7 +5,6 @@ import { appVersionApi } from '@/service/operations';
 import { APP_VERSION } from '@/shell/appVersion';
 import VersionChecker from '@/shell/VersionChecker';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/service/operations', () => ({ appVersionApi: { check: jest.fn() } }));
 
 const check = appVersionApi.check as jest.Mock;

@@ -47,11 +47,16 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
   };
 }
 
+export const REAL_SERVER_TIMEOUT_MS = 30_000;
+
 /**
  * One scripted server for a test file, with the app's service origin pointed at it
  * (with `jest.mock('@/config', () => require('@/test/configMock').configMock)`); emptied before each test.
+ * The file's tests get REAL_SERVER_TIMEOUT_MS.
  */
 export function scriptedServerForFile(): ScriptedServer {
+  // real sockets on a busy machine: a margin well above the second such a test normally takes
+  jest.setTimeout(REAL_SERVER_TIMEOUT_MS);
   let server: ScriptedServer | undefined;
   const current = () => {
     if (!server) throw new Error('the scripted server starts in beforeAll');

@@ -3,29 +3,11 @@
 // outcome is a neutral text ("0" or the empty text).
 
 import { SERVICE_ORIGIN } from '@/config';
+import { numericValue } from '@/service/amount';
+import { textOf } from '@/service/records';
 
 /** Media base: media paths are served from the service origin. */
 export const IMG_BASE: string = SERVICE_ORIGIN;
-
-// Plain decimal text only: no hex, no "Infinity", no "1,000".
-const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/** A finite number from a number or numeric text (surrounding spaces allowed), else null. */
-function readNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!NUMERIC_TEXT.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** Keys may come as text or as a number; anything else counts as no value. */
-function readText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 export function fullUrl(src: unknown): string {
   if (typeof src !== 'string' || src === '') return '';
@@ -35,7 +17,7 @@ export function fullUrl(src: unknown): string {
 }
 
 export function money(v: unknown): string {
-  const n = readNumber(v);
+  const n = numericValue(v);
   if (n === null || n === 0) return '0';
   // toFixed rounds the exact binary value, a true half away from zero.
   const text = n.toFixed(2).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
@@ -43,14 +25,14 @@ export function money(v: unknown): string {
 }
 
 export function formatViews(v: unknown): string {
-  const n = readNumber(v);
+  const n = numericValue(v);
   if (n === null || n === 0) return '0';
   if (n >= 1000) return (n / 1000).toFixed(1) + 'k';
   return String(n);
 }
 
 export function sizeFromHeight(v: unknown): string {
-  const n = readNumber(v);
+  const n = numericValue(v);
   // A height of 0 or below is no usable height.
   if (n === null || n <= 0) return '';
   return Math.ceil(n / 10) * 10 + '码';
@@ -65,7 +47,7 @@ const SEASONS = new Map<string, string>([
 ]);
 
 export function seasonLabel(key: unknown): string {
-  const k = readText(key);
+  const k = textOf(key);
   return SEASONS.get(k) ?? k;
 }
 
@@ -78,7 +60,7 @@ const OCCASIONS = new Map<string, readonly [string, string]>([
 ]);
 
 function firstOccasion(keys: unknown): readonly [string, string] | undefined {
-  for (const part of readText(keys).split(',')) {
+  for (const part of textOf(keys).split(',')) {
     const labels = OCCASIONS.get(part.trim());
     if (labels) return labels;
   }
@@ -171,7 +153,7 @@ export type SizeRangeSource = { height_range?: unknown; age_range?: unknown };
 
 export function sizeRange(o: SizeRangeSource | null | undefined): string {
   if (o === null || typeof o !== 'object') return '';
-  const height = readText(o.height_range).trim();
+  const height = textOf(o.height_range).trim();
   if (height) return height + 'cm';
-  return readText(o.age_range).trim();
+  return textOf(o.age_range).trim();
 }

@@ -76,3 +76,30 @@ export const card = {
   borderRadius: radius.card,
   overflow: 'hidden',
 } as const;
+
+/**
+ * The fixed green-on-grey look of the screens that do not use the tokens above (the pay screen, the
+ * order lists, settings, the update dialog and, as they come, the other green screens).
+ */
+export const green = {
+  /** buttons, prices, the chosen tab, radio and switch knob */
+  main: '#52C41A',
+  /** a busy pay button, a switch's track when on */
+  light: '#B7EB8F',
+  /** the page behind the cards */
+  page: '#F5F5F5',
+  /** cards and bars */
+  card: '#FFFFFF',
+  /** main text */
+  text: '#333333',
+  /** secondary text */
+  textLight: '#666666',
+  /** faint text and values */
+  textFaint: '#999999',
+  /** chevrons, an empty radio ring */
+  chevron: '#CCCCCC',
+  /** hairlines between rows */
+  hairline: '#F0F0F0',
+  /** destructive text (logout) */
+  danger: '#FF4D4F',
+} as const;

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/service/records';
 import { isSet } from '@/service/flags';
+import { textOf } from '@/service/records';
 import type { Child } from '@/service/types';
 import { ageFromBirthday, fullUrl, sizeFromHeight } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';

@@ -1,31 +1,31 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { amountOf, isUsable, type Coupon } from '@/catalogue/coupons';
+import { isUsable, type Coupon } from '@/catalogue/coupons';
+import { amountOf } from '@/service/amount';
+import { textOf } from '@/service/records';
 import { dayLabel, money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 type Props = { coupon: Coupon; chosen: boolean; onChoose: (coupon: Coupon) => void };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** One coupon of the picker's sheet; only a usable one can be chosen. */
 export default function CouponCard({ coupon, chosen, onChoose }: Props) {
   const usable = isUsable(coupon.usable);
-  const value = coupon.type === 'discount' ? text(coupon.discount) + '折' : '¥' + money(coupon.amount);
+  const value = coupon.type === 'discount' ? textOf(coupon.discount) + '折' : '¥' + money(coupon.amount);
   const min = amountOf(coupon.min_amount);
   const deduct = amountOf(coupon.deduct);
-  const info = usable ? (deduct > 0 ? '本单可抵 ¥' + money(deduct) : '本单可用') : text(coupon.unusable_reason);
+  const info = usable ? (deduct > 0 ? '本单可抵 ¥' + money(deduct) : '本单可用') : textOf(coupon.unusable_reason);
   const day = dayLabel(coupon.expires_at);
   const expiry = day ? ' · ' + day + ' 到期' : '';
-  const outfitTitle = text(coupon.outfit_title);
+  const outfitTitle = textOf(coupon.outfit_title);
   return (
     <Pressable
       onPress={usable ? () => onChoose(coupon) : undefined}
       style={[styles.card, !usable && styles.unusable, chosen && styles.chosen]}
       accessibilityRole="button"
       accessibilityState={{ disabled: !usable, selected: chosen }}
-      testID={`coupon-card-${text(coupon.id)}`}
+      testID={`coupon-card-${textOf(coupon.id)}`}
     >
       <View style={styles.left}>
         <Text style={[styles.value, !usable && styles.faint]} numberOfLines={1}>
@@ -36,7 +36,7 @@ export default function CouponCard({ coupon, chosen, onChoose }: Props) {
       <View style={styles.divider} />
       <View style={styles.right}>
         <Text style={[styles.name, !usable && styles.faint]} numberOfLines={1}>
-          {text(coupon.name)}
+          {textOf(coupon.name)}
         </Text>
         <Text style={styles.info} numberOfLines={2}>
           {info + expiry}

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyles } from '@/catalogue/cardStyles';
 import { detailHref, isFreeOutfit } from '@/catalogue/outfitRules';
-import { numberOf, textOf } from '@/service/records';
 import { isNumericOne } from '@/service/flags';
+import { numberOf, textOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money, occasionLabel, seasonLabel } from '@/ui/format';

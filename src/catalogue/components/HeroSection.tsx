@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { forwardRef, useRef } from 'react';
 import {
@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { detailHref, itemCount } from '@/catalogue/outfitRules';
-import { listOf, numberOf, textOf } from '@/service/records';
 import { isNumericOne, isOne } from '@/service/flags';
+import { listOf, numberOf, textOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money, occasionFullLabel, seasonLabel, sizeRange } from '@/ui/format';

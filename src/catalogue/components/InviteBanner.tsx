@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf, recordOf } from '@/service/records';
 import { isNumericOne, isSet } from '@/service/flags';
+import { numberOf, recordOf } from '@/service/records';
 import type { San3Status } from '@/service/types';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';

@@ -12,6 +12,7 @@ import {
   type GroupChoices,
   type SizePicks,
 } from '@/catalogue/outfitItems';
+import { textOf } from '@/service/records';
 import type { OutfitItem } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money } from '@/ui/format';
@@ -32,8 +33,6 @@ type Props = {
   onOpenProduct: (line: OutfitItem) => void;
   onBundle: () => void;
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** "这套穿了什么": option groups, the item cards with their sizes, and the bundle box. */
 export default function OutfitItems(props: Props) {
@@ -75,9 +74,9 @@ export default function OutfitItems(props: Props) {
                     accessibilityState={{ selected: isChosen }}
                     testID={`option-${lineKey(line)}`}
                   >
-                    <CoverImage src={text(line.image)} style={styles.optionPicture} />
+                    <CoverImage src={textOf(line.image)} style={styles.optionPicture} />
                     <Text style={styles.optionName} numberOfLines={1}>
-                      {text(line.name)}
+                      {textOf(line.name)}
                     </Text>
                     <View style={styles.optionFoot}>
                       <Text style={styles.optionPrice}>{'¥' + money(getItemPrice(line, picks[lineKey(line)]))}</Text>
@@ -156,15 +155,15 @@ type CardProps = Pick<Props, 'onPickSize' | 'onOpenProduct'> & { line: OutfitIte
 
 function ItemCard({ line, width, last, pick, onPickSize, onOpenProduct }: CardProps) {
   const sizes = parseSizePrices(line.sizes);
-  const detail = [text(line.color), text(line.size_range) ? text(line.size_range) + ' 码' : ''].filter(Boolean).join(' · ');
+  const detail = [textOf(line.color), textOf(line.size_range) ? textOf(line.size_range) + ' 码' : ''].filter(Boolean).join(' · ');
   return (
     <View style={[styles.card, { width }, !last && styles.cardGap]} testID={`item-${lineKey(line)}`}>
-      <Pressable onPress={() => onOpenProduct(line)} accessibilityRole="imagebutton" accessibilityLabel={text(line.name)}>
-        <CoverImage src={text(line.image)} style={styles.cardPicture} fallback={<View style={styles.cardPicture} />} />
+      <Pressable onPress={() => onOpenProduct(line)} accessibilityRole="imagebutton" accessibilityLabel={textOf(line.name)}>
+        <CoverImage src={textOf(line.image)} style={styles.cardPicture} fallback={<View style={styles.cardPicture} />} />
       </Pressable>
       <View style={styles.cardBody}>
         <Text style={styles.cardName} numberOfLines={2}>
-          {text(line.name)}
+          {textOf(line.name)}
         </Text>
         {detail ? <Text style={styles.cardDetail}>{detail}</Text> : null}
         <Text style={styles.cardPrice}>{'¥' + money(getItemPrice(line, pick))}</Text>
@@ -172,7 +171,7 @@ function ItemCard({ line, width, last, pick, onPickSize, onOpenProduct }: CardPr
           <View style={styles.sizes}>
             <Text style={styles.sizeCaption}>尺码</Text>
             {sizes.map((sku, i) => {
-              const label = text(sku.size);
+              const label = textOf(sku.size);
               const picked = !!pick && label === pick;
               return (
                 <Pressable

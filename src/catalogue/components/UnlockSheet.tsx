@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import BottomSheet from '@/catalogue/components/BottomSheet';
 import CouponPicker from '@/catalogue/CouponPicker';
 import { couponPayable, type Coupon } from '@/catalogue/coupons';
 import type { MembershipOffer } from '@/catalogue/priceChoice';
+import BottomSheet from '@/ui/BottomSheet';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/service/records';
 import { durationText } from '@/catalogue/videoRules';
 import { isOne } from '@/service/flags';
+import { textOf } from '@/service/records';
 import type { OutfitVideo } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money } from '@/ui/format';

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
+import { clearCache } from '@/account/cache';
 import { cacheFileUri, fileInfo, readDocumentText, writeDocumentText } from '@/platform/files';
-import { clearCache } from '@/shell/cache';
 
 // Over jest-expo's in-memory file system, through the real files adapter.
 

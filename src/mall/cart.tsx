@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { readDocumentText, writeDocumentText } from '@/platform/files';
+import { numberOf } from '@/service/records';
 
 // The cart lives on the phone only, in one documents file, and belongs to the phone, not the account.
 
@@ -39,12 +40,6 @@ export function cartKey(productId: unknown, size: string | undefined): string {
   return String(productId) + '_' + (size ?? '');
 }
 
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /**
  * The lines of the cart file. Text that is not JSON or not a list gives null; entries that are not
  * objects or lack a key, a positive quantity or a price are left out, as are repeated keys.
@@ -62,8 +57,8 @@ export function parseCart(text: string): CartItem[] | null {
   for (const entry of data) {
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
     const raw = entry as Record<string, unknown>;
-    const qty = toNumber(raw.qty);
-    const price = toNumber(raw.price);
+    const qty = numberOf(raw.qty, NaN);
+    const price = numberOf(raw.price, NaN);
     if (typeof raw.key !== 'string' || raw.key === '' || seen.has(raw.key)) continue;
     if (!Number.isFinite(qty) || qty <= 0 || !Number.isFinite(price)) continue;
     seen.add(raw.key);

@@ -1,4 +1,4 @@
-import { bindCsForceOpen, forceCsOpen } from '@/shell/csForceOpen';
+import { bindCsForceOpen, forceCsOpen } from '@/account/chat/csForceOpen';
 
 describe('force-open signal', () => {
   const unbinds: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import { maskPhone } from '@/shell/maskPhone';
+import { maskPhone } from '@/account/maskPhone';
 
 test.each([
   ['an 11-digit phone', '13812345678', '138****5678'],

@@ -2,7 +2,6 @@ import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { csApi } from '@/service/operations';
 import {
   CS_POLL_START,
   csAnswer,
@@ -11,7 +10,8 @@ import {
   readCsUnread,
   type CsPollState,
   type CsWhere,
-} from '@/shell/csRules';
+} from '@/account/chat/csRules';
+import { csApi } from '@/service/operations';
 
 export const CS_POLL_INTERVAL_MS = 8000;
 

@@ -2,9 +2,10 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
+import CsFloat from '@/account/chat/CsFloat';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { csApi } from '@/service/operations';
-import CsFloat from '@/shell/CsFloat';
-import { forceCsOpen } from '@/shell/csForceOpen';
+import { flush } from '@/test/flush';
 
 jest.mock('@/service/operations', () => ({ csApi: { unread: jest.fn() } }));
 jest.mock('@/session/auth', () => ({ useAuth: () => ({ token: 'tok' }) }));
@@ -44,7 +45,6 @@ const screens = {
   'customer-service': () => <Text>chat</Text>,
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();

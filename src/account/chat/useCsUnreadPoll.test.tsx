@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
 import { csApi } from '@/service/operations';
-import { useCsUnreadPoll } from '@/shell/useCsUnreadPoll';
+import { flush } from '@/test/flush';
 
 let mockPath = '/';
 let mockParams: Record<string, string> = {};
@@ -40,7 +41,6 @@ function answers(...data: unknown[]) {
   }
 }
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const tick = (ms = 8000) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function setup(initialToken: string | null = 'tok') {

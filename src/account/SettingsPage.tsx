@@ -1,29 +1,26 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { clearCache } from '@/account/cache';
+import { maskPhone } from '@/account/maskPhone';
 import { alert } from '@/platform/alert';
 import { useAuth } from '@/session/auth';
 import { APP_VERSION } from '@/shell/appVersion';
-import { clearCache } from '@/shell/cache';
-import { maskPhone } from '@/shell/maskPhone';
-import NavBar from '@/ui/NavBar';
 import { errorText } from '@/ui/errorText';
+import NavBar from '@/ui/NavBar';
+import { green } from '@/ui/theme';
 
 // Settings keeps the fixed green-on-grey look rather than the theme tokens.
 const look = {
-  page: '#F5F5F5',
-  card: '#FFFFFF',
-  label: '#333333',
-  hairline: '#F0F0F0',
-  value: '#999999',
-  chevron: '#CCCCCC',
-  danger: '#FF4D4F',
+  ...green,
+  label: green.text,
+  value: green.textFaint,
   trackOff: '#E0E0E0',
-  trackOn: '#B7EB8F',
-  knobOn: '#52C41A',
-  knobOff: '#F5F5F5',
+  trackOn: green.light,
+  knobOn: green.main,
+  knobOff: green.page,
 };
 
 // react-native-web takes the "on" knob colour from a prop of its own

@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bindCsForceOpen } from '@/account/chat/csForceOpen';
+import { csBadgeText, csBottomOffset, isCsHidden } from '@/account/chat/csRules';
+import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
 import { useAuth } from '@/session/auth';
-import { bindCsForceOpen } from '@/shell/csForceOpen';
-import { csBadgeText, csBottomOffset, isCsHidden } from '@/shell/csRules';
-import { useCsUnreadPoll } from '@/shell/useCsUnreadPoll';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 // the unread badge keeps its own signal red and white, outside the theme's palette

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import type { AlertButton } from '@/platform/alert';
+import SettingsPage from '@/account/SettingsPage';
 import { documentFor } from '@/legal/documents';
+import { alert } from '@/platform/alert';
 import type { User } from '@/service/types';
 import { APP_VERSION } from '@/shell/appVersion';
-import SettingsPage from '@/shell/SettingsPage';
+import { alertButton } from '@/test/alerts';
 
-// the icon font loads asynchronously and would update after each test
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-const mockAlert = jest.fn();
-jest.mock('@/platform/alert', () => ({ alert: (...args: unknown[]) => mockAlert(...args) }));
 const mockClearCache = jest.fn();
-jest.mock('@/shell/cache', () => ({ clearCache: () => mockClearCache() }));
+jest.mock('@/account/cache', () => ({ clearCache: () => mockClearCache() }));
 const mockAuth = { user: null as User | null, logout: jest.fn() };
 jest.mock('@/session/auth', () => ({ useAuth: () => mockAuth }));
 jest.mock('expo-router', () => ({
@@ -23,12 +20,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAuth.user = { phone: '13812345678', nickname: '小雨妈妈' };
 });
-
-/** The buttons of the last alert, by their text. */
-function lastButtons(): Record<string, AlertButton> {
-  const buttons: AlertButton[] = mockAlert.mock.calls.at(-1)[2];
-  return Object.fromEntries(buttons.map((b) => [b.text, b]));
-}
 
 describe('account rows', () => {
   test('show the masked phone, the nickname and the version', () => {
@@ -45,7 +36,7 @@ describe('account rows', () => {
     expect(screen.queryByText(/\*{4}/)).toBeNull();
     fireEvent.press(screen.getByText('账号与安全'));
     expect(router.push).not.toHaveBeenCalled();
-    expect(mockAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -96,7 +87,7 @@ describe('clearing the cache', () => {
     render(<SettingsPage />);
     await act(async () => fireEvent.press(screen.getByText('清除缓存')));
     expect(mockClearCache).toHaveBeenCalledTimes(1);
-    expect(mockAlert.mock.calls).toEqual([shown]);
+    expect(jest.mocked(alert).mock.calls).toEqual([shown]);
   });
 });
 
@@ -104,8 +95,8 @@ describe('logout', () => {
   test('asks first; cancel changes nothing', () => {
     render(<SettingsPage />);
     fireEvent.press(screen.getByText('退出登录'));
-    expect(mockAlert).toHaveBeenCalledWith('退出登录', '确定要退出登录吗？', expect.any(Array));
-    const { 取消: cancel } = lastButtons();
+    expect(alert).toHaveBeenCalledWith('退出登录', '确定要退出登录吗？', expect.any(Array));
+    const cancel = alertButton('取消');
     expect(cancel.style).toBe('cancel');
     cancel.onPress?.();
     expect(mockAuth.logout).not.toHaveBeenCalled();
@@ -117,7 +108,7 @@ describe('logout', () => {
     mockAuth.logout.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     render(<SettingsPage />);
     fireEvent.press(screen.getByText('退出登录'));
-    act(() => lastButtons()['确定'].onPress?.());
+    act(() => alertButton('确定').onPress?.());
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
     await act(async () => finish());

@@ -10,7 +10,7 @@ import {
   type CsMoment,
   type CsPollState,
   type CsUnreadCounts,
-} from '@/shell/csRules';
+} from '@/account/chat/csRules';
 
 const CHAT = '/customer-service';
 const PROMO = '/customer-service?tab=promotion';

@@ -1,7 +1,9 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
+import { CART_FILE, CartProvider, useCart, type Cart, type CartInput } from '@/mall/cart';
 import * as files from '@/platform/files';
-import { CART_FILE, CartProvider, useCart, type Cart, type CartInput } from '@/shell/cart';
+import { deferred } from '@/test/deferred';
+import { flush } from '@/test/flush';
 import { money } from '@/ui/format';
 
 jest.mock('@/platform/files', () => ({
@@ -27,16 +29,6 @@ beforeEach(() => {
   });
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Mounts the provider; `cart()` is its latest value. */
 function mount() {
   let latest: Cart | null = null;
@@ -54,7 +46,8 @@ function mount() {
 
 async function mountReady() {
   const mounted = mount();
-  await waitFor(() => expect(mounted.cart().ready).toBe(true));
+  await flush();
+  expect(mounted.cart().ready).toBe(true);
   return mounted;
 }
 
@@ -104,7 +97,8 @@ describe('lines', () => {
   test('an unknown key changes nothing and writes nothing', async () => {
     const { cart } = await mountReady();
     act(() => cart().add(SCARF));
-    await waitFor(() => expect(stored()).toHaveLength(1));
+    await flush();
+    expect(stored()).toHaveLength(1);
     const writes = writeText.mock.calls.length;
     const before = cart().items;
     act(() => {
@@ -144,7 +138,8 @@ describe('the file', () => {
     if (text !== null) disk.set(CART_FILE, text);
     const { cart } = await mountReady();
     expect(cart().items).toEqual([]);
-    await waitFor(() => expect(disk.get(CART_FILE)).toBe('[]'));
+    await flush();
+    expect(disk.get(CART_FILE)).toBe('[]');
   });
 
   test('entries that are not usable lines are skipped and the rest counts', async () => {
@@ -181,7 +176,8 @@ describe('the file', () => {
     expect(writeText).not.toHaveBeenCalled();
 
     act(() => cart().add(SCARF));
-    await waitFor(() => expect(stored()).toEqual([expect.objectContaining({ key: '7_', qty: 1 })]));
+    await flush();
+    expect(stored()).toEqual([expect.objectContaining({ key: '7_', qty: 1 })]);
   });
 
   test('after a restart the cart shows the same lines in the same order', async () => {
@@ -192,7 +188,8 @@ describe('the file', () => {
       first.cart().add(SHIRT_110, 2);
       first.cart().add(SCARF);
     });
-    await waitFor(() => expect(stored()).toHaveLength(3));
+    await flush();
+    expect(stored()).toHaveLength(3);
     first.unmount();
 
     const second = await mountReady();
@@ -202,7 +199,8 @@ describe('the file', () => {
 
   test('writes go one at a time in the order of the changes, each with the whole list', async () => {
     const { cart } = await mountReady();
-    await waitFor(() => expect(disk.get(CART_FILE)).toBe('[]'));
+    await flush();
+    expect(disk.get(CART_FILE)).toBe('[]');
     writeText.mockClear();
     const gates = [deferred<void>(), deferred<void>(), deferred<void>()];
     writeText.mockImplementation(async (name, text) => {
@@ -221,7 +219,8 @@ describe('the file', () => {
     expect(writeText).toHaveBeenCalledTimes(2);
     gates[1].resolve();
     gates[2].resolve();
-    await waitFor(() => expect(writeText).toHaveBeenCalledTimes(3));
+    await flush();
+    expect(writeText).toHaveBeenCalledTimes(3);
     await act(async () => {});
 
     expect(writeText.mock.calls.map(([, text]) => JSON.parse(text).map((l: { key: string; qty: number }) => `${l.key}x${l.qty}`))).toEqual([
@@ -246,7 +245,8 @@ describe('the file', () => {
     await act(async () => read.resolve(JSON.stringify([{ key: '7_', product_id: 7, name: '围巾', image: '', price: 20, qty: 2 }])));
     expect(cart().ready).toBe(true);
     expect(keys(cart())).toEqual(['7_x3', '12_110x1']);
-    await waitFor(() => expect(stored().map((l: { key: string }) => l.key)).toEqual(['7_', '12_110']));
+    await flush();
+    expect(stored().map((l: { key: string }) => l.key)).toEqual(['7_', '12_110']);
   });
 
   test('a read that ends after the provider is gone is dropped', async () => {

@@ -3,9 +3,10 @@ import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import CsFloat from '@/account/chat/CsFloat';
+import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { csApi } from '@/service/operations';
-import CsFloat from '@/shell/CsFloat';
-import { forceCsOpen } from '@/shell/csForceOpen';
+import { flush } from '@/test/flush';
 
 let mockPath = '/';
 let mockParams: Record<string, string> = {};
@@ -33,7 +34,6 @@ function setAppState(state: AppStateStatus) {
   (AppState as { currentState: AppStateStatus }).currentState = state;
 }
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function setup({ path = '/', params = {}, answer = {} as unknown, token = 'tok' as string | null } = {}) {
   mockPath = path;

@@ -20,7 +20,7 @@ export default function BottomSheet({ visible, onClose, children, maxHeightRatio
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="关闭" testID={testID ? testID + '-scrim' : undefined} />
+        <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={testID ? testID + '-scrim' : undefined} />
         <View
           style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom }, maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null]}
           testID={testID}

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, font, radius } from '@/ui/theme';
+
+type Props = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** fill of the selected chip; `deep` when not given */
+  selectedColor?: string;
+  /** "sm": the 30-unit chips of a filter row under a header */
+  size?: 'md' | 'sm';
+  testID?: string;
+};
+
+/** A selectable pill: filled with white text when selected, outlined otherwise. */
+export default function Chip({ label, selected, onPress, selectedColor = colors.deep, size = 'md', testID }: Props) {
+  return (
+    <Pressable
+      style={[
+        styles.chip,
+        size === 'sm' && styles.small,
+        selected ? { backgroundColor: selectedColor, borderColor: selectedColor } : styles.off,
+      ]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { height: 32, paddingHorizontal: 14, borderRadius: radius.pill, justifyContent: 'center', borderWidth: 1 },
+  small: { height: 30 },
+  off: { borderColor: colors.border },
+  text: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
+  textOn: { color: colors.onAccent },
+});
