@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, font, radius, spacing } from '@/ui/theme';
@@ -35,11 +35,13 @@ export function consentSentence(subject?: string | null): string {
 export default function GuardianConsentModal({ visible, subject, onAccept, onDecline }: GuardianConsentModalProps) {
   const { height } = useWindowDimensions();
   const [ticked, setTicked] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
 
   // every showing starts unticked
-  useEffect(() => {
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) setTicked(false);
-  }, [visible]);
+  }
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDecline}>
