@@ -30,6 +30,14 @@ export function cacheFileUri(name: string): string {
   return new File(Paths.cache, checkName(name)).uri;
 }
 
+/** Copies a local file into the cache folder under `name` (replacing one there) and answers the copy's URI. */
+export async function copyToCache(uri: string, name: string): Promise<string> {
+  const target = new File(Paths.cache, checkName(name));
+  if (target.exists) target.delete();
+  new File(uri).copy(target);
+  return target.uri;
+}
+
 export async function fileInfo(uri: string): Promise<FileInfo> {
   const file = new File(uri);
   return file.exists ? { exists: true, size: file.size } : { exists: false, size: 0 };

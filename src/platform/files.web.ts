@@ -30,6 +30,12 @@ export function cacheFileUri(name: string): string {
   return CACHE_ROOT + checkName(name);
 }
 
+/** The browser keeps captured pictures as data URLs: there is nothing to copy, the name is checked only. */
+export async function copyToCache(uri: string, name: string): Promise<string> {
+  checkName(name);
+  return uri;
+}
+
 export async function fileInfo(uri: string): Promise<FileInfo> {
   const bytes = cache.get(uri);
   return bytes ? { exists: true, size: bytes.length } : { exists: false, size: 0 };

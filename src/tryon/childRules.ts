@@ -1,0 +1,35 @@
+import { isNumericOne } from '@/service/flags';
+import { numberOf } from '@/service/records';
+
+// What every screen that uses a child profile must agree on.
+
+type ChildFlags = { violation_status?: unknown; guardian_consent?: unknown };
+
+/**
+ * A profile the service flagged: its `violation_status` reads as a number other than 0.
+ * Absent or non-numeric is not restricted.
+ */
+export function isRestricted(child: ChildFlags | null | undefined): boolean {
+  const value = child?.violation_status;
+  const n = numberOf(value, Number.NaN);
+  return Number.isFinite(n) && n !== 0;
+}
+
+/** The guardian's consent is on record: `guardian_consent` reads as the number 1 ("1" counts). */
+export function hasConsent(child: ChildFlags | null | undefined): boolean {
+  return isNumericOne(child?.guardian_consent);
+}
+
+const TONE_LABELS: Record<string, string> = {
+  fair: '白皙',
+  light: '浅',
+  medium: '自然',
+  wheat: '小麦',
+  dark: '偏深',
+};
+
+/** The profile page's label of a skin-tone code; an unknown code is shown as it is, empty stays empty. */
+export function toneLabel(code: unknown): string {
+  const text = typeof code === 'string' ? code : '';
+  return Object.prototype.hasOwnProperty.call(TONE_LABELS, text) ? TONE_LABELS[text] : text;
+}
