@@ -12,11 +12,11 @@ const FEATURES = ['catalogue', 'payments', 'tryon', 'mall', 'account'];
 // moves down to src/ui/ or src/service/. Add the try-on child rules, consent modal and AI badge,
 // and the mall's address pick here as they are built.
 const SHARED = {
-  catalogue: ['OutfitCard', 'UnlockedGrid', 'CouponPicker', 'coupons'],
+  catalogue: ['OutfitCard', 'UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems'],
   payments: ['balancePlan', 'BalanceRow', 'useWallet', 'countdown', 'QrMatrix', 'payPoll', 'usePayPoll', 'payRules'],
-  tryon: [],
-  mall: ['cart'],
-  account: ['chat/csForceOpen'],
+  tryon: ['childRules', 'GuardianConsentModal', 'AiBadge'],
+  mall: ['cart', 'addressPick'],
+  account: ['chat/csForceOpen', 'profileRules'],
 };
 
 const ICONS_ROOT = {

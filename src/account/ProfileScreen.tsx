@@ -11,6 +11,18 @@ const LINKS: [string, Href][] = [
   ['我的订单', '/orders'],
   ['我的优惠券', '/coupons'],
   ['我的解锁', '/my-unlocked'],
+  ['儿童档案', '/children'],
+  ['个性问答', '/activation-quiz?mode=edit'],
+  ['我的试穿', '/tryon-history'],
+  ['商品订单', '/product-orders'],
+  ['收货地址', '/address-list'],
+  ['会员中心', '/member'],
+  ['推广中心', '/promotion'],
+  ['zazu', '/san3-member'],
+  ['一对一搭配', '/consultations'],
+  ['订阅主题', '/subscriptions'],
+  ['签约模特', '/model-apply'],
+  ['在线客服', '/customer-service'],
 ];
 
 export default function ProfileScreen() {
