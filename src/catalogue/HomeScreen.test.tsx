@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import HomeScreen from '@/catalogue/HomeScreen';
+import { dropHomeStart, startHomeLoads } from '@/catalogue/homeStart';
+import { clearToken, saveToken } from '@/service/client';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
 import { deferred, type Deferred } from '@/test/deferred';
@@ -212,5 +214,65 @@ describe('header and banners', () => {
     expect(screen.getByText('¥25.5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hero-tryon'));
     expect(router.push).toHaveBeenCalledWith('/tryon?outfit_id=3');
+  });
+});
+
+describe('loads started at the entry', () => {
+  afterEach(() => dropHomeStart());
+
+  const callCounts = () => [list, kids, credits, status].map((fn) => fn.mock.calls.length);
+
+  test('answers that came before the first render are its first state: cards at once, nothing asked again', async () => {
+    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(1, 2, 3)) as never);
+    kids.mockResolvedValue([{ id: 1, name: '小雨', height: 112 }] as never);
+    startHomeLoads(null);
+    await flush();
+
+    render(<HomeScreen />);
+    // the very first render, before any answer is awaited
+    expect(screen.queryByTestId('home-feed-loading')).toBeNull();
+    expect(screen.getByText('共 3 套')).toBeTruthy();
+    expect(screen.getByText('今日为小雨推荐')).toBeTruthy();
+    expect(screen.getByText('还剩 2 次试穿额度')).toBeTruthy();
+    await flush();
+    expect(screen.getAllByTestId('outfit-card')).toHaveLength(3);
+    expect(callCounts()).toEqual([2, 1, 1, 1]);
+  });
+
+  test('answers still on their way: the spinner until all four have come, each still asked once', async () => {
+    const { feedCall, heroCall } = scriptedList();
+    startHomeLoads(null);
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    feedCall().answer.resolve(page(1, 2));
+    heroCall().answer.resolve(page());
+    await flush();
+    expect(screen.getAllByTestId('outfit-card')).toHaveLength(2);
+    expect(callCounts()).toEqual([2, 1, 1, 1]);
+  });
+
+  test('a logout before the home takes them: the home asks anew and shows only its own answers', async () => {
+    list.mockResolvedValueOnce(page(1) as never).mockResolvedValueOnce(page() as never).mockResolvedValue(page(2) as never);
+    await saveToken('t1');
+    startHomeLoads(null);
+    await flush();
+    await clearToken();
+
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('搭配1')).toBeNull();
+    expect(screen.getAllByText('搭配2').length).toBeGreaterThan(0);
+    expect(callCounts()).toEqual([4, 2, 2, 2]);
+  });
+
+  test('only the first home takes them: the next one sends its own requests', async () => {
+    list.mockResolvedValue(page(1) as never);
+    startHomeLoads(null);
+    await flush();
+    render(<HomeScreen />).unmount();
+    render(<HomeScreen />);
+    await flush();
+    expect(callCounts()).toEqual([4, 2, 2, 2]);
   });
 });
