@@ -34,14 +34,35 @@ export const OCCASIONS: readonly { key: string; label: string }[] = [
   { key: 'daily', label: '居家' },
 ];
 
+// The first cards are drawn as plain rows under the header, so that the first paint needs no
+// layout pass of the recycling list; it takes the cards after them. An even count keeps every
+// card in its column.
+const FIRST_CARDS = 4;
+
 // Two columns of half the list's width each: the padding makes the side margins and the gap.
-function renderCard({ item, index }: { item: Outfit; index: number }) {
-  const left = index % 2 === 0;
+function FeedCell({ outfit, position, half }: { outfit: Outfit; position: number; half?: boolean }) {
+  const left = position % 2 === 0;
   return (
-    <View style={{ paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE, paddingBottom: GAP }}>
-      <OutfitCard outfit={item} height={COVER_HEIGHTS[index % COVER_HEIGHTS.length]} />
+    <View style={[styles.cell, half && styles.half, { paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE }]}>
+      <OutfitCard outfit={outfit} height={COVER_HEIGHTS[position % COVER_HEIGHTS.length]} />
     </View>
   );
+}
+
+function renderCard({ item, index }: { item: Outfit; index: number }) {
+  return <FeedCell outfit={item} position={FIRST_CARDS + index} />;
+}
+
+function FirstCards({ feed }: { feed: readonly Outfit[] }) {
+  const rows: Outfit[][] = [];
+  feed.slice(0, FIRST_CARDS).forEach((outfit, i) => (i % 2 === 0 ? rows.push([outfit]) : rows[rows.length - 1]!.push(outfit)));
+  return rows.map((row, r) => (
+    <View key={r} style={styles.row}>
+      {row.map((outfit, c) => (
+        <FeedCell key={rowKey(outfit, r * 2 + c)} outfit={outfit} position={r * 2 + c} half />
+      ))}
+    </View>
+  ));
 }
 
 export default function HomeScreen() {
@@ -105,6 +126,7 @@ export default function HomeScreen() {
       </View>
     </View>
   );
+  const shown = loading ? [] : feed;
 
   const empty = loading ? (
     <LoadingView inline style={styles.spinner} testID="home-feed-loading" />
@@ -119,12 +141,17 @@ export default function HomeScreen() {
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <HomeHeader nickname={textOf(user?.nickname)} cartCount={count} invite={invite} />
       <FlashList
-        data={loading ? [] : feed}
+        data={shown.slice(FIRST_CARDS)}
         numColumns={2}
         renderItem={renderCard}
         keyExtractor={rowKey}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
+        ListHeaderComponent={
+          <>
+            {header}
+            <FirstCards feed={shown} />
+          </>
+        }
+        ListEmptyComponent={shown.length === 0 ? empty : null}
         ListFooterComponent={<Text style={styles.footer}>— 每天 8:00 更新今日推荐 —</Text>}
         showsVerticalScrollIndicator={false}
         testID="home-scroller"
@@ -136,6 +163,9 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   top: { paddingHorizontal: SIDE, gap: spacing.lg, paddingBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  cell: { paddingBottom: GAP },
+  half: { width: '50%' },
   chips: { gap: spacing.sm },
   credits: {
     flexDirection: 'row',
