@@ -1,1 +1,3 @@
-export { default } from '@/legal/AgreementScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/legal/AgreementScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/payments/PaymentQrCodeScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/payments/PaymentQrCodeScreen'));
