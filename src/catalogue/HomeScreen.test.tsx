@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import HomeScreen from '@/catalogue/HomeScreen';
@@ -7,7 +7,7 @@ import { clearToken, saveToken } from '@/service/client';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
 import { deferred, type Deferred } from '@/test/deferred';
-import { flush } from '@/test/flush';
+import { advance, flush } from '@/test/flush';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -274,5 +274,33 @@ describe('loads started at the entry', () => {
     render(<HomeScreen />);
     await flush();
     expect(callCounts()).toEqual([4, 2, 2, 2]);
+  });
+});
+
+describe('drawing the feed', () => {
+  afterEach(() => dropHomeStart());
+
+  const titles = () => screen.getAllByTestId('outfit-card').map((card) => within(card).getByText(/^搭配\d+$/).props.children);
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  test('a page: the first screenful in the first render, the rest in the frame after, in order', async () => {
+    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 10))) as never);
+    startHomeLoads(null);
+    await flush();
+    render(<HomeScreen />);
+    expect(titles()).toEqual(['搭配1', '搭配2', '搭配3', '搭配4']);
+    // the next frame
+    await advance(16);
+    expect(titles()).toEqual(ids(1, 10).map((id) => `搭配${id}`));
+  });
+
+  test('a feed longer than a page recycles after its first screenful of plain rows', async () => {
+    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 60))) as never);
+    render(<HomeScreen />);
+    await flush();
+    const shown = titles();
+    expect(shown.slice(0, 6)).toEqual(ids(1, 6).map((id) => `搭配${id}`));
+    expect(shown.length).toBeLessThan(60);
+    expect(screen.getByText('共 60 套')).toBeTruthy();
   });
 });

@@ -19,6 +19,7 @@ import Chip from '@/ui/Chip';
 import { sizeFromHeight } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SIDE = 20;
@@ -34,12 +35,14 @@ export const OCCASIONS: readonly { key: string; label: string }[] = [
   { key: 'daily', label: '居家' },
 ];
 
-// The first cards are drawn as plain rows under the header, so that the first paint needs no
-// layout pass of the recycling list; it takes the cards after them. An even count keeps every
-// card in its column.
+// A page of the feed is drawn in full as plain two-column rows, the first screenful of them
+// by the first render and the rest in the frame after; a feed longer than PLAIN_LIMIT goes
+// through the recycling list, which takes the cards after the first screenful. Plain rows
+// need no layout pass before the first paint. An even count keeps every card in its column.
 const FIRST_CARDS = 4;
+const PLAIN_LIMIT = 24;
 
-// Two columns of half the list's width each: the padding makes the side margins and the gap.
+// Two columns of half the width each: the padding makes the side margins and the gap.
 function FeedCell({ outfit, position, half }: { outfit: Outfit; position: number; half?: boolean }) {
   const left = position % 2 === 0;
   return (
@@ -53,9 +56,9 @@ function renderCard({ item, index }: { item: Outfit; index: number }) {
   return <FeedCell outfit={item} position={FIRST_CARDS + index} />;
 }
 
-function FirstCards({ feed }: { feed: readonly Outfit[] }) {
+function FeedRows({ feed, count }: { feed: readonly Outfit[]; count: number }) {
   const rows: Outfit[][] = [];
-  feed.slice(0, FIRST_CARDS).forEach((outfit, i) => (i % 2 === 0 ? rows.push([outfit]) : rows[rows.length - 1]!.push(outfit)));
+  feed.slice(0, count).forEach((outfit, i) => (i % 2 === 0 ? rows.push([outfit]) : rows[rows.length - 1]!.push(outfit)));
   return rows.map((row, r) => (
     <View key={r} style={styles.row}>
       {row.map((outfit, c) => (
@@ -74,6 +77,7 @@ export default function HomeScreen() {
   const [selectedChild, setSelectedChild] = useState(0);
   const [heroPosition, setHeroPosition] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  const painted = useAfterFirstPaint();
 
   const heroList = hero.length > 0 ? hero : feed.slice(0, 5);
   const current = heroList.length ? heroPosition % heroList.length : 0;
@@ -127,6 +131,7 @@ export default function HomeScreen() {
     </View>
   );
   const shown = loading ? [] : feed;
+  const footer = <Text style={styles.footer}>— 每天 8:00 更新今日推荐 —</Text>;
 
   const empty = loading ? (
     <LoadingView inline style={styles.spinner} testID="home-feed-loading" />
@@ -140,22 +145,30 @@ export default function HomeScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <HomeHeader nickname={textOf(user?.nickname)} cartCount={count} invite={invite} />
-      <FlashList
-        data={shown.slice(FIRST_CARDS)}
-        numColumns={2}
-        renderItem={renderCard}
-        keyExtractor={rowKey}
-        ListHeaderComponent={
-          <>
-            {header}
-            <FirstCards feed={shown} />
-          </>
-        }
-        ListEmptyComponent={shown.length === 0 ? empty : null}
-        ListFooterComponent={<Text style={styles.footer}>— 每天 8:00 更新今日推荐 —</Text>}
-        showsVerticalScrollIndicator={false}
-        testID="home-scroller"
-      />
+      {shown.length > PLAIN_LIMIT ? (
+        <FlashList
+          data={shown.slice(FIRST_CARDS)}
+          numColumns={2}
+          renderItem={renderCard}
+          keyExtractor={rowKey}
+          ListHeaderComponent={
+            <>
+              {header}
+              <FeedRows feed={shown} count={FIRST_CARDS} />
+            </>
+          }
+          ListFooterComponent={footer}
+          showsVerticalScrollIndicator={false}
+          testID="home-scroller"
+        />
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false} testID="home-scroller">
+          {header}
+          <FeedRows feed={shown} count={painted ? shown.length : FIRST_CARDS} />
+          {shown.length === 0 ? empty : null}
+          {footer}
+        </ScrollView>
+      )}
     </View>
   );
 }
