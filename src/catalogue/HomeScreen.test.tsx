@@ -7,7 +7,7 @@ import { clearToken, saveToken } from '@/service/client';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
 import { deferred, type Deferred } from '@/test/deferred';
-import { advance, flush } from '@/test/flush';
+import { flush } from '@/test/flush';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -251,12 +251,16 @@ describe('loads started at the entry', () => {
     expect(callCounts()).toEqual([2, 1, 1, 1]);
   });
 
-  test('a logout before the home takes them: the home asks anew and shows only its own answers', async () => {
+  test.each([
+    ['a logout', async () => saveToken('t1'), async () => clearToken()],
+    // signed out at start, the tab group goes to the login before any home is created
+    ['a login', async () => clearToken(), async () => saveToken('t2')],
+  ])('%s before the home takes them: the home asks anew and shows only its own answers', async (_when, before, after) => {
     list.mockResolvedValueOnce(page(1) as never).mockResolvedValueOnce(page() as never).mockResolvedValue(page(2) as never);
-    await saveToken('t1');
+    await before();
     startHomeLoads(null);
     await flush();
-    await clearToken();
+    await after();
 
     render(<HomeScreen />);
     expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
@@ -264,6 +268,18 @@ describe('loads started at the entry', () => {
     expect(screen.queryByText('搭配1')).toBeNull();
     expect(screen.getAllByText('搭配2').length).toBeGreaterThan(0);
     expect(callCounts()).toEqual([4, 2, 2, 2]);
+  });
+
+  test('a refresh that renews the token keeps them: the same session', async () => {
+    list.mockResolvedValue(page(1) as never);
+    await saveToken('t1');
+    startHomeLoads(null);
+    await flush();
+    await saveToken('t1-renewed');
+    render(<HomeScreen />);
+    expect(screen.getAllByText('搭配1').length).toBeGreaterThan(0);
+    await flush();
+    expect(callCounts()).toEqual([2, 1, 1, 1]);
   });
 
   test('only the first home takes them: the next one sends its own requests', async () => {
@@ -283,18 +299,18 @@ describe('drawing the feed', () => {
   const titles = () => screen.getAllByTestId('outfit-card').map((card) => within(card).getByText(/^搭配\d+$/).props.children);
   const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-  test('a page: the first screenful in the first render, the rest in the frame after, in order', async () => {
+  test('a page: its first row in the first render, the rest in the frame after, in order', async () => {
     list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 10))) as never);
     startHomeLoads(null);
     await flush();
     render(<HomeScreen />);
-    expect(titles()).toEqual(['搭配1', '搭配2', '搭配3', '搭配4']);
+    expect(titles()).toEqual(['搭配1', '搭配2']);
     // the next frame
-    await advance(16);
+    await flush();
     expect(titles()).toEqual(ids(1, 10).map((id) => `搭配${id}`));
   });
 
-  test('a feed longer than a page recycles after its first screenful of plain rows', async () => {
+  test('a feed longer than a page recycles after its first row of plain cards', async () => {
     list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 60))) as never);
     render(<HomeScreen />);
     await flush();

@@ -35,11 +35,11 @@ export const OCCASIONS: readonly { key: string; label: string }[] = [
   { key: 'daily', label: '居家' },
 ];
 
-// A page of the feed is drawn in full as plain two-column rows, the first screenful of them
-// by the first render and the rest in the frame after; a feed longer than PLAIN_LIMIT goes
-// through the recycling list, which takes the cards after the first screenful. Plain rows
-// need no layout pass before the first paint. An even count keeps every card in its column.
-const FIRST_CARDS = 4;
+// A page of the feed is drawn in full as plain two-column rows: its first row by the first
+// render (on a phone the header fills the first screen down to about there) and the rest in
+// the frame after. A feed longer than PLAIN_LIMIT goes through the recycling list, which
+// takes the cards after the first row. Plain rows need no layout pass before the first paint.
+const FIRST_CARDS = 2;
 const PLAIN_LIMIT = 24;
 
 // Two columns of half the width each: the padding makes the side margins and the gap.

@@ -1,4 +1,4 @@
-import { onAuthExpired, onBanned } from '@/service/client';
+import { getToken, loadToken, onAuthExpired, onBanned } from '@/service/client';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { coversOf, listOf, numberOf, pageItems, recordOf } from '@/service/records';
 import type { Child, Outfit, San3Status } from '@/service/types';
@@ -81,6 +81,13 @@ export const allSettled = (loads: FirstLoads) => Object.values(loads).every((loa
 // What the entry started and no home has taken yet.
 let early: { loads: FirstLoads | null; status: Settling<San3Status | null> | null } = { loads: null, status: null };
 let unsubscribe: (() => void) | null = null;
+// whether they were sent signed in, once the token's one read is done
+let sentSignedIn: boolean | null = null;
+
+/** False after a login since the start: the answers were for nobody. (A refresh may renew the token of the same session.) */
+function sameSession() {
+  return sentSignedIn !== false || getToken() === null;
+}
 
 function forgetIfTaken() {
   if (early.loads || early.status || !unsubscribe) return;
@@ -88,7 +95,7 @@ function forgetIfTaken() {
   unsubscribe = null;
 }
 
-/** Drops what the entry started and no home has taken (after a logout, an expiry or a ban). */
+/** Drops what the entry started and no home has taken (after a logout, an expiry, a ban or a login). */
 export function dropHomeStart(): void {
   early = { loads: null, status: null };
   forgetIfTaken();
@@ -130,10 +137,15 @@ export function startHomeLoads(link: string | null): void {
   };
   const status = focused ? settling(homeLoad.status()) : null;
   early = { status, loads: startFirstLoads() };
+  sentSignedIn = null;
+  loadToken().then((token) => {
+    sentSignedIn = token !== null;
+  });
 }
 
 /** What the entry started, without taking it: a render may read it, an effect takes it. */
 export function peekHomeStart() {
+  if (!sameSession()) dropHomeStart();
   return early;
 }
 
