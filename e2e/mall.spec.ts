@@ -167,13 +167,54 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
   const phone = '13900007003';
   await signIn(page, phone);
   await devPost('/__dev/outfits/unlock', { phone, outfit_id: 1, fee: 30 });
-  await page.goto('/bundle-confirm?outfit_id=1&picks=' + encodeURIComponent('101:120,102:110,105:,104:28'));
+  await devPost('/__dev/wallet', { phone, balance_paid: 20, balance_gift: 100 });
+  // from the unlocked detail page, as a user buys the set
+  await page.goto('/detail?id=1');
+  await page.getByText('这套穿了什么').scrollIntoViewIfNeeded();
+  await page.getByTestId('size-11-120').click();
+  await page.getByTestId('size-12-110').click();
+  await page.getByTestId('option-14').click();
+  await page.getByTestId('size-14-28').scrollIntoViewIfNeeded();
+  await page.getByTestId('size-14-28').click();
+  await page.getByTestId('bundle-buy').scrollIntoViewIfNeeded();
+  await page.getByTestId('bundle-buy').click();
+  await expect(page).toHaveURL(/\/bundle-confirm\?/);
+
   await expect(page.getByText('春日野餐·条纹背带裤套装（4 件）')).toBeVisible();
   await expect(page.getByText('均码')).toBeVisible();
-  // 95 + 49 + 39 + 99 = 282; 9折 253.80; less the fee of 30: 223.80; the best coupon takes 15
+  await shot(page, 'bundle-confirm');
+  // 95 + 49 + 39 + 99 = 282; 9折 253.80; less the fee: 223.80; the 8折 coupon is the best: -44.76
   await expect(page.getByTestId('bundle-total')).toHaveText('¥282.00');
   await expect(page.getByTestId('bundle-discount')).toHaveText('-¥28.20');
   await expect(page.getByTestId('bundle-fee')).toHaveText('-¥30.00');
-  await expect(page.getByTestId('coupon-chosen')).toBeVisible();
-  await shot(page, 'bundle-confirm');
+  await expect(page.getByTestId('coupon-chosen')).toHaveText('已选 · -¥44.76');
+  await expect(page.getByTestId('bundle-coupon')).toHaveText('-¥44.76');
+  await expect(page.getByTestId('bundle-payable')).toHaveText('¥179.04');
+  // the gift balance covers at most half: 89.52 of the 100, then 20 recharged
+  await expect(page.getByTestId('bundle-online')).toHaveText('¥69.52');
+  await expect(page.getByText('余额抵 ¥109.52 后在线付')).toBeVisible();
+  await expect(page.getByTestId('bundle-submit-due')).toHaveText('¥69.52');
+  await page.getByTestId('bundle-online').scrollIntoViewIfNeeded();
+  await shot(page, 'bundle-confirm-amounts');
+
+  await visible(page, 'receiver-name').fill('钱多多');
+  await visible(page, 'receiver-phone').fill('13900007003');
+  await visible(page, 'receiver-address').fill('成都市锦江区春熙路 8 号');
+  await page.getByTestId('bundle-submit').click();
+  await expect(page).toHaveURL(/\/payment-qrcode\?/);
+  const qr = new URL(page.url());
+  expect([qr.searchParams.get('order_type'), qr.searchParams.get('amount'), qr.searchParams.get('pay_method')]).toEqual(['product', '69.52', 'wechat']);
+  await expect(page.getByTestId('qr-matrix')).toBeVisible();
+  await shot(page, 'bundle-qr');
+
+  const [bundle] = await requestsTo('/outfits/1/bundle');
+  expect(bundle.body).toEqual({
+    items: [{ product_id: 101, size: '120' }, { product_id: 102, size: '110' }, { product_id: 105 }, { product_id: 104, size: '28' }],
+    receiver_name: '钱多多',
+    receiver_phone: '13900007003',
+    receiver_address: '成都市锦江区春熙路 8 号',
+    coupon_id: expect.any(Number),
+  });
+  const [pay] = await requestsTo(`/product-orders/${qr.searchParams.get('order_id')}/pay`);
+  expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 1 });
 });
