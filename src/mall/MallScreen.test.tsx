@@ -22,7 +22,7 @@ const PAGE_1 = [
   P(2, { category: '裤装', volume: 3, sizes: '[{"size":"120"}]' }),
   P(3, { category: '上衣', our_price: 0, price: 5, sizes: [{ size: '110/56' }] }),
 ];
-const page = (items: Rec[], total: number) => ({ items, total, page: 1 });
+const page = (items: unknown[], total: number) => ({ items, total, page: 1 });
 
 const routes = {
   mall: MallScreen,

@@ -79,6 +79,22 @@ const rows: Row[] = [
   ['recharge by Alipay', (o) => o.walletApi.recharge(2, 'alipay'), 'POST', '/wallet/recharge', { package_id: 2, payment_method: 'alipay' }, true],
   ['recharge order status', (o) => o.walletApi.rechargeOrder(1201), 'GET', '/recharge-orders/1201', undefined, true],
   ['the daily page reads its set without the session', (o) => o.api.get('/daily-recommendations/d-20250301'), 'GET', '/daily-recommendations/d-20250301', undefined, false],
+  // the mall screens
+  ['mall tab, first page without filters', (o) => o.productApi.list(1, {}), 'GET', '/products?page=1', undefined, false],
+  ['mall tab: keyword, then category', (o) => o.productApi.list(2, { keyword: '打底衫', category: '上衣' }), 'GET', '/products?page=2&keyword=%E6%89%93%E5%BA%95%E8%A1%AB&category=%E4%B8%8A%E8%A1%A3', undefined, false],
+  ['product page', (o) => o.productApi.detail(7), 'GET', '/products/7', undefined, false],
+  ['product order create carries no price', (o) => o.productOrderApi.create({ product_id: 7, size: '110/56', quantity: 2, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海\n浦东' }), 'POST', '/product-orders', { product_id: 7, size: '110/56', quantity: 2, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海\n浦东' }, true],
+  ['product orders of the "全部" tab', (o) => o.productOrderApi.list(1, null), 'GET', '/product-orders?page=1', undefined, true],
+  ['product orders of the "已完成" tab', (o) => o.productOrderApi.list(1, 3), 'GET', '/product-orders?page=1&status=3', undefined, true],
+  ['product order cancel', (o) => o.productOrderApi.cancel('5'), 'POST', '/product-orders/5/cancel', {}, true],
+  ['a confirmation pays by WeChat without balance', (o) => o.productOrderApi.pay(31, 'wechat', false), 'POST', '/product-orders/31/pay', { payment_method: 'wechat', use_balance: 0 }, true],
+  ['addresses', (o) => o.addressApi.list(), 'GET', '/addresses', undefined, true],
+  ['default address', (o) => o.addressApi.getDefault(), 'GET', '/addresses/default', undefined, true],
+  ['address create', (o) => o.addressApi.create({ receiver_name: '王小明', receiver_phone: '13912340000', receiver_address: '杭州', is_default: 1 }), 'POST', '/addresses', { receiver_name: '王小明', receiver_phone: '13912340000', receiver_address: '杭州', is_default: 1 }, true],
+  ['address update', (o) => o.addressApi.update(2, { receiver_name: '李梅', receiver_phone: '13912345678', receiver_address: '苏州', is_default: 0 }), 'PUT', '/addresses/2', { receiver_name: '李梅', receiver_phone: '13912345678', receiver_address: '苏州', is_default: 0 }, true],
+  ['address set default', (o) => o.addressApi.setDefault(2), 'POST', '/addresses/2/default', {}, true],
+  ['outfit set purchase', (o) => o.outfitApi.bundle(3, { items: [{ product_id: 101, size: '110' }, { product_id: 105 }], receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海', coupon_id: 5 }), 'POST', '/outfits/3/bundle', { items: [{ product_id: 101, size: '110' }, { product_id: 105 }], receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海', coupon_id: 5 }, true],
+  ['coupons for a set: the amount alone', (o) => o.couponApi.my(150, undefined), 'GET', '/coupons?amount=150', undefined, true],
 ];
 
 test.each(rows)('%s', async (_name, call, method, path, body, auth) => {
