@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { beginPick, endPick } from '@/mall/addressPick';
 import AddressListScreen from '@/mall/AddressListScreen';
+import { beginPick, endPick } from '@/mall/addressPick';
 import { addressApi } from '@/service/operations';
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
