@@ -62,7 +62,7 @@ test('create mode sends the trimmed texts and the switch, then goes back', async
   create.mockReturnValueOnce(saved.promise as never);
   fireEvent.press(screen.getByTestId('address-save'));
   fireEvent.press(screen.getByTestId('address-save'));
-  expect(screen.getByTestId('address-save').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByTestId('address-save')).toBeDisabled();
   saved.resolve(null);
   await flush();
   expect(create.mock.calls).toEqual([[{ receiver_name: '王小明', receiver_phone: '13912340000', receiver_address: '杭州市\n文三路 100 号', is_default: 1 }]]);
@@ -108,5 +108,5 @@ test('a failed save says "保存失败" and keeps the form', async () => {
   await flush();
   expect(lastAlert()).toMatchObject({ title: '保存失败', message: '请稍后重试' });
   expect(screen.getByTestId('address-name').props.value).toBe('李梅');
-  expect(screen.getByTestId('address-save').props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.getByTestId('address-save')).not.toBeDisabled();
 });

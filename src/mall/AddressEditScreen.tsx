@@ -124,7 +124,8 @@ export default function AddressEditScreen() {
           disabled={saving}
           accessibilityRole="button"
           accessibilityLabel="保存"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           testID="address-save"
         >
           {saving ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.saveText}>保存</Text>}

@@ -103,7 +103,7 @@ describe('loading', () => {
     await open();
     expect(within(cards()[0]).getByText('默认')).toBeTruthy();
     expect(within(cards()[1]).queryByText('默认')).toBeNull();
-    expect(within(cards()[0]).getByTestId('address-default').props.accessibilityState).toMatchObject({ checked: true });
+    expect(within(cards()[0]).getByTestId('address-default')).toBeChecked();
     fireEvent.press(within(cards()[1]).getByTestId('address-edit'));
     await flush();
     expect(screen.getByText('editor')).toBeTruthy();

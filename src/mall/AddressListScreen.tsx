@@ -136,7 +136,7 @@ function AddressCard({ address, select, onPick, onDefault, onEdit, onDelete }: C
           style={styles.action}
           onPress={() => onDefault(address)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: address.isDefault }}
+          aria-checked={address.isDefault}
           testID="address-default"
         >
           <Ionicons

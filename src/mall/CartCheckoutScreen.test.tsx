@@ -119,7 +119,7 @@ test('a failure on the second of three stops the loop; "下单失败"; the cart 
   expect(create).toHaveBeenCalledTimes(2);
   expect(lastAlert()).toMatchObject({ title: '下单失败', message: '尺码「110」不存在' });
   expect(keys()).toEqual(['12_110x1', '7_x2', '703_16x1']);
-  expect(screen.getByTestId('checkout-submit').props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.getByTestId('checkout-submit')).not.toBeDisabled();
 });
 
 test('what was added while the loop ran stays: a raised line keeps the difference, a new line stays whole', async () => {

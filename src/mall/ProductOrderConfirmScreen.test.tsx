@@ -159,7 +159,7 @@ test('a double press makes one order', async () => {
   await open();
   submit();
   submit();
-  expect(screen.getByTestId('confirm-pay').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByTestId('confirm-pay')).toBeDisabled();
   made.resolve({ id: 31 });
   pay.mockResolvedValueOnce({ paid: false } as never);
   await flush();

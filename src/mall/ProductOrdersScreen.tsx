@@ -49,7 +49,7 @@ export default function ProductOrdersScreen() {
               style={styles.tab}
               onPress={() => chooseTab(t.key)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`orders-tab-${t.key}`}
             >
               <Text style={[styles.tabText, on ? styles.tabOn : null]}>{t.label}</Text>
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   tabOn: { color: green.main, fontWeight: '700' },
   underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: green.main },
   list: { padding: 12, gap: 12, paddingBottom: 100 },
-  empty: { textAlign: 'center', color: green.textFaint, fontSize: 14, marginTop: 80 },
+  empty: { textAlign: 'center', color: green.textLight, fontSize: 14, marginTop: 80 },
   card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   orderNo: { flex: 1, fontSize: 12, color: green.textLight },

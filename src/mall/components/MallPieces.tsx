@@ -86,7 +86,7 @@ export function SizeBar({ name, size, on, onToggle, chips, onChoose }: SizeBarPr
           onPress={onToggle}
           accessibilityRole="switch"
           accessibilityLabel="只看有货"
-          accessibilityState={{ checked: on }}
+          aria-checked={on}
           testID="size-toggle"
         >
           <Text style={[styles.sizeButtonText, on ? styles.sizeButtonTextOn : null]}>{on ? '关闭' : '开启'}</Text>
@@ -119,7 +119,7 @@ export function CategoryRow({ categories, chosen, onChoose }: CategoryProps) {
             onPress={() => onChoose(tile.key)}
             accessibilityRole="tab"
             accessibilityLabel={tile.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`category-${tile.label}`}
           >
             <View style={[styles.tileIcon, on ? styles.tileIconOn : null]}>
@@ -153,7 +153,7 @@ export function OrderRow({ order, onOrder, total }: { order: SortKey; onOrder: (
               key={key}
               onPress={() => onOrder(key)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`order-${key}`}
               hitSlop={6}
             >

@@ -31,6 +31,7 @@ export function Carousel({ pictures, width, name }: { pictures: string[]; width:
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        focusable
         onScroll={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
         scrollEventThrottle={16}
         testID="product-carousel"
@@ -75,7 +76,7 @@ export function SizeCard({ entries, chosen, onChoose, child }: SizeCardProps) {
               onPress={() => onChoose(label)}
               accessibilityRole="radio"
               accessibilityLabel={label + (mark ? '，推荐' : '')}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`size-${label}`}
             >
               <Text style={[styles.sizeText, on ? styles.onAccent : null]}>{label}</Text>
