@@ -218,3 +218,35 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
   const [pay] = await requestsTo(`/product-orders/${qr.searchParams.get('order_id')}/pay`);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 1 });
 });
+
+test('a parent with children and addresses: the size bar filters the grid; addresses are managed; a bad product link', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await page.getByRole('tab', { name: /商城/ }).click();
+  await expect(page.getByText('按 小雨 · 120码 只看有货')).toBeVisible();
+  await page.getByTestId('size-toggle').click();
+  await expect(page.getByText('已按 小雨 · 120码 筛选有货商品')).toBeVisible();
+  const grid = page.getByTestId('mall-scroller');
+  await expect(grid.getByText('条纹背带裤')).toBeVisible();
+  // a shoe has no size 120
+  await expect(grid.getByText('小白帆布鞋')).toHaveCount(0);
+  await shot(page, 'mall-size-filter');
+
+  await page.goto('/address-list');
+  await expect(page.getByText('我的收货地址')).toBeVisible();
+  const cards = page.getByTestId('address-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('默认');
+  await shot(page, 'address-list-manage');
+  await cards.nth(1).getByTestId('address-default').click();
+  await expect(cards.first()).toContainText('苏州');
+  await expect(cards.first()).toContainText('默认');
+  const [setDefault] = await requestsTo('/addresses/2/default');
+  expect(setDefault.method).toBe('POST');
+
+  await page.goto('/product-detail?id=abc');
+  await expect(page.getByText('商品不存在')).toBeVisible();
+  expect(await requestsTo('/products/abc')).toEqual([]);
+  await shot(page, 'product-missing');
+  await back(page);
+  await expect(page).toHaveURL(/\/$/);
+});
