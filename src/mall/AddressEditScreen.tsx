@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readAddress } from '@/mall/addressPick';
+import BottomBar from '@/mall/components/BottomBar';
 import FormField from '@/mall/components/FormField';
 import { GREEN_LOOK } from '@/mall/components/looks';
 import { addressFormError } from '@/mall/receiverChecks';
@@ -117,7 +118,7 @@ export default function AddressEditScreen() {
           </View>
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar backgroundColor={green.card}>
         <Pressable
           style={[styles.save, saving ? styles.saveBusy : null]}
           onPress={() => void handleSubmit()}
@@ -130,7 +131,7 @@ export default function AddressEditScreen() {
         >
           {saving ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.saveText}>保存</Text>}
         </Pressable>
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -141,7 +142,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: green.card, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   switchLabel: { fontSize: 14, color: green.text },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: green.card, paddingHorizontal: 16, paddingTop: 12 },
   save: { height: 46, borderRadius: 23, backgroundColor: green.main, alignItems: 'center', justifyContent: 'center' },
   saveBusy: { backgroundColor: green.light },
   saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endPick, type AddressView } from '@/mall/addressPick';
+import BottomBar from '@/mall/components/BottomBar';
 import { useAddressList } from '@/mall/useAddressList';
 import { paramText } from '@/payments/payRules';
 import { alert } from '@/platform/alert';
@@ -86,12 +87,12 @@ export default function AddressListScreen() {
           )}
         </ScrollView>
       )}
-      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar backgroundColor={green.card}>
         <Pressable style={styles.add} onPress={() => router.push('/address-edit')} accessibilityRole="button" testID="address-add">
           <Ionicons name="add" size={18} color="#FFFFFF" />
           <Text style={styles.addText}>新增收货地址</Text>
         </Pressable>
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -188,7 +189,6 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 13, color: green.textLight },
   defaultText: { color: green.main },
   deleteText: { color: green.danger },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: green.card, paddingHorizontal: 16, paddingTop: 12 },
   add: { height: 46, borderRadius: 23, backgroundColor: green.main, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   addText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,26 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CouponPicker from '@/catalogue/CouponPicker';
 import type { Coupon } from '@/catalogue/coupons';
-import { bundleAmounts, bundleOrderBody, parsePicks, type BundleLine } from '@/mall/bundle';
+import { bundleAmounts, bundleOrderBody, parsePicks } from '@/mall/bundle';
 import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces';
+import LineRow from '@/mall/components/LineRow';
 import { TOKEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
-import { dueOf, finishPayment, fixed2, payAtOnce } from '@/mall/payAtOnce';
-import { receiverError } from '@/mall/receiverChecks';
+import { confirmAndPay, dueOf, fixed2 } from '@/mall/payAtOnce';
 import { useBundle } from '@/mall/useBundle';
 import { useReceiver } from '@/mall/useReceiver';
 import { useSubmitting } from '@/mall/useSubmitting';
 import BalanceRow from '@/payments/BalanceRow';
 import { paramText } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
-import { alert } from '@/platform/alert';
 import { outfitApi } from '@/service/operations';
 import { routeId, textOf } from '@/service/records';
-import CoverImage from '@/ui/CoverImage';
-import { errorText } from '@/ui/errorText';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
-import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { card, colors, font, spacing } from '@/ui/theme';
 
 const NOTE =
   '整套购买生成一笔订单，支付后由搭配师核对发货；已支付的方案服务费只在首次下单时抵扣一次，之后不再重复抵扣。优惠券抵扣后最低实付 ¥0.01，实付部分优先用账户余额抵扣，余额不够的差额再走微信/支付宝。';
@@ -52,20 +48,8 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
   const amounts = bundleAmounts(lines, outfit, coupon);
   const { plan, spend, due } = dueOf(amounts.payable, wallet, useBalance);
 
-  const handleSubmit = () =>
-    run(async () => {
-      const problem = receiverError(receiver.receiver);
-      if (problem) {
-        alert(problem);
-        return;
-      }
-      try {
-        const body = bundleOrderBody(lines, receiver.receiver, coupon);
-        finishPayment(await payAtOnce(() => outfitApi.bundle(outfitId, body), (order) => order.order_id, { spend, due }));
-      } catch (error) {
-        alert('下单失败', errorText(error));
-      }
-    });
+  const create = () => outfitApi.bundle(outfitId, bundleOrderBody(lines, receiver.receiver, coupon));
+  const handleSubmit = () => run(() => confirmAndPay(receiver.receiver, create, (order) => order.order_id, { spend, due }));
 
   if (loading) return <LoadingView style={styles.root} testID="bundle-loading" />;
 
@@ -80,7 +64,15 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{`${title}（${lines.length} 件）`}</Text>
           {lines.map((line, i) => (
-            <BundleRow key={i} line={line} />
+            <LineRow
+              key={i}
+              image={line.image}
+              name={line.name}
+              meta={line.size ? line.size + ' 码' : '均码'}
+              price={'¥' + fixed2(line.price)}
+              size={60}
+              testID="bundle-line"
+            />
           ))}
         </View>
         <View style={styles.card}>
@@ -110,30 +102,7 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
         </View>
         <Text style={styles.note}>{NOTE}</Text>
       </ScrollView>
-      <PayBar due={fixed2(due)} label="提交并支付" busy={busy} onPress={() => void handleSubmit()} look={TOKEN_LOOK} bottom={insets.bottom} testID="bundle-submit" />
-    </View>
-  );
-}
-
-function BundleRow({ line }: { line: BundleLine }) {
-  return (
-    <View style={styles.line} testID="bundle-line">
-      <CoverImage
-        src={line.image}
-        style={styles.picture}
-        fallback={
-          <View style={[styles.picture, styles.noPicture]}>
-            <Ionicons name="cube-outline" size={20} color={colors.inkFaint} />
-          </View>
-        }
-      />
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>
-          {line.name}
-        </Text>
-        <Text style={styles.meta}>{line.size ? line.size + ' 码' : '均码'}</Text>
-      </View>
-      <Text style={styles.price}>{'¥' + fixed2(line.price)}</Text>
+      <PayBar due={fixed2(due)} label="提交并支付" busy={busy} onPress={() => void handleSubmit()} look={TOKEN_LOOK} testID="bundle-submit" />
     </View>
   );
 }
@@ -144,13 +113,6 @@ const styles = StyleSheet.create({
   boxed: { ...card },
   card: { ...card, padding: spacing.lg, gap: spacing.xs },
   cardTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink, marginBottom: spacing.xs },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
-  picture: { width: 60, height: 60, borderRadius: radius.chip },
-  noPicture: { backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
-  info: { flex: 1, gap: 4 },
-  name: { fontSize: font.label, color: colors.ink, lineHeight: 18 },
-  meta: { fontSize: font.meta, color: colors.inkLight },
-  price: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xs },
   note: { fontSize: font.meta, color: colors.inkLight, lineHeight: 18, paddingHorizontal: spacing.xs },
 });

@@ -1,14 +1,14 @@
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { CART_FILE, useCart, type Cart } from '@/mall/cart';
+import { CART_FILE } from '@/mall/cart';
 import CartCheckoutScreen from '@/mall/CartCheckoutScreen';
 import { writeDocumentText } from '@/platform/files';
 import { addressApi, productOrderApi } from '@/service/operations';
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
+import { cartProbe } from '@/test/cartProbe';
 import { deferred, type Deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
 import { renderScreen } from '@/test/renderScreen';
@@ -22,22 +22,10 @@ jest.mock('@/service/operations', () => ({
 const getDefault = jest.mocked(addressApi.getDefault);
 const create = jest.mocked(productOrderApi.create);
 
-const seen: { cart: Cart | null } = { cart: null };
-function CartProbe() {
-  const cart = useCart();
-  useEffect(() => {
-    seen.cart = cart;
-  });
-  return null;
-}
+const probe = cartProbe();
 
 const routes = {
-  _layout: () => (
-    <>
-      <Stack screenOptions={{ headerShown: false }} />
-      <CartProbe />
-    </>
-  ),
+  _layout: probe.Layout,
   cart: () => <Text>cart screen</Text>,
   'cart-checkout': CartCheckoutScreen,
   '(auth)/login': () => <Text>login screen</Text>,
@@ -70,7 +58,7 @@ function heldCreates(): Deferred[] {
   return calls;
 }
 
-const keys = () => seen.cart!.items.map((line) => `${line.key}x${line.qty}`);
+const keys = () => probe.cart().items.map((line) => `${line.key}x${line.qty}`);
 const submit = () => fireEvent.press(screen.getByTestId('checkout-submit'));
 
 beforeEach(() => {
@@ -127,8 +115,8 @@ test('what was added while the loop ran stays: a raised line keeps the differenc
   const calls = heldCreates();
   submit();
   act(() => {
-    seen.cart!.add(SCARF, 3);
-    seen.cart!.add({ product_id: 9, name: '帽子', image: '', price: 30 });
+    probe.cart().add(SCARF, 3);
+    probe.cart().add({ product_id: 9, name: '帽子', image: '', price: 30 });
   });
   calls[0].resolve({});
   await flush();

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productOrderBody } from '@/mall/bundle';
-import { useCart, type CartItem } from '@/mall/cart';
+import { useCart } from '@/mall/cart';
 import { AmountRow, PayBar } from '@/mall/components/ConfirmPieces';
+import LineRow from '@/mall/components/LineRow';
 import { TOKEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
 import { receiverError } from '@/mall/receiverChecks';
@@ -14,11 +14,10 @@ import { useSubmitting } from '@/mall/useSubmitting';
 import { alert } from '@/platform/alert';
 import { productOrderApi } from '@/service/operations';
 import { useAuth } from '@/session/auth';
-import CoverImage from '@/ui/CoverImage';
 import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
-import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { card, colors, font, spacing } from '@/ui/theme';
 
 const NOTE = '提交后每笔商品各自生成订单，请在「我的 · 商品订单」中完成支付；未支付的订单不会扣款。';
 
@@ -73,7 +72,15 @@ export default function CartCheckoutScreen() {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{`商品清单（${cart.count} 件）`}</Text>
           {cart.items.map((line) => (
-            <CheckoutLine key={line.key} line={line} />
+            <LineRow
+              key={line.key}
+              image={line.image}
+              name={line.name}
+              meta={(line.size ? `${line.size} 码 · ` : '') + 'x' + line.qty}
+              price={'¥' + money(line.price)}
+              size={68}
+              testID="checkout-line"
+            />
           ))}
         </View>
         <View style={styles.card}>
@@ -84,30 +91,7 @@ export default function CartCheckoutScreen() {
         </View>
         <Text style={styles.note}>{NOTE}</Text>
       </ScrollView>
-      <PayBar due={money(cart.total)} label="提交订单" busy={busy} onPress={() => void handleSubmit()} look={TOKEN_LOOK} bottom={insets.bottom} testID="checkout-submit" />
-    </View>
-  );
-}
-
-function CheckoutLine({ line }: { line: CartItem }) {
-  return (
-    <View style={styles.line} testID="checkout-line">
-      <CoverImage
-        src={line.image}
-        style={styles.picture}
-        fallback={
-          <View style={[styles.picture, styles.noPicture]}>
-            <Ionicons name="cube-outline" size={22} color={colors.inkFaint} />
-          </View>
-        }
-      />
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>
-          {line.name}
-        </Text>
-        <Text style={styles.meta}>{(line.size ? `${line.size} 码 · ` : '') + 'x' + line.qty}</Text>
-      </View>
-      <Text style={styles.price}>{'¥' + money(line.price)}</Text>
+      <PayBar due={money(cart.total)} label="提交订单" busy={busy} onPress={() => void handleSubmit()} look={TOKEN_LOOK} testID="checkout-submit" />
     </View>
   );
 }
@@ -118,13 +102,6 @@ const styles = StyleSheet.create({
   boxed: { ...card },
   card: { ...card, padding: spacing.lg, gap: spacing.sm },
   cardTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
-  picture: { width: 68, height: 68, borderRadius: radius.chip },
-  noPicture: { backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
-  info: { flex: 1, gap: 4 },
-  name: { fontSize: font.label, color: colors.ink, lineHeight: 18 },
-  meta: { fontSize: font.meta, color: colors.inkLight },
-  price: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   divider: { height: 1, backgroundColor: colors.border },
   note: { fontSize: font.meta, color: colors.inkLight, lineHeight: 18, paddingHorizontal: spacing.xs },
 });

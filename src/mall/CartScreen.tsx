@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart, type CartItem } from '@/mall/cart';
+import BottomBar from '@/mall/components/BottomBar';
 import { alert } from '@/platform/alert';
 import { textOf } from '@/service/records';
 import CoverImage from '@/ui/CoverImage';
@@ -54,7 +55,7 @@ export default function CartScreen() {
               <CartLine key={line.key} line={line} setQty={cart.setQty} remove={cart.remove} />
             ))}
           </ScrollView>
-          <View style={[styles.bar, { paddingBottom: spacing.md + insets.bottom }]}>
+          <BottomBar backgroundColor={colors.surface} borderColor={colors.border} style={styles.bar}>
             <View style={styles.flex}>
               <Text style={styles.totalLabel}>合计</Text>
               <Text style={styles.total} testID="cart-total">
@@ -65,7 +66,7 @@ export default function CartScreen() {
             <Pressable style={styles.checkout} onPress={() => router.push('/cart-checkout')} accessibilityRole="button" testID="cart-checkout">
               <Text style={styles.checkoutText}>去结算</Text>
             </Pressable>
-          </View>
+          </BottomBar>
         </>
       )}
     </View>
@@ -137,20 +138,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   step: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
   qty: { minWidth: 20, textAlign: 'center', fontSize: font.label, color: colors.ink },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   totalLabel: { fontSize: font.meta, color: colors.inkLight },
   total: { fontSize: font.h1, fontWeight: '700', color: colors.accent },
   count: { fontSize: font.meta, color: colors.inkLight },

@@ -1,14 +1,14 @@
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { CART_FILE, useCart, type Cart } from '@/mall/cart';
+import { CART_FILE } from '@/mall/cart';
 import ProductDetailScreen from '@/mall/ProductDetailScreen';
 import { writeDocumentText } from '@/platform/files';
 import { childApi, productApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
 import { alerts, lastAlert } from '@/test/alerts';
+import { cartProbe } from '@/test/cartProbe';
 import { deferred } from '@/test/deferred';
 import { advance, flush } from '@/test/flush';
 import { renderScreen } from '@/test/renderScreen';
@@ -22,22 +22,10 @@ jest.mock('@/service/operations', () => ({
 const detail = jest.mocked(productApi.detail);
 const children = jest.mocked(childApi.list);
 
-const seen: { cart: Cart | null } = { cart: null };
-function CartProbe() {
-  const cart = useCart();
-  useEffect(() => {
-    seen.cart = cart;
-  });
-  return null;
-}
+const probe = cartProbe();
 
 const routes = {
-  _layout: () => (
-    <>
-      <Stack screenOptions={{ headerShown: false }} />
-      <CartProbe />
-    </>
-  ),
+  _layout: probe.Layout,
   'product-detail': ProductDetailScreen,
   'product-order-confirm': () => <Text>confirm screen</Text>,
   '(auth)/login': () => <Text>login screen</Text>,
@@ -157,7 +145,7 @@ describe('the cart and buying', () => {
     await open('/product-detail?id=7');
     fireEvent.press(screen.getByTestId('product-add'));
     expect(lastAlert()).toEqual({ title: '请选择尺码', message: undefined, buttons: [] });
-    expect(seen.cart!.items).toEqual([]);
+    expect(probe.cart().items).toEqual([]);
 
     fireEvent.press(screen.getByTestId('size-110/56'));
     fireEvent.press(screen.getByTestId('product-add'));
@@ -168,7 +156,7 @@ describe('the cart and buying', () => {
     expect(screen.getByText('已加入购物车')).toBeTruthy();
     await advance(1);
     expect(screen.queryByText('已加入购物车')).toBeNull();
-    expect(seen.cart!.items).toEqual([
+    expect(probe.cart().items).toEqual([
       { key: '7_110/56', product_id: 7, name: '纯棉家居服', image: '/p/7.png', price: 59.9, size: '110/56', qty: 2 },
     ]);
   });
@@ -176,7 +164,7 @@ describe('the cart and buying', () => {
   test('a product without sizes goes in with the empty size and no picture of its own', async () => {
     await open('/product-detail?id=8', { product: ONE_SIZE });
     fireEvent.press(screen.getByTestId('product-add'));
-    expect(seen.cart!.items).toEqual([expect.objectContaining({ key: '8_', image: '', price: 19.9, qty: 1 })]);
+    expect(probe.cart().items).toEqual([expect.objectContaining({ key: '8_', image: '', price: 19.9, qty: 1 })]);
     expect(alerts()).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '@/mall/cart';
+import BottomBar from '@/mall/components/BottomBar';
 import { CartButton } from '@/mall/components/MallPieces';
 import { Carousel, FabricCard, PURCHASE_NOTE, ShopCard, SizeCard, TagRow, TextCard } from '@/mall/components/ProductPieces';
 import { pictureList, shownCount, sizeEntries } from '@/mall/productRules';
@@ -99,7 +100,7 @@ function ProductPage({ id }: { id: number }) {
         </View>
       ) : null}
 
-      <View style={[styles.bar, { paddingBottom: spacing.md + insets.bottom }]}>
+      <BottomBar backgroundColor={colors.surface} borderColor={colors.border} style={styles.bar}>
         <Pressable style={[styles.button, styles.cartButton]} onPress={actions.handleAddToCart} accessibilityRole="button" testID="product-add">
           <Ionicons name="cart-outline" size={18} color={colors.ink} />
           <Text style={styles.cartText}>加入购物车</Text>
@@ -107,7 +108,7 @@ function ProductPage({ id }: { id: number }) {
         <Pressable style={[styles.button, styles.buyButton]} onPress={actions.handleBuy} accessibilityRole="button" testID="product-buy">
           <Text style={styles.buyText}>{'立即购买 ' + priceText}</Text>
         </Pressable>
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -136,19 +137,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   toastText: { color: colors.onAccent, fontSize: font.label },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
+  bar: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1, height: 46, borderRadius: radius.pill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   cartButton: { backgroundColor: colors.accentSoft },
   cartText: { fontSize: font.body, fontWeight: '600', color: colors.ink },

@@ -7,18 +7,15 @@ import { productOrderBody } from '@/mall/bundle';
 import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces';
 import { GREEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
-import { dueOf, finishPayment, fixed2, payAtOnce } from '@/mall/payAtOnce';
-import { receiverError } from '@/mall/receiverChecks';
+import { confirmAndPay, dueOf, fixed2 } from '@/mall/payAtOnce';
 import { useReceiver } from '@/mall/useReceiver';
 import { useSubmitting } from '@/mall/useSubmitting';
 import BalanceRow from '@/payments/BalanceRow';
 import { paramText } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
-import { alert } from '@/platform/alert';
 import { amountOf } from '@/service/amount';
 import { productOrderApi } from '@/service/operations';
 import { routeId } from '@/service/records';
-import { errorText } from '@/ui/errorText';
 import { fullUrl } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
@@ -54,20 +51,8 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
   const payable = Math.max(0, amountOf(price));
   const { plan, spend, due } = dueOf(payable, wallet, useBalance);
 
-  const handleSubmit = () =>
-    run(async () => {
-      const problem = receiverError(receiver.receiver);
-      if (problem) {
-        alert(problem);
-        return;
-      }
-      try {
-        const body = productOrderBody(productId, size, 1, receiver.receiver);
-        finishPayment(await payAtOnce(() => productOrderApi.create(body), (order) => order.id, { spend, due }));
-      } catch (error) {
-        alert('下单失败', errorText(error));
-      }
-    });
+  const create = () => productOrderApi.create(productOrderBody(productId, size, 1, receiver.receiver));
+  const handleSubmit = () => run(() => confirmAndPay(receiver.receiver, create, (order) => order.id, { spend, due }));
 
   const picture = fullUrl(image);
   return (
@@ -102,7 +87,7 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
           ) : null}
         </View>
       </ScrollView>
-      <PayBar due={fixed2(due)} label="确认支付" busy={busy} onPress={() => void handleSubmit()} look={GREEN_LOOK} bottom={insets.bottom} testID="confirm-pay" />
+      <PayBar due={fixed2(due)} label="确认支付" busy={busy} onPress={() => void handleSubmit()} look={GREEN_LOOK} testID="confirm-pay" />
     </View>
   );
 }

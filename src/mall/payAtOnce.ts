@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
 
+import type { Receiver } from '@/mall/bundle';
+import { receiverError } from '@/mall/receiverChecks';
 import { balancePlan, type BalanceInfo, type BalancePlan } from '@/payments/balancePlan';
 import { isPaidFlag, orderIdOf, qrPageParams } from '@/payments/payRules';
 import { alert } from '@/platform/alert';
 import { productOrderApi } from '@/service/operations';
 import { recordOf, textOf } from '@/service/records';
+import { errorText } from '@/ui/errorText';
 
 // The two confirmations create their mall order and pay it in the same press, always asking for
 // WeChat Pay: balance first, the rest through the QR page, and the product-order list at the end.
@@ -56,4 +59,23 @@ export function finishPayment(outcome: PayOutcome): void {
   // replace: the confirmation must not stay under Back, where a press would order again
   if (outcome.kind === 'qr') router.replace({ pathname: '/payment-qrcode', params: outcome.params });
   else alert('支付成功', outcome.message, [{ text: '好的', onPress: () => router.replace('/product-orders') }]);
+}
+
+/** A confirmation's press: the receiver checks, then create and pay; a failure of either is "下单失败". */
+export async function confirmAndPay(
+  receiver: Receiver,
+  create: () => Promise<unknown>,
+  orderId: (answer: Record<string, unknown>) => unknown,
+  due: { spend: boolean; due: number },
+): Promise<void> {
+  const problem = receiverError(receiver);
+  if (problem) {
+    alert(problem);
+    return;
+  }
+  try {
+    finishPayment(await payAtOnce(create, orderId, due));
+  } catch (error) {
+    alert('下单失败', errorText(error));
+  }
 }

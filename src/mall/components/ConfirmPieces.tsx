@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import BottomBar from '@/mall/components/BottomBar';
 import type { Look } from '@/mall/components/looks';
 import { alert } from '@/platform/alert';
 import NavBar from '@/ui/NavBar';
@@ -19,12 +20,12 @@ export function AmountRow({ label, value, color, look, testID }: { label: string
   );
 }
 
-type BarProps = { due: string; label: string; busy: boolean; onPress: () => void; look: Look; bottom: number; testID: string };
+type BarProps = { due: string; label: string; busy: boolean; onPress: () => void; look: Look; testID: string };
 
 /** "实付 ¥…" and the button that orders; busy, it is disabled and shows a spinner. */
-export function PayBar({ due, label, busy, onPress, look, bottom, testID }: BarProps) {
+export function PayBar({ due, label, busy, onPress, look, testID }: BarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottom, backgroundColor: look.card, borderTopColor: look.hairline }]}>
+    <BottomBar backgroundColor={look.card} borderColor={look.hairline} style={styles.bar}>
       <Text style={[styles.dueLabel, { color: look.text }]}>
         {'实付 '}
         <Text style={[styles.due, { color: look.accent }]} testID={testID + '-due'}>
@@ -43,7 +44,7 @@ export function PayBar({ due, label, busy, onPress, look, bottom, testID }: BarP
       >
         {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.buttonText}>{label}</Text>}
       </Pressable>
-    </View>
+    </BottomBar>
   );
 }
 
@@ -68,17 +69,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, gap: 12 },
   label: { fontSize: 14, flexShrink: 1 },
   value: { fontSize: 14 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   dueLabel: { flex: 1, fontSize: 14 },
   due: { fontSize: 20, fontWeight: '700' },
   button: { height: 44, paddingHorizontal: 28, borderRadius: 22, alignItems: 'center', justifyContent: 'center', minWidth: 120 },
