@@ -1,6 +1,6 @@
 import { numericValue } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
-import { recordOf, recordsOf, textOf } from '@/service/records';
+import { recordOf, recordsOf, serviceId, textOf } from '@/service/records';
 
 // The promotion centre's values: what its QR code carries, its figures, and the sales rep's
 // prices, commissions and withdrawal, read from the service's answers once.
@@ -43,11 +43,6 @@ function flagOn(value: unknown): boolean {
   return value === true || isNumericOne(value);
 }
 
-/** An id as the service gave it, to send back; the empty text when it is none. */
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-}
-
 function amountNumber(value: unknown): number {
   return numericValue(value) ?? 0;
 }
@@ -87,7 +82,7 @@ export function readRepOutfits(answer: unknown): RepOutfit[] {
   return recordsOf(answer)
     .filter((row) => flagOn(row.within_24h))
     .map((row) => {
-      const id = idOf(row.id);
+      const id = serviceId(row.id);
       return { id, key: String(id), title: textOf(row.title), price: textOf(row.price) };
     })
     .filter((row) => row.key !== '');
@@ -97,7 +92,7 @@ export type RepPrice = { id: number | string; key: string; outfitKey: string; ti
 
 export function readRepPrices(answer: unknown): RepPrice[] {
   return recordsOf(answer).map((row, i) => {
-    const id = idOf(row.id);
+    const id = serviceId(row.id);
     return {
       id,
       key: String(id) || 'p' + i,
