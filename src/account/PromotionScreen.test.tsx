@@ -117,6 +117,19 @@ describe('loading', () => {
     expect(alerts()).toEqual([]);
   });
 
+  test('opened during the start-up restore: loaded once, as soon as the stored token is known', async () => {
+    await open({ token: null, user: null, loading: true });
+    expect(loadCounts()).toEqual([0, 0, 0, 0]);
+    act(() => setAuth({ token: 'tk', user: PARENT as never }));
+    await flush();
+    expect(loadCounts()).toEqual([1, 1, 1, 1]);
+    expect(screen.getByTestId('promotion-loading')).toBeTruthy();
+    act(() => setAuth({ loading: false }));
+    await flush();
+    expect(screen.getByTestId('promotion-code')).toHaveTextContent('PL000002');
+    expect(loadCounts()).toEqual([1, 1, 1, 1]);
+  });
+
   test('opened during the start-up restore: a spinner, then the login without a user', async () => {
     const app = await open({ token: null, user: null, loading: true });
     expect(screen.getByTestId('promotion-loading')).toBeTruthy();

@@ -38,7 +38,7 @@ export default function PromotionScreen() {
   const { token, user, loading: restoring } = useAuth();
   const rep = isSalesRep(user);
   const reps = useRepPrices();
-  const { data, loading, loadData } = usePromotionData(token, () => {
+  const { data, loading, loadData } = usePromotionData(token, restoring, () => {
     if (rep) reps.loadPrices();
   });
   const { copied, markCopied } = useCopiedFlag();

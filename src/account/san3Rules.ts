@@ -87,7 +87,7 @@ export function shareMessage(view: Pick<San3View, 'unlockPrice' | 'inviteeDays' 
 
 /** The batch rule as one line. */
 export function batchRule(view: Pick<San3View, 'need' | 'daysPerBatch'>): string {
-  return `每邀请 ${view.need} 位好友注册并完成首单，得 ${view.daysPerBatch} 天zazu`;
+  return `每 ${view.need} 位好友注册并完成首单，得 ${view.daysPerBatch} 天`;
 }
 
 /** The days a claim credited; an answer without them counts as 0. */

@@ -35,33 +35,39 @@ async function fetchPromotion(): Promise<PromotionData> {
 
 /**
  * The promotion centre's four loads, sent together and applied together, each failure its
- * empty value. Loaded once when the page opens, with the token held then; `loadData` loads
- * again (without the spinner) and resolves when the answers are applied. `onLoaded` runs after
- * each applied load.
+ * empty value. Loaded once when the page opens, with the token held then; when the page opens
+ * during the start-up restore, once the stored token is known instead, so that a page opened
+ * by link or reloaded is not left empty. `loadData` loads again (without the spinner) and
+ * resolves when the answers are applied; `onLoaded` runs after each applied load.
  */
-export function usePromotionData(token: string | null, onLoaded: () => void) {
+export function usePromotionData(token: string | null, restoring: boolean, onLoaded: () => void) {
   const [data, setData] = useState<PromotionData>(NO_PROMOTION);
-  // without a token at the opening nothing is asked, so there is nothing to wait for
-  const [loading, setLoading] = useState(() => Boolean(token));
+  const [loading, setLoading] = useState(true);
   const alive = useAlive();
   const latest = useRef({ token, onLoaded });
+  const started = useRef(false);
   useEffect(() => {
     latest.current = { token, onLoaded };
   });
 
   const loadData = useCallback((): Promise<void> => {
-    if (!latest.current.token) return Promise.resolve();
-    return fetchPromotion().then((next) => {
+    // without a token nothing is asked: the page shows the empty values
+    const request = latest.current.token ? fetchPromotion() : Promise.resolve(null);
+    return request.then((next) => {
       if (!alive()) return;
-      setData(next);
-      latest.current.onLoaded();
+      if (next) {
+        setData(next);
+        latest.current.onLoaded();
+      }
       setLoading(false);
     });
   }, [alive]);
 
   useEffect(() => {
+    if (started.current || (!token && restoring)) return;
+    started.current = true;
     void loadData();
-  }, [loadData]);
+  }, [token, restoring, loadData]);
 
   return { data, loading, loadData };
 }
