@@ -52,7 +52,7 @@ export default function ConsultationsPage() {
         ) : (
           items.map((pkg, i) => (
             <Pressable
-              key={String(pkg.id) || 'i' + i}
+              key={i + ':' + String(pkg.id)}
               style={styles.card}
               onPress={() => void handleOrder(pkg.id)}
               accessibilityRole="button"

@@ -120,7 +120,7 @@ export function InvitationCard({ status, saving, onShare, onSave }: InvitationPr
       <Text style={styles.cardTitle} accessibilityRole="header">
         我的专属邀请
       </Text>
-      <View style={styles.qrFrame}>
+      <View style={styles.qrFrame} accessible accessibilityRole="image" accessibilityLabel="邀请二维码">
         <QrMatrix value={status.link} />
       </View>
       <Text style={[styles.line, styles.centred]}>好友扫码或点开链接注册，即与你绑定</Text>

@@ -54,7 +54,7 @@ export default function SubscriptionsScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {items.map((plan, i) => (
-            <View key={String(plan.id) || 'i' + i} style={styles.card} testID={`plan-${i}`}>
+            <View key={i + ':' + String(plan.id)} style={styles.card} testID={`plan-${i}`}>
               <View style={[styles.band, { backgroundColor: BANDS[i % BANDS.length] }]}>
                 <Text style={styles.name} numberOfLines={1}>
                   {plan.name}

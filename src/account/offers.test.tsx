@@ -100,11 +100,14 @@ describe.each(PAGES)('$name', (page) => {
     expect(app.getPathname()).toBe('/' + page.route);
   });
 
-  test('a list that is not one, or with broken rows, shows only its records', async () => {
-    page.load.mockResolvedValue([null, page.rows[0], 'x'] as never);
+  test('a list with broken rows shows only its records, a repeated one twice and quietly', async () => {
+    const errors = jest.spyOn(console, 'error');
+    page.load.mockResolvedValue([null, page.rows[0], 'x', page.rows[0]] as never);
     await open(page, null);
-    expect(screen.getByText(page.shown[0])).toBeTruthy();
+    expect(screen.getAllByText(page.shown[0])).toHaveLength(2);
     expect(screen.queryByText(String(page.rows[1].name))).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

@@ -91,11 +91,11 @@ export function readRepOutfits(answer: unknown): RepOutfit[] {
 export type RepPrice = { id: number | string; key: string; outfitKey: string; title: string; discountPrice: string; expired: boolean };
 
 export function readRepPrices(answer: unknown): RepPrice[] {
-  return recordsOf(answer).map((row, i) => {
+  return recordsOf(answer).map((row) => {
     const id = serviceId(row.id);
     return {
       id,
-      key: String(id) || 'p' + i,
+      key: String(id),
       outfitKey: textOf(row.outfit_id),
       title: textOf(row.title),
       discountPrice: textOf(row.discount_price),

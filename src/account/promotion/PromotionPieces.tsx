@@ -101,7 +101,9 @@ export function QrCard({ qr, saving, onSave, boxRef }: QrProps) {
       {/* the saved picture: this box as it is drawn */}
       <View ref={boxRef} collapsable={false} style={styles.qrBox} testID="promotion-qr-box">
         {qr ? (
-          <QrMatrix value={qr} cell={7} dark="#1A1A1A" />
+          <View accessible accessibilityRole="image" accessibilityLabel="推广二维码">
+            <QrMatrix value={qr} cell={7} dark="#1A1A1A" />
+          </View>
         ) : (
           <View style={styles.noQr}>
             <Text style={styles.noQrText}>暂无推广码</Text>

@@ -65,8 +65,8 @@ function PriceSection({ reps }: { reps: RepPrices }) {
       {prices.length > 0 ? (
         <View style={styles.block}>
           <Text style={styles.subTitle}>已设置的推荐价</Text>
-          {prices.map((price) => (
-            <View key={price.key} style={styles.row} testID={`rep-price-${price.outfitKey}`}>
+          {prices.map((price, i) => (
+            <View key={i + ':' + price.key} style={styles.row} testID={`rep-price-${price.outfitKey}`}>
               <Text style={styles.title} numberOfLines={1}>
                 {priceTitle(price)}
               </Text>
@@ -89,8 +89,8 @@ function PriceSection({ reps }: { reps: RepPrices }) {
       ) : outfits.length === 0 ? (
         <Text style={styles.empty}>暂无24小时内新发布的搭配</Text>
       ) : (
-        outfits.map((outfit) => (
-          <View key={outfit.key} style={styles.row} testID={`rep-outfit-${outfit.key}`}>
+        outfits.map((outfit, i) => (
+          <View key={i + ':' + outfit.key} style={styles.row} testID={`rep-outfit-${outfit.key}`}>
             <View style={styles.outfit}>
               <Text style={styles.title} numberOfLines={1}>
                 {outfit.title}
@@ -124,7 +124,7 @@ function CommissionSection({ commissions }: { commissions: CommissionView }) {
         <Text style={styles.empty}>暂无佣金记录</Text>
       ) : (
         commissions.items.map((row, i) => (
-          <View key={row.id || 'i' + i} style={[styles.commission, i > 0 && styles.divider]}>
+          <View key={i + ':' + row.id} style={[styles.commission, i > 0 && styles.divider]}>
             <View style={styles.outfit}>
               <Text style={styles.title}>{'订单 #' + row.orderId}</Text>
               <Text style={styles.meta}>{row.createdAt}</Text>
