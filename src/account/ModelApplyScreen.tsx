@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { applicationBody, formProblem, STYLE_TAGS, toggleTag } from '@/account/modelApply';
 import { ApplyHero, NatureCard, Section, StepsCard } from '@/account/ModelApplyPieces';
@@ -19,6 +19,15 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
+  );
+}
+
+/** A labelled text field; a screen reader names it by its label. */
+function InputField({ label, style, ...input }: { label: string } & TextInputProps) {
+  return (
+    <Field label={label}>
+      <TextInput style={[styles.input, style]} placeholderTextColor={colors.inkFaint} accessibilityLabel={label} {...input} />
+    </Field>
   );
 }
 
@@ -66,30 +75,16 @@ export default function ModelApplyScreen() {
         <NatureCard />
         <StepsCard />
         <Section icon="people-outline" title="填写申请信息">
-          <Field label="昵称">
-            <TextInput
-              style={styles.input}
-              value={nickname}
-              onChangeText={setNickname}
-              placeholder="请输入昵称"
-              placeholderTextColor={colors.inkFaint}
-              accessibilityLabel="昵称"
-              testID="model-nickname"
-            />
-          </Field>
-          <Field label="联系电话">
-            <TextInput
-              style={styles.input}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="请输入手机号"
-              placeholderTextColor={colors.inkFaint}
-              keyboardType="phone-pad"
-              maxLength={11}
-              accessibilityLabel="联系电话"
-              testID="model-phone"
-            />
-          </Field>
+          <InputField label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入昵称" testID="model-nickname" />
+          <InputField
+            label="联系电话"
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入手机号"
+            keyboardType="phone-pad"
+            maxLength={11}
+            testID="model-phone"
+          />
           <Field label="擅长风格">
             <View style={styles.tags}>
               {STYLE_TAGS.map((tag) => (
@@ -105,20 +100,17 @@ export default function ModelApplyScreen() {
               ))}
             </View>
           </Field>
-          <Field label="个人简介">
-            <TextInput
-              style={[styles.input, styles.multiline]}
-              value={portfolio}
-              onChangeText={setPortfolio}
-              placeholder="简单介绍一下自己和孩子的穿搭风格..."
-              placeholderTextColor={colors.inkFaint}
-              multiline
-              numberOfLines={4}
-              textAlignVertical="top"
-              accessibilityLabel="个人简介"
-              testID="model-portfolio"
-            />
-          </Field>
+          <InputField
+            label="个人简介"
+            style={styles.multiline}
+            value={portfolio}
+            onChangeText={setPortfolio}
+            placeholder="简单介绍一下自己和孩子的穿搭风格..."
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            testID="model-portfolio"
+          />
         </Section>
         <Text style={styles.note}>提交后请保持联系电话畅通，审核结果会以电话或站内消息通知。</Text>
         <Pressable
