@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { firstChar } from '@/account/profileRules';
@@ -14,16 +14,18 @@ const NICKNAME_MAX = 20;
 /** The nickname editor; the phone number is shown, not editable. */
 export default function EditProfile() {
   const { user, updateProfile } = useAuth();
-  const [nickname, setNickname] = useState('');
-  const [phone, setPhone] = useState('');
+  const [nickname, setNickname] = useState(() => textOf(user?.nickname));
+  const [phone, setPhone] = useState(() => textOf(user?.phone));
+  const [shownUser, setShownUser] = useState(user);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
   // every new record from the session refills both fields, typed text included
-  useEffect(() => {
+  if (user !== shownUser) {
+    setShownUser(user);
     setNickname(textOf(user?.nickname));
     setPhone(textOf(user?.phone));
-  }, [user]);
+  }
 
   const handleSave = async () => {
     if (busyRef.current) return;

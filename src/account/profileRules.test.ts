@@ -11,6 +11,7 @@ import {
   san3Card,
   tryonRow,
 } from '@/account/profileRules';
+import type { User } from '@/service/types';
 
 // 5 March 2025, 12:00 local time
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();
@@ -55,8 +56,8 @@ describe('the header', () => {
     [{ nickname: '😀宝' }, '😀宝', '😀'],
     [null, '未登录', '未'],
   ])('%j shows %s with the letter %s', (user, name, letter) => {
-    expect(displayName(user)).toBe(name);
-    expect(firstChar(displayName(user))).toBe(letter);
+    expect(displayName(user as User)).toBe(name);
+    expect(firstChar(displayName(user as User))).toBe(letter);
   });
 
   const kids = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
