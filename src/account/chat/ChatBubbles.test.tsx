@@ -92,7 +92,7 @@ describe('CouponBubble', () => {
 
   test('without an expiry, limited to an outfit: the meta line reads "限指定搭配 · " alone', async () => {
     await bubble(coupon({ expires_at: '', outfit_id: 6 }));
-    expect(screen.getByTestId('coupon-meta')).toHaveTextContent('限指定搭配 ·', { normalizeWhitespace: false });
+    expect(screen.getByTestId('coupon-meta').props.children[0]).toBe('限指定搭配 · ');
     expect(screen.queryByTestId('coupon-countdown')).toBeNull();
   });
 
