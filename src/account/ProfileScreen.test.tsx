@@ -130,7 +130,7 @@ test('the header, wallet, counters, membership block and badge', async () => {
   expect(counter('已解锁方案').getByText('2')).toBeTruthy();
   expect(counter('宝宝档案').getByText('2')).toBeTruthy();
   expect(screen.getByTestId('profile-member')).toHaveTextContent('开通Pelluna会员搭配解锁 8.5 折 · 开通送 10 次试穿¥29.90');
-  expect(screen.getByTestId('profile-san3')).toHaveTextContent('zazu · 邀请好友获得每邀请 3 位好友得 30 天 · 已达标 2 人去邀请');
+  expect(screen.getByTestId('profile-san3')).toHaveTextContent('zazu · 邀请好友获得每邀 3 位好友得 30 天 · 已达标 2 人去邀请');
   expect(screen.getByTestId('profile-promo-badge')).toHaveTextContent('99+');
   const girl = within(screen.getAllByTestId('profile-child')[0]);
   expect(girl.getByText('5岁')).toBeTruthy();

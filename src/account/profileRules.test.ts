@@ -146,12 +146,12 @@ describe('san3Card', () => {
     [
       'progress of a non-holder',
       { enabled: 1, is_san3: 0, progress },
-      { title: 'zazu · 邀请好友获得', line: '每邀请 3 位好友得 30 天 · 已达标 2 人', right: '去邀请' },
+      { title: 'zazu · 邀请好友获得', line: '每邀 3 位好友得 30 天 · 已达标 2 人', right: '去邀请' },
     ],
     [
       'progress that is not a record takes the defaults',
       { enabled: 1, progress: [1, 2] },
-      { title: 'zazu · 邀请好友获得', line: '每邀请 1 位好友得 1 天 · 已达标 0 人', right: '去邀请' },
+      { title: 'zazu · 邀请好友获得', line: '每邀 1 位好友得 1 天 · 已达标 0 人', right: '去邀请' },
     ],
   ])('%s', (_name, status, card) => {
     expect(san3Card(status)).toEqual(card);

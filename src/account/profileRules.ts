@@ -91,7 +91,7 @@ export function san3Card(status: San3Status | null): OfferCard | null {
   const need = numericValue(progress.need) ?? 1;
   const days = numericValue(progress.days_per_batch) ?? 1;
   const total = numericValue(progress.qualified_total) ?? 0;
-  return { title: 'zazu · 邀请好友获得', line: `每邀请 ${need} 位好友得 ${days} 天 · 已达标 ${total} 人`, right };
+  return { title: 'zazu · 邀请好友获得', line: `每邀 ${need} 位好友得 ${days} 天 · 已达标 ${total} 人`, right };
 }
 
 /** The promotion badge text: the count, "99+" above 99, null for none. */

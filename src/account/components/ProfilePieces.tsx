@@ -110,7 +110,7 @@ function OfferRow({ offer, icon, dark, href, testID }: { offer: OfferCard; icon:
       </View>
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={styles.cardTitle}>{offer.title}</Text>
-        <Text style={styles.grey} numberOfLines={1}>
+        <Text style={styles.grey} numberOfLines={2}>
           {offer.line}
         </Text>
       </View>
