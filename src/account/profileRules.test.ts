@@ -7,7 +7,6 @@ import {
   firstChar,
   isSalesRep,
   memberCard,
-  promoBadge,
   san3Card,
   tryonRow,
 } from '@/account/profileRules';
@@ -156,17 +155,6 @@ describe('san3Card', () => {
   ])('%s', (_name, status, card) => {
     expect(san3Card(status)).toEqual(card);
   });
-});
-
-test.each([
-  [0, null],
-  [-2, null],
-  [NaN, null],
-  [1, '1'],
-  [99, '99'],
-  [100, '99+'],
-])('promotion count %p shows %p', (count, badge) => {
-  expect(promoBadge(count)).toBe(badge);
 });
 
 describe('childCard', () => {

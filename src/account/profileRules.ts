@@ -94,12 +94,6 @@ export function san3Card(status: San3Status | null): OfferCard | null {
   return { title: 'zazu · 邀请好友获得', line: `每邀 ${need} 位好友得 ${days} 天 · 已达标 ${total} 人`, right };
 }
 
-/** The promotion badge text: the count, "99+" above 99, null for none. */
-export function promoBadge(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
-
 /** What one child card shows. */
 export type ChildCardView = {
   name: string;

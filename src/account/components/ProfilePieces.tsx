@@ -3,8 +3,9 @@ import { router, type Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GREY_TEXT } from '@/account/look';
-import { childCard, promoBadge, tryonRow, type OfferCard } from '@/account/profileRules';
+import { csBadgeText } from '@/account/chat/csRules';
+import { BADGE_RED, BADGE_TEXT, GREY_TEXT } from '@/account/look';
+import { childCard, tryonRow, type OfferCard } from '@/account/profileRules';
 import type { Child, TryonTask } from '@/service/types';
 import { fullUrl } from '@/ui/format';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
@@ -12,10 +13,6 @@ import { card, colors, font, radius, spacing } from '@/ui/theme';
 // The fixed blocks of the profile tab; the screen feeds them its loaded values.
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-// the promotion badge keeps its own signal red and white, outside the theme's palette
-const BADGE_RED = '#F5222D';
-const BADGE_TEXT = '#FFFFFF';
 
 const go = (href: string) => () => router.push(href as Href);
 
@@ -229,7 +226,7 @@ export function MenuCard({ promoCount }: { promoCount: number }) {
     <View style={[styles.card, styles.menu]}>
       {MENU.map((entry) => {
         const tone = TONES[entry.tone];
-        const badge = entry.badge === 'promo' ? promoBadge(promoCount) : null;
+        const badge = entry.badge === 'promo' ? csBadgeText(promoCount) : null;
         return (
           <Pressable
             key={entry.label}
