@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { chatPictureUrl } from '@/account/chat/chatRules';
 import { GREY_TEXT } from '@/account/look';
@@ -9,7 +9,6 @@ import { numericValue } from '@/service/amount';
 import { isNumericOne, isSet } from '@/service/flags';
 import { recordOf, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
-import CoverImage from '@/ui/CoverImage';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
@@ -17,6 +16,12 @@ import { colors, font, radius, spacing } from '@/ui/theme';
 // the claim.
 
 const openDetail = (id: string) => () => router.push({ pathname: '/detail', params: { id } } as never);
+
+/** A card's cover, or its grey frame while there is none; the title beside it names it. */
+export function Cover({ src, style }: { src: unknown; style: StyleProp<ImageStyle> }) {
+  const url = chatPictureUrl(src);
+  return url ? <Image source={{ uri: url }} style={style} resizeMode="cover" /> : <View style={style as StyleProp<ViewStyle>} />;
+}
 
 /** An outfit card: cover, title, price line; opens the outfit. */
 export function OutfitBubble({ outfit }: { outfit: Rec }) {
@@ -31,7 +36,7 @@ export function OutfitBubble({ outfit }: { outfit: Rec }) {
       accessibilityLabel={`搭配 ${title}`}
       testID="chat-outfit-bubble"
     >
-      <CoverImage src={chatPictureUrl(outfit.cover_image)} style={styles.outfitCover} fallback={<View style={styles.outfitCover} />} />
+      <Cover src={outfit.cover_image} style={styles.outfitCover} />
       <View style={styles.outfitBody}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -106,7 +111,7 @@ function OutfitStrip({ outfit }: { outfit: Rec }) {
       accessibilityRole={canOpen ? 'link' : undefined}
       testID="coupon-outfit-strip"
     >
-      <CoverImage src={chatPictureUrl(outfit.cover_image)} style={styles.stripCover} fallback={<View style={styles.stripCover} />} />
+      <Cover src={outfit.cover_image} style={styles.stripCover} />
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={styles.stripTitle} numberOfLines={1}>
           {textOf(outfit.title)}

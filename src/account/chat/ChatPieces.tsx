@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CouponBubble, OutfitBubble } from '@/account/chat/ChatBubbles';
+import { CouponBubble, Cover, OutfitBubble } from '@/account/chat/ChatBubbles';
 import {
   CHAT_KINDS,
   KIND_TEXTS,
@@ -16,7 +16,6 @@ import {
 } from '@/account/chat/chatRules';
 import { GREY_TEXT } from '@/account/look';
 import { textOf } from '@/service/records';
-import CoverImage from '@/ui/CoverImage';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 export const CHAT_INPUT_MAX = 1000;
@@ -111,7 +110,7 @@ export function ListHead({ kind, loading, empty }: { kind: CsKind; loading: bool
 export function OutfitBar({ outfit, sending, onSend }: { outfit: ContextOutfit | null; sending: boolean; onSend: () => void }) {
   return (
     <View style={styles.bar} testID="chat-outfit-bar">
-      {outfit ? <CoverImage src={chatPictureUrl(outfit.cover)} style={styles.barCover} /> : null}
+      {outfit ? <Cover src={outfit.cover} style={styles.barCover} /> : null}
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={styles.barTitle} numberOfLines={1}>
           {outfit ? `《${outfit.title}》` : '当前搭配'}
