@@ -32,7 +32,27 @@ export type OutfitVideoDetail = Rec;
 export type OutfitItem = { item_id?: number | string | null; id?: number | string } & Rec;
 export type PayableOrder = { order_id?: number | string; amount?: number | string } & Rec;
 export type PaymentResult = Rec;
-export type Child = { id: number } & Rec;
+export type Child = {
+  id: number;
+  name?: string;
+  /** `male` or `female`; anything else is not given */
+  gender?: string;
+  /** YYYY-MM-DD */
+  birthday?: string;
+  /** centimetres */
+  height?: number;
+  /** kilograms */
+  weight?: number;
+  /** a media path or full address; empty for none */
+  photo?: string;
+  skin_tone?: string;
+  /** 1 when the guardian's consent is on record, as a number or numeric text */
+  guardian_consent?: number | string;
+  /** set by the service only; a number other than 0 restricts the profile */
+  violation_status?: number | string;
+  /** YYYY-MM-DD HH:MM:SS */
+  created_at?: string;
+} & Rec;
 export type ProductOrder = Rec;
 export type RechargeOrder = Rec;
 export type AppVersion = Rec;
@@ -50,8 +70,18 @@ export type ReferralCode = Rec;
 export type CommissionPage = Rec;
 export type SubscriptionPlan = Rec;
 export type ConsultationPackage = Rec;
-export type QuizQuestionSet = Rec;
-export type QuizMyAnswers = Rec;
+export type QuizQuestion = {
+  id?: number | string;
+  title?: string;
+  /** option texts in display order; a text is also its answer value */
+  options?: string[];
+  multi_select?: unknown;
+  /** a full picture address, used as it is */
+  background?: string;
+} & Rec;
+export type QuizAnswer = { question_id?: number | string; answer?: string | string[] } & Rec;
+export type QuizQuestionSet = { enabled?: unknown; questions?: QuizQuestion[] } & Rec;
+export type QuizMyAnswers = { questions?: QuizQuestion[]; answers?: QuizAnswer[] } & Rec;
 export type Product = Rec;
 export type Address = Rec;
 export type SalesRepOutfit = Rec;
