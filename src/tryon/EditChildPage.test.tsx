@@ -86,7 +86,7 @@ describe('create mode', () => {
       ['POST', '/children', { name: '小满', gender: 'female', birthday: '2020-03-07', height: 112, weight: 19.5, skin_tone: 'dark', photo: '', consent: 1 }],
     ]);
     expect(screen.getByTestId('child-consent-tick').props.accessibilityState).toEqual({ checked: true });
-    pressAlertButton('确定');
+    act(() => pressAlertButton('确定'));
     await screen.findByText('home');
     expect(app.getPathname()).toBe('/');
   });
