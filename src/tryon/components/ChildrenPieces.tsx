@@ -147,11 +147,11 @@ export function WardrobeCard({ unlocked, tryons, profiles }: { unlocked: number 
         <Stat value={String(profiles)} label="宝宝档案" />
       </View>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.filled]} onPress={() => router.push('/(tabs)/index' as never)} accessibilityRole="button">
+        <Pressable style={[styles.button, styles.grow, styles.filled]} onPress={() => router.push('/(tabs)/index' as never)} accessibilityRole="button">
           <Ionicons name="sparkles-outline" size={16} color={colors.onAccent} />
           <Text style={styles.filledText}>按这个码推荐</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.outlined]} onPress={() => router.push('/tryon-history')} accessibilityRole="button">
+        <Pressable style={[styles.button, styles.grow, styles.outlined]} onPress={() => router.push('/tryon-history')} accessibilityRole="button">
           <Ionicons name="time-outline" size={16} color={colors.ink} />
           <Text style={styles.outlinedText}>试穿记录</Text>
         </Pressable>
@@ -178,11 +178,11 @@ export function ConsentCard({ consent, onAsk, onRevoke }: ConsentProps) {
         <Ionicons name="chevron-forward" size={14} color={colors.ink} />
       </Pressable>
       {consent ? (
-        <Pressable style={[styles.button, styles.outlined, styles.consentButton]} onPress={onRevoke} accessibilityRole="button">
+        <Pressable style={[styles.button, styles.outlined, ]} onPress={onRevoke} accessibilityRole="button">
           <Text style={styles.outlinedText}>撤回同意并停止处理</Text>
         </Pressable>
       ) : (
-        <Pressable style={[styles.button, styles.green, styles.consentButton]} onPress={onAsk} accessibilityRole="button">
+        <Pressable style={[styles.button, styles.green, ]} onPress={onAsk} accessibilityRole="button">
           <Ionicons name="lock-open-outline" size={16} color={colors.onAccent} />
           <Text style={styles.filledText}>监护人单独同意</Text>
         </Pressable>
@@ -273,7 +273,6 @@ const styles = StyleSheet.create({
   statValue: { fontSize: 22, fontWeight: '800', color: colors.ink },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: {
-    flex: 1,
     height: 42,
     borderRadius: radius.pill,
     flexDirection: 'row',
@@ -288,7 +287,6 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: font.label, fontWeight: '600', color: colors.ink },
   consentCard: { backgroundColor: colors.freeSoft, borderColor: colors.freeSoft },
   consentText: { fontSize: font.meta, lineHeight: 18, color: colors.ink },
-  consentButton: { flex: 0, alignSelf: 'stretch' },
   badge: { fontSize: font.caption, fontWeight: '700', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radius.pill, overflow: 'hidden' },
   badgeOn: { color: colors.onAccent, backgroundColor: colors.free },
   badgeOff: { color: colors.onAccent, backgroundColor: colors.accent },
@@ -296,5 +294,5 @@ const styles = StyleSheet.create({
   emptyDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   emptyLine: { fontSize: font.meta, color: colors.ink, textAlign: 'center' },
-  emptyButton: { flex: 0, paddingHorizontal: spacing.xxxl, marginTop: spacing.sm },
+  emptyButton: { paddingHorizontal: spacing.xxxl, marginTop: spacing.sm },
 });
