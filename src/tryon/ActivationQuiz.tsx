@@ -66,7 +66,12 @@ export default function ActivationQuiz() {
         <Text style={[styles.subtitle, picture && styles.onPicture]}>
           {editMode ? '更新后系统会为你重新匹配穿搭推荐' : `回答 ${questions.length} 个小问题，为宝贝匹配更合适的穿搭`}
         </Text>
-        <View style={styles.progress} accessibilityLabel={`第 ${position + 1} 题，共 ${questions.length} 题`}>
+        <View
+          style={styles.progress}
+          accessibilityRole="progressbar"
+          accessibilityLabel="答题进度"
+          accessibilityValue={{ min: 1, max: questions.length, now: position + 1 }}
+        >
           {questions.map((q, i) => (
             <View
               key={i}

@@ -87,6 +87,7 @@ export function ProfileCard({ child }: { child: ChildView }) {
           <CoverImage
             src={child.photo}
             style={styles.avatarPicture}
+            alt={`${child.name}的大头照`}
             fallback={<Text style={styles.initial}>{initialOf(child.name)}</Text>}
           />
         </View>

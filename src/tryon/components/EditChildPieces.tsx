@@ -26,6 +26,7 @@ export function PhotoRow({ photo, uploading, onPick }: PhotoProps) {
         <CoverImage
           src={photo}
           style={styles.photo}
+          alt="宝宝大头照"
           fallback={
             <View style={styles.photoEmpty}>
               <Ionicons name="camera-outline" size={26} color={colors.ink} />
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   photoTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   hint: { fontSize: font.meta, lineHeight: 18, color: colors.ink },
   change: { alignSelf: 'flex-start', marginTop: spacing.xs },
-  link: { fontSize: font.label, fontWeight: '600', color: colors.accent },
+  link: { fontSize: font.label, fontWeight: '600', color: colors.ink, textDecorationLine: 'underline' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border },
   label: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   nameInput: { flex: 1, textAlign: 'right', fontSize: font.body, color: colors.ink, paddingVertical: spacing.sm },
@@ -220,5 +221,5 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   consentText: { flex: 1, fontSize: font.meta, lineHeight: 19, color: colors.ink },
-  rulesLink: { color: colors.accent, fontWeight: '600' },
+  rulesLink: { color: colors.ink, fontWeight: '700', textDecorationLine: 'underline' },
 });
