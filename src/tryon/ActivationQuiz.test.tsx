@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
+import { doubleTap } from '@/test/doubleTap';
 import { renderScreen } from '@/test/renderScreen';
 import { standInForScreens } from '@/test/standIn';
 import ActivationQuiz from '@/tryon/ActivationQuiz';
@@ -130,11 +131,7 @@ describe('edit mode', () => {
     next();
     next();
     tap('休闲');
-    const button = screen.UNSAFE_getAllByProps({ testID: 'quiz-next' })[0];
-    act(() => {
-      button.props.onPress();
-      button.props.onPress();
-    });
+    doubleTap('quiz-next');
     await waitFor(() => expect(lastAlert().title).toBe('已保存'));
     expect(await sent()).toHaveLength(1);
   });

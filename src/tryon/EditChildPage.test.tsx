@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { pickImage } from '@/platform/imagePicker';
 import { uploadApi } from '@/service/upload';
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
+import { doubleTap } from '@/test/doubleTap';
 import { flush } from '@/test/flush';
 import { renderScreen } from '@/test/renderScreen';
 import { standInForScreens } from '@/test/standIn';
@@ -142,12 +143,7 @@ describe('create mode', () => {
     fireEvent.press(screen.getByTestId('child-consent-tick'));
     acceptDialog();
     fill();
-    // two taps before the screen redraws the busy button
-    const button = screen.UNSAFE_getAllByProps({ testID: 'child-save' })[0];
-    act(() => {
-      button.props.onPress();
-      button.props.onPress();
-    });
+    doubleTap('child-save');
     await waitFor(() => expect(lastAlert().message).toBe('保存成功'));
     expect(await writes()).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { router, useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import ConsentTickBox from '@/tryon/components/ConsentTickBox';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 // The guardian's separate consent, asked before a child's data and photo are used for try-on.
@@ -77,9 +78,7 @@ export default function GuardianConsentModal({ visible, subject, onAccept, onDec
             accessibilityLabel={TICK_TEXT}
             testID="consent-tick"
           >
-            <View style={[styles.box, ticked && styles.boxTicked]}>
-              {ticked ? <Ionicons name="checkmark" size={14} color={colors.onAccent} /> : null}
-            </View>
+            <ConsentTickBox ticked={ticked} />
             <Text style={styles.tickText}>{TICK_TEXT}</Text>
           </Pressable>
           <View style={styles.buttons}>
@@ -128,17 +127,6 @@ const styles = StyleSheet.create({
   rowText: { fontSize: font.meta, lineHeight: 18, color: colors.ink },
   link: { fontSize: font.meta, color: colors.ink, textDecorationLine: 'underline', marginTop: spacing.md },
   tickRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.md },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    borderColor: colors.inkLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 1,
-  },
-  boxTicked: { backgroundColor: colors.accent, borderColor: colors.accent },
   tickText: { flex: 1, fontSize: font.meta, lineHeight: 18, color: colors.ink },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },

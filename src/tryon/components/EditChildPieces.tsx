@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EDITOR_TONES } from '@/tryon/childForm';
+import ConsentTickBox from '@/tryon/components/ConsentTickBox';
 import CoverImage from '@/ui/CoverImage';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
@@ -137,7 +138,6 @@ export function ConsentRow({ ticked, onTick }: { ticked: boolean; onTick: () => 
   return (
     <View style={styles.consentRow}>
       <Pressable
-        style={[styles.box, ticked && styles.boxOn]}
         onPress={onTick}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
@@ -146,7 +146,7 @@ export function ConsentRow({ ticked, onTick }: { ticked: boolean; onTick: () => 
         hitSlop={10}
         testID="child-consent-tick"
       >
-        {ticked ? <Ionicons name="checkmark" size={13} color={colors.onAccent} /> : null}
+        <ConsentTickBox ticked={ticked} />
       </Pressable>
       <Text style={styles.consentText}>
         我是该宝宝的监护人，已阅读并同意
@@ -209,17 +209,6 @@ const styles = StyleSheet.create({
   toneText: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
   toneTextOn: { color: colors.onAccent },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingTop: spacing.lg },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    borderColor: colors.inkLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 1,
-  },
-  boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   consentText: { flex: 1, fontSize: font.meta, lineHeight: 19, color: colors.ink },
   rulesLink: { color: colors.ink, fontWeight: '700', textDecorationLine: 'underline' },
 });
