@@ -90,6 +90,7 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   await page.getByText('编辑', { exact: true }).click();
   await expect(page).toHaveURL(/\/edit-child\?id=\d+$/);
   await expect(visible(page, 'child-height')).toHaveValue('112');
+  await shot(page, 'edit-child-edit');
   await visible(page, 'child-height').fill('125');
   await visible(page, 'child-save').click();
   await pressAlert(page, '确定', '保存成功');
