@@ -12,7 +12,9 @@ const writes = async () =>
     .filter((r) => r.method !== 'GET' && !r.path.startsWith('/auth/'))
     .map((r) => [r.method, r.path.replace(/\/\d+(\/|$)/, '/:id$1'), r.body]);
 
+// the tab group stays mounted beneath the stack: look only at what is on screen
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const text = (page: Page, words: string) => page.getByText(words, { exact: true }).filter({ visible: true });
 const badge = (page: Page) => visible(page, 'child-consent-badge');
 
 /** A small real picture, as a phone's library would hand one over. */
@@ -20,15 +22,15 @@ const PHOTO = Buffer.from(encodePng(60, 80, new Uint8Array(60 * 80 * 3).fill(180
 
 async function acceptDialog(page: Page) {
   await page.getByTestId('consent-tick').click();
-  await page.getByText('同意并继续').click();
+  await text(page, '同意并继续').click();
 }
 
 test('a new parent adds a child with photo and consent, withdraws and consents again, edits, deletes, then answers the questionnaire', async ({ page }) => {
   await signIn(page, '13900005555');
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('儿童档案').click();
+  await text(page, '儿童档案').click();
   await expect(page).toHaveURL(/\/children$/);
-  await expect(page.getByText('还没有宝宝档案')).toBeVisible();
+  await expect(text(page, '还没有宝宝档案')).toBeVisible();
   await shot(page, 'children-empty');
 
   // the editor: nickname, birthday through the sheet, measurements, tone and a photo
@@ -52,15 +54,15 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   await visible(page, 'child-photo').click();
   await (await chooser).setFiles({ name: 'xiaoman.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(visible(page, 'child-photo').locator('img')).toHaveAttribute('src', /\/uploads\/\w+\.png$/);
-  await expect(page.getByText('更换照片')).toBeVisible();
+  await expect(text(page, '更换照片')).toBeVisible();
   await shot(page, 'edit-child-photo');
   const [uploaded] = await requestsTo('/upload');
   expect(uploaded.method).toBe('POST');
 
   // "保存" with the tick off: the dialog first
   await visible(page, 'child-save').click();
-  await expect(page.getByText('请确认您为「小满」的父母或其他监护人。', { exact: false })).toBeVisible();
-  await expect(page.getByText('同意并继续')).toBeDisabled();
+  await expect(page.getByText('请确认您为「小满」的父母或其他监护人。', { exact: false }).filter({ visible: true })).toBeVisible();
+  await expect(text(page, '同意并继续')).toBeDisabled();
   await shot(page, 'consent-dialog');
   await acceptDialog(page);
   await pressAlert(page, '确定', '保存成功');
@@ -77,17 +79,17 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   expect(photo).toMatch(/^\/uploads\/\w+\.png$/);
 
   // withdraw, then consent again through the dialog
-  await page.getByText('撤回同意并停止处理').click();
+  await text(page, '撤回同意并停止处理').click();
   await pressAlert(page, '确认撤回', '撤回监护人同意');
   await expect(badge(page)).toHaveText('未同意');
   await shot(page, 'children-no-consent');
-  await page.getByText('监护人单独同意', { exact: true }).last().click();
+  await text(page, '监护人单独同意').click();
   await acceptDialog(page);
   await pressAlert(page, '确定', '已记录监护人同意');
   await expect(badge(page)).toHaveText('已同意');
 
   // edit the height: the recommended size follows
-  await page.getByText('编辑', { exact: true }).click();
+  await text(page, '编辑').click();
   await expect(page).toHaveURL(/\/edit-child\?id=\d+$/);
   await expect(visible(page, 'child-height')).toHaveValue('112');
   await shot(page, 'edit-child-edit');
@@ -98,10 +100,10 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   await expect(visible(page, 'child-profile')).toContainText('130推荐码');
 
   // delete from the page
-  await page.getByText('删除', { exact: true }).click();
+  await text(page, '删除').click();
   await pressAlert(page, '删除', '删除宝宝档案');
   await pressAlert(page, '确定', '已删除');
-  await expect(page.getByText('还没有宝宝档案')).toBeVisible();
+  await expect(text(page, '还没有宝宝档案')).toBeVisible();
 
   expect(await writes()).toEqual([
     ['POST', '/upload', expect.anything()],
@@ -115,21 +117,21 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
 
   // the questionnaire from the profile tab
   await visible(page, 'navbar-back').click();
-  await page.getByText('个性问答').click();
+  await text(page, '个性问答').click();
   await expect(page).toHaveURL(/\/activation-quiz\?mode=edit$/);
-  await expect(page.getByText('修改个性问答')).toBeVisible();
+  await expect(text(page, '修改个性问答')).toBeVisible();
   await expect(visible(page, 'quiz-background')).toBeVisible();
   await page.getByRole('radio', { name: '运动', exact: true }).click();
   await shot(page, 'quiz-background');
-  await page.getByText('下一题').click();
+  await text(page, '下一题').click();
   await page.getByRole('checkbox', { name: '蓝色', exact: true }).click();
   await page.getByRole('checkbox', { name: '粉色', exact: true }).click();
   await shot(page, 'quiz-plain');
-  await page.getByText('下一题').click();
+  await text(page, '下一题').click();
   await page.getByRole('radio', { name: '好看有型', exact: true }).click();
-  await page.getByText('下一题').click();
+  await text(page, '下一题').click();
   await page.getByRole('radio', { name: '学院', exact: true }).click();
-  await page.getByText('保存', { exact: true }).click();
+  await text(page, '保存').click();
   await pressAlert(page, '好的', '已保存');
   await expect(page).toHaveURL(/\/profile$/);
   const [answers] = await requestsTo('/activation/answers');
@@ -151,7 +153,7 @@ test('a restricted profile shows its notice; a service that cannot list profiles
   await shot(page, 'children-restricted');
   await devPost('/__dev/fault', { method: 'GET', path: '/children', kind: 'http-500' });
   await page.reload();
-  await expect(page.getByText('还没有宝宝档案')).toBeVisible();
+  await expect(text(page, '还没有宝宝档案')).toBeVisible();
   await expect(visible(page, 'navbar-back')).toBeVisible();
 });
 
