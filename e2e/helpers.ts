@@ -49,7 +49,8 @@ export async function resetService(): Promise<void> {
 export async function shot(page: Page, name: string): Promise<string> {
   if (!/^[A-Za-z0-9][\w-]*$/.test(name)) throw new Error(`Bad screenshot name: ${name}`);
   const file = path.join(ARTIFACTS, `${name}.png`);
-  await page.screenshot({ path: file });
+  // finished, as a user sees it: a dialog's fade or a sheet's slide is played to its end
+  await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }
 

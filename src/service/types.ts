@@ -32,7 +32,28 @@ export type OutfitVideoDetail = Rec;
 export type OutfitItem = { item_id?: number | string | null; id?: number | string } & Rec;
 export type PayableOrder = { order_id?: number | string; amount?: number | string } & Rec;
 export type PaymentResult = Rec;
-export type Child = { id: number } & Rec;
+/** A child profile. Its fields arrive as the service writes them: read each through the readers. */
+export type Child = {
+  id: number;
+  name?: unknown;
+  /** `male` or `female`; anything else is not given */
+  gender?: unknown;
+  /** YYYY-MM-DD */
+  birthday?: unknown;
+  /** centimetres, a number */
+  height?: unknown;
+  /** kilograms, a number */
+  weight?: unknown;
+  /** a media path or full address; empty for none */
+  photo?: unknown;
+  skin_tone?: unknown;
+  /** 1 when the guardian's consent is on record, as a number or numeric text */
+  guardian_consent?: unknown;
+  /** set by the service only; a number other than 0 restricts the profile */
+  violation_status?: unknown;
+  /** YYYY-MM-DD HH:MM:SS */
+  created_at?: unknown;
+} & Rec;
 export type ProductOrder = Rec;
 export type RechargeOrder = Rec;
 export type AppVersion = Rec;
@@ -50,8 +71,20 @@ export type ReferralCode = Rec;
 export type CommissionPage = Rec;
 export type SubscriptionPlan = Rec;
 export type ConsultationPackage = Rec;
-export type QuizQuestionSet = Rec;
-export type QuizMyAnswers = Rec;
+/** A questionnaire question; fields as the service writes them. */
+export type QuizQuestion = {
+  id?: unknown;
+  title?: unknown;
+  /** option texts in display order; a text is also its answer value */
+  options?: unknown;
+  multi_select?: unknown;
+  /** a full picture address, used as it is */
+  background?: unknown;
+} & Rec;
+/** A saved answer: one option text, or a list of them for multiple choice. */
+export type QuizAnswer = { question_id?: unknown; answer?: unknown } & Rec;
+export type QuizQuestionSet = { enabled?: unknown; questions?: unknown } & Rec;
+export type QuizMyAnswers = { questions?: unknown; answers?: unknown } & Rec;
 export type Product = Rec;
 export type Address = Rec;
 export type SalesRepOutfit = Rec;

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { setFocused } from '@/test/routerMock';
+
 import GuardianConsentModal, { consentSentence } from './GuardianConsentModal';
 
 jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 const { router } = jest.requireMock('expo-router');
+
+afterEach(() => setFocused(true));
 
 function setup(visible = true) {
   const onAccept = jest.fn();
@@ -59,4 +63,18 @@ test('the hardware back declines; the rules link keeps dialog and tick', () => {
   expect(onAccept).toHaveBeenCalledTimes(1);
   screen.UNSAFE_getByType(Modal).props.onRequestClose();
   expect(onDecline).toHaveBeenCalledTimes(1);
+});
+
+test('the rules screen shows above it: covered, the dialog steps aside and comes back ticked', () => {
+  const { onAccept, rerender } = setup();
+  tick();
+  fireEvent.press(screen.getByText('查看《儿童个人信息处理规则》 ›'));
+  setFocused(false);
+  rerender(true);
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  setFocused(true);
+  rerender(true);
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  accept();
+  expect(onAccept).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import ConsentTickBox from '@/tryon/components/ConsentTickBox';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 // The guardian's separate consent, asked before a child's data and photo are used for try-on.
@@ -36,6 +37,9 @@ export default function GuardianConsentModal({ visible, subject, onAccept, onDec
   const { height } = useWindowDimensions();
   const [ticked, setTicked] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
+  // the rules screen opened from the link shows above the dialog: it steps aside while its screen
+  // is covered and comes back with the tick as it was
+  const focused = useIsFocused();
 
   // every showing starts unticked
   if (visible !== wasVisible) {
@@ -44,7 +48,7 @@ export default function GuardianConsentModal({ visible, subject, onAccept, onDec
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDecline}>
+    <Modal visible={visible && focused} transparent animationType="fade" statusBarTranslucent onRequestClose={onDecline}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { maxHeight: height * 0.86 }]} accessibilityViewIsModal>
           <View style={styles.titleRow}>
@@ -74,9 +78,7 @@ export default function GuardianConsentModal({ visible, subject, onAccept, onDec
             accessibilityLabel={TICK_TEXT}
             testID="consent-tick"
           >
-            <View style={[styles.box, ticked && styles.boxTicked]}>
-              {ticked ? <Ionicons name="checkmark" size={14} color={colors.onAccent} /> : null}
-            </View>
+            <ConsentTickBox ticked={ticked} />
             <Text style={styles.tickText}>{TICK_TEXT}</Text>
           </Pressable>
           <View style={styles.buttons}>
@@ -122,20 +124,9 @@ const styles = StyleSheet.create({
   rowsContent: { gap: spacing.sm, paddingBottom: spacing.sm },
   row: { backgroundColor: colors.fill, borderRadius: radius.chip, padding: spacing.md },
   rowTitle: { fontSize: font.label, fontWeight: '700', color: colors.ink, marginBottom: 2 },
-  rowText: { fontSize: font.meta, lineHeight: 18, color: colors.inkLight },
-  link: { fontSize: font.meta, color: colors.accent, marginTop: spacing.md },
+  rowText: { fontSize: font.meta, lineHeight: 18, color: colors.ink },
+  link: { fontSize: font.meta, color: colors.ink, textDecorationLine: 'underline', marginTop: spacing.md },
   tickRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.md },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    borderColor: colors.inkLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 1,
-  },
-  boxTicked: { backgroundColor: colors.accent, borderColor: colors.accent },
   tickText: { flex: 1, fontSize: font.meta, lineHeight: 18, color: colors.ink },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },

@@ -79,7 +79,8 @@ export function occasionFullLabel(keys: unknown): string {
 const DATE_TEXT =
   /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
-function daysInMonth(year: number, month: number): number {
+/** The days of a month (1 to 12) in a year, leap Februaries counted. */
+export function daysInMonth(year: number, month: number): number {
   if (month === 2) {
     const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
     return leap ? 29 : 28;

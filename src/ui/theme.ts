@@ -33,6 +33,10 @@ export const colors = {
   onAccent: '#FFFFFF',
   /** the dim layer behind bottom sheets and dialogs */
   scrim: 'rgba(51,41,31,0.70)',
+  /** destructive actions and warnings on the token screens (delete, a restricted profile) */
+  danger: '#CF1322',
+  /** the soft background of a warning */
+  dangerSoft: '#FFF1F0',
 } as const;
 
 export const spacing = {
