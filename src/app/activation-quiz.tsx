@@ -1,1 +1,3 @@
-export { default } from '@/tryon/ActivationQuiz';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/ActivationQuiz'));

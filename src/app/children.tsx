@@ -1,1 +1,3 @@
-export { default } from '@/tryon/ChildrenPage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/ChildrenPage'));

@@ -1,1 +1,3 @@
-export { default } from '@/account/CustomerServicePage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/CustomerServicePage'));

@@ -1,1 +1,3 @@
-export { default } from '@/tryon/EditChildPage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/EditChildPage'));

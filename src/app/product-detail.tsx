@@ -1,1 +1,3 @@
-export { default } from '@/mall/ProductDetailScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/ProductDetailScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/account/PromotionScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/PromotionScreen'));

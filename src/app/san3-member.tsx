@@ -1,1 +1,3 @@
-export { default } from '@/account/San3MemberScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/San3MemberScreen'));
