@@ -13,12 +13,7 @@ jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 let mockCartCount = 0;
 jest.mock('@/mall/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
-jest.mock('@/service/operations', () => ({
-  outfitApi: { list: jest.fn() },
-  childApi: { list: jest.fn() },
-  tryonApi: { credits: jest.fn() },
-  san3Api: { status: jest.fn() },
-}));
+jest.mock('@/service/operations', () => require('@/test/homeOperations').homeOperations);
 
 const list = jest.mocked(outfitApi.list);
 const kids = jest.mocked(childApi.list);

@@ -3,12 +3,7 @@ import { clearBanned, clearToken, markBanned, saveToken } from '@/service/client
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { flush } from '@/test/flush';
 
-jest.mock('@/service/operations', () => ({
-  outfitApi: { list: jest.fn() },
-  childApi: { list: jest.fn() },
-  tryonApi: { credits: jest.fn() },
-  san3Api: { status: jest.fn() },
-}));
+jest.mock('@/service/operations', () => require('@/test/homeOperations').homeOperations);
 
 const list = jest.mocked(outfitApi.list);
 const status = jest.mocked(san3Api.status);
