@@ -1,13 +1,13 @@
-import { createPayPoll } from '@/payments/payPoll';
+import { createPayPoll, type CheckAnswer } from '@/payments/payPoll';
 
-type Deferred = { resolve: (paid: boolean) => void; reject: (e: Error) => void };
+type Deferred = { resolve: (answer: CheckAnswer) => void; reject: (e: Error) => void };
 
 /** A check whose answers the test gives one by one. */
 function scriptedCheck() {
   const pending: Deferred[] = [];
   const check = jest.fn(
     () =>
-      new Promise<boolean>((resolve, reject) => {
+      new Promise<CheckAnswer>((resolve, reject) => {
         pending.push({ resolve, reject });
       }),
   );
