@@ -42,7 +42,14 @@ const open = (auth: { token: string | null; loading: boolean } = { token: 't', l
 const rows = () => screen.queryAllByTestId('history-row');
 /** The rows the list holds (it draws only those near the screen). */
 const listed = (): { id: number }[] => screen.UNSAFE_getByType(FlashList).props.data;
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const reachEnd = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+  });
+const pullToRefresh = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -83,7 +90,8 @@ test('a first page of 19 rows is the last: "没有更多了" at once and no page
 });
 
 test('a page of 20 asks for page 2 at the end; an empty page 2 keeps the rows and ends the list', async () => {
-  history.mockResolvedValueOnce(page(20)).mockResolvedValueOnce({ items: [], total: 20 });
+  const second = deferred<unknown>();
+  history.mockResolvedValueOnce(page(20)).mockReturnValueOnce(second.promise as never);
   await open();
   await flush();
   expect(screen.getByTestId('history-more')).toBeTruthy();
@@ -91,9 +99,12 @@ test('a page of 20 asks for page 2 at the end; an empty page 2 keeps the rows an
   await reachEnd(); // a second end while page 2 is coming asks nothing more
   expect(history).toHaveBeenLastCalledWith(2);
   expect(history).toHaveBeenCalledTimes(2);
+  second.resolve({ items: [], total: 20 });
   await flush();
   expect(listed()).toHaveLength(20);
   expect(screen.getByText('没有更多了')).toBeTruthy();
+  await reachEnd();
+  expect(history).toHaveBeenCalledTimes(2);
 });
 
 test('a pull to refresh after three pages shows page 1 alone, and the end then asks for page 2', async () => {
@@ -105,7 +116,7 @@ test('a pull to refresh after three pages shows page 1 alone, and the end then a
   await reachEnd();
   await flush();
   expect(listed()).toHaveLength(60);
-  await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await pullToRefresh();
   await flush();
   expect(history).toHaveBeenLastCalledWith(1);
   expect(listed()).toHaveLength(20);
@@ -119,7 +130,7 @@ test('a page still coming when the list is refreshed is dropped', async () => {
   await open();
   await flush();
   await reachEnd();
-  await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await pullToRefresh();
   await flush();
   late.resolve(page(20, 80));
   await flush();

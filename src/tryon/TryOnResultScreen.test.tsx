@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler, Dimensions, Text } from 'react-native';
 
 import { tryonApi } from '@/service/operations';
@@ -81,7 +81,11 @@ test('the hardware back button goes to the home tab and is consumed', async () =
   const app = await open();
   await flush();
   const onBack = add.mock.calls[add.mock.calls.length - 1]![1] as () => boolean;
-  expect(onBack()).toBe(true);
+  let consumed = false;
+  act(() => {
+    consumed = onBack();
+  });
+  expect(consumed).toBe(true);
   await flush();
   expect(app.getPathname()).toBe('/');
   expect(screen.getByText('home')).toBeTruthy();
