@@ -1,6 +1,6 @@
 import { recordOf, recordsOf, textOf } from '@/service/records';
-import { fullUrl } from '@/ui/format';
 import { idOf } from '@/tryon/tryonRecords';
+import { fullUrl } from '@/ui/format';
 
 // One try-on task as the result, the history and the viewer read it.
 

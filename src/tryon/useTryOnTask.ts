@@ -21,8 +21,11 @@ export function useTryOnTask(id: number | null): TryOnTaskState {
   // the task with the id it was loaded for: an id without an answer yet is still loading
   const [result, setResult] = useState<{ id: number; task: TryOnTask | null } | null>(null);
   const ticks = useRef(0);
+  // answers for an id the screen has left are dropped
   const current = useRef(id);
-  current.current = id;
+  useEffect(() => {
+    current.current = id;
+  }, [id]);
 
   useEffect(() => {
     if (id === null) return;
