@@ -46,6 +46,11 @@ const HIDDEN = { includeHiddenElements: true };
 const composed = () => screen.queryByTestId('tryon-compose', HIDDEN);
 const pressSave = () => fireEvent.press(screen.getByTestId('viewer-save'));
 const pictureLoads = () => fireEvent(screen.getByTestId('tryon-compose-picture', HIDDEN), 'load');
+async function finishSave() {
+  pictureLoads();
+  await advance(200);
+  expect(lastAlert().title).toBe('已保存');
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -97,6 +102,7 @@ test('the page moves the position; messages that name no picture are ignored', a
   pressSave();
   await flush();
   expect(naturalSize).toHaveBeenCalledWith('http://svc.test/media/t-2.png');
+  await finishSave();
 });
 
 test('two taps in one turn save once; a tap while saving does nothing', async () => {
@@ -106,6 +112,7 @@ test('two taps in one turn save once; a tap while saving does nothing', async ()
   await flush();
   pressSave();
   expect(galleryWriteAllowed).toHaveBeenCalledTimes(1);
+  await finishSave();
 });
 
 test('a picture whose size cannot be read is composed at 750 × 1000', async () => {
@@ -114,6 +121,7 @@ test('a picture whose size cannot be read is composed at 750 × 1000', async () 
   pressSave();
   await flush();
   expect(composed()).toHaveStyle({ width: 750, height: 1000 });
+  await finishSave();
 });
 
 test('a refused permission ends the save with its alert and no file', async () => {
@@ -129,7 +137,14 @@ test('a refused permission ends the save with its alert and no file', async () =
 
 test.each([
   ['the picture never loads', () => advance(20000), '图片合成超时，请重试'],
-  ['the picture fails', async () => fireEvent(screen.getByTestId('tryon-compose-picture', HIDDEN), 'error'), '图片加载失败，请重试'],
+  [
+    'the picture fails',
+    () =>
+      act(async () => {
+        fireEvent(screen.getByTestId('tryon-compose-picture', HIDDEN), 'error');
+      }),
+    '图片加载失败，请重试',
+  ],
   [
     'the capture fails',
     async () => {
