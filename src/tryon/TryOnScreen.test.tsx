@@ -174,7 +174,7 @@ test('the body follows the choices: a scene, a pose, then "默认" again drops p
 });
 
 test('an empty preset list shows the default line and sends no key', async () => {
-  ops.scenes.mockResolvedValue(null);
+  ops.scenes.mockResolvedValue(null as never);
   await open();
   expect(screen.getByText('场景')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tryon-tab-scene'));
