@@ -78,6 +78,18 @@ const rows: Row[] = [
   ['wallet log page', (o) => o.walletApi.logs(2), 'GET', '/wallet/logs?page=2', undefined, true],
   ['recharge by Alipay', (o) => o.walletApi.recharge(2, 'alipay'), 'POST', '/wallet/recharge', { package_id: 2, payment_method: 'alipay' }, true],
   ['recharge order status', (o) => o.walletApi.rechargeOrder(1201), 'GET', '/recharge-orders/1201', undefined, true],
+  ['try-on scenes without the session', (o) => o.tryonApi.scenes(), 'GET', '/tryon/scenes', undefined, false],
+  ['try-on poses without the session', (o) => o.tryonApi.poses(), 'GET', '/tryon/poses', undefined, false],
+  ['try-on generate sends the body as built', (o) => o.tryonApi.generate({ outfit_id: 9, child_id: 1, scene_id: 2, async: 1 }), 'POST', '/tryon/generate', { outfit_id: 9, child_id: 1, scene_id: 2, async: 1 }, true],
+  ['try-on render posts an empty object', (o) => o.tryonApi.render(41), 'POST', '/tryon/41/render', {}, true],
+  ['try-on task', (o) => o.tryonApi.detail(41), 'GET', '/tryon/41', undefined, true],
+  ['try-on history page, no page size', (o) => o.tryonApi.history(3), 'GET', '/tryon/history?page=3', undefined, true],
+  ['try-on credits for a count', (o) => o.tryonApi.purchaseCredits(12), 'POST', '/tryon/purchase', { amount: 12 }, true],
+  ['guardian consent for a generation', (o) => o.childApi.consent(1, 1), 'POST', '/children/1/consent', { agree: 1 }, true],
+  ['assistant products: 40 a page, an empty keyword left out', (o) => o.productApi.list(1, { per_page: '40', keyword: '' }), 'GET', '/products?page=1&per_page=40', undefined, false],
+  ['assistant product search', (o) => o.productApi.list(1, { per_page: '40', keyword: '条纹 T恤' }), 'GET', '/products?page=1&per_page=40&keyword=%E6%9D%A1%E7%BA%B9+T%E6%81%A4', undefined, false],
+  ['assistant order without empty slots', (o) => o.assistantApi.createOrder({ child_id: 1, top_id: 101, pants_id: 102 }), 'POST', '/tryon/assistant/order', { child_id: 1, top_id: 101, pants_id: 102 }, true],
+  ['assistant run', (o) => o.assistantApi.run(31), 'POST', '/tryon/assistant/run', { order_id: 31 }, true],
   ['the daily page reads its set without the session', (o) => o.api.get('/daily-recommendations/d-20250301'), 'GET', '/daily-recommendations/d-20250301', undefined, false],
 ];
 
