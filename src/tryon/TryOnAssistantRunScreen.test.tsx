@@ -153,3 +153,19 @@ test('a run that succeeds under the chat replaces the run screen when it has foc
   act(() => router.back());
   expect(app.getPathname()).toBe('/');
 });
+
+test('the chat opened on top before the run screen ever had focus is not replaced either', async () => {
+  detail.mockResolvedValue({ status: 'paid' });
+  const app = await renderScreen(routes, { url: '/' });
+  act(() => {
+    // the payment road replaces to the run screen and opens the chat in the same turn
+    router.push('/tryon-assistant-run?order_id=31' as never);
+    router.push('/customer-service');
+  });
+  await flush();
+  expect(run).toHaveBeenCalledTimes(1);
+  expect(app.getPathname()).toBe('/customer-service');
+  act(() => router.back());
+  await flush();
+  expect(app.getPathname()).toBe('/tryon-result');
+});

@@ -57,7 +57,8 @@ function Viewer({ urls, start }: { urls: string[]; start: number }) {
               disabled={save.saving}
               accessibilityRole="button"
               accessibilityLabel="保存到相册"
-              accessibilityState={{ disabled: save.saving, busy: save.saving }}
+              aria-disabled={save.saving}
+              aria-busy={save.saving}
               testID="viewer-save"
             >
               {save.saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Ionicons name="download-outline" size={24} color="#FFFFFF" />}

@@ -41,7 +41,8 @@ export function useAssistantRun(orderId: number | null): AssistantRun {
   const [phase, setPhase] = useState<RunPhase>(orderId === null ? 'error' : 'waiting');
   const [message, setMessage] = useState(orderId === null ? TEXT.missing : TEXT.waiting);
   const running = useRef(false);
-  const focused = useRef(true);
+  // false until the screen has had focus: the chat may cover it before it ever did
+  const focused = useRef(false);
   const pending = useRef<string | null>(null);
   const alive = useAlive();
 

@@ -34,7 +34,8 @@ function ChildTile({ child, selected, onPress }: { child: TryOnChild; selected: 
       style={[styles.tile, selected && styles.tileOn]}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: child.restricted }}
+      aria-checked={selected}
+      aria-disabled={child.restricted}
       accessibilityLabel={[child.name || '小朋友', mark].filter(Boolean).join('，')}
       testID={'assistant-child-' + child.id}
     >
@@ -145,7 +146,8 @@ export function AssistantBar({ ready, creating, line, bottom, onPress }: BarProp
         onPress={onPress}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: creating }}
+        aria-disabled={!enabled}
+        aria-busy={creating}
         testID="assistant-generate"
       >
         {creating ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Ionicons name="sparkles" size={18} color="#FFFFFF" />}

@@ -77,7 +77,7 @@ export default function TryOnCreditSheet({ visible, onClose }: Props) {
               style={[styles.chip, selected && styles.chipOn]}
               onPress={() => setText(String(n))}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={'credit-chip-' + n}
             >
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{n} 次</Text>
@@ -124,7 +124,8 @@ export default function TryOnCreditSheet({ visible, onClose }: Props) {
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel="去支付"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         testID="credit-pay"
       >
         {busy ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.payText}>去支付</Text>}

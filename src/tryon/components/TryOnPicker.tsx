@@ -31,7 +31,8 @@ function ChildAvatar({ child, chosen, onPress }: { child: TryOnChild; chosen: bo
       style={[styles.child, child.restricted && styles.restricted]}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled: child.restricted }}
+      aria-checked={chosen}
+      aria-disabled={child.restricted}
       accessibilityLabel={child.restricted ? `${child.name}，违规禁用` : child.name}
       testID={'tryon-child-' + child.id}
     >
@@ -79,7 +80,7 @@ export default function TryOnPicker({ kids, scenes, poses, childId, sceneId, pos
             style={[styles.tab, tab === key && styles.tabOn]}
             onPress={() => setTab(key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
             testID={'tryon-tab-' + key}
           >
             <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{count > 0 ? `${label} ${count}` : label}</Text>

@@ -50,7 +50,7 @@ function OutfitCard({ outfit, chosen, onPress }: { outfit: UnlockedOutfit; chose
       style={[styles.outfit, chosen && styles.outfitChosen]}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={outfit.title}
       testID={'tryon-outfit-' + outfit.id}
     >
@@ -118,7 +118,8 @@ export function GenerateBar({ available, generating, onPress }: { available: num
         onPress={onPress}
         disabled={generating}
         accessibilityRole="button"
-        accessibilityState={{ disabled: generating, busy: generating }}
+        aria-disabled={generating}
+        aria-busy={generating}
         testID="tryon-generate"
       >
         {generating ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Ionicons name="sparkles" size={18} color={colors.onAccent} />}
