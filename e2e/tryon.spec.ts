@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { generatedPicture } from '../devservice/png';
@@ -128,6 +130,8 @@ test('the try-on road of a new user: unlock, a child, credits bought, a generati
   expect(file.suggestedFilename()).toMatch(/^sorvani_tryon_\d{13}\.jpg$/);
   const bytes = await (await file.createReadStream()).toArray();
   expect(Buffer.concat(bytes).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  // kept to be looked at: the picture with "Pelluna" and "AI生成" drawn on it
+  await file.saveAs(path.join(__dirname, 'artifacts', 'tryon-saved.jpg'));
   await pressAlert(page, '确定', '已保存');
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 
@@ -180,6 +184,34 @@ test('the assistant by address: top and trousers from the sheet, paid, its run u
   await expect(page).toHaveURL(/\/tryon-result\?id=\d+$/);
   await expect(page.getByTestId('result-picture')).toHaveCount(4, { timeout: TASK_DONE_MS });
   await shot(page, 'tryon-assistant-result');
+});
+
+test('a seeded family: an outfit chosen on the tab, a restricted child refused, consent asked once and recorded', async ({ page }) => {
+  await devPost('/__dev/outfits/unlock', { phone: '13800000002', outfit_id: 2 });
+  await signIn(page, '13800000002');
+  await page.getByTestId('tab-tryon').click();
+  await expect(page).toHaveURL(/\/tryon$/);
+  await expect(page.getByText('已解锁 1 套')).toBeVisible();
+  await expect(page.getByTestId('tryon-outfit-2')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('tryon-credits')).toHaveText('2 次');
+  await expect(page.getByTestId('tryon-credit-note')).toContainText('当前 2 次为单独购买且未使用，可申请退款。');
+  await shot(page, 'tryon-tab-outfits');
+
+  await page.getByTestId('tryon-child-4').click();
+  await pressAlert(page, '确定', '无法选择');
+  await page.getByTestId('tryon-child-5').click();
+  await page.getByTestId('tryon-tab-pose').click();
+  await page.getByText('侧身回眸', { exact: true }).click();
+  await page.getByTestId('tryon-generate').click();
+  await expect(page.getByText('请确认您为「果果」的父母或其他监护人。', { exact: false })).toBeVisible();
+  await page.getByTestId('consent-tick').click();
+  await shot(page, 'tryon-consent');
+  await page.getByText('同意并继续').click();
+  await expect(page).toHaveURL(/\/tryon-result\?id=\d+$/);
+  const consent = await requestsTo('/children/5/consent');
+  expect(consent.map((r) => r.body)).toEqual([{ agree: 1 }]);
+  const [generate] = await requestsTo('/tryon/generate');
+  expect(generate.body).toEqual({ outfit_id: 2, child_id: 5, pose_id: 2, async: 1 });
 });
 
 test('a run screen opened with an unpaid order waits; a missing id says so at once with its two ways on', async ({ page }) => {

@@ -5,10 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { alert } from '@/platform/alert';
 import { tryonApi } from '@/service/operations';
 import { recordOf, textOf } from '@/service/records';
+import { MUTED, ACCENT_TEXT } from '@/tryon/components/tryonText';
 import { countInput, countOfText, MAX_CREDIT_COUNT, TRYON_PRICE } from '@/tryon/credits';
 import BottomSheet from '@/ui/BottomSheet';
 import { errorText } from '@/ui/errorText';
 import { colors, font, radius, spacing } from '@/ui/theme';
+
 
 const QUICK = [1, 3, 5, 10];
 
@@ -137,7 +139,7 @@ export default function TryOnCreditSheet({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   cancel: { width: 48 },
-  cancelText: { fontSize: font.body, color: colors.inkLight },
+  cancelText: { fontSize: font.body, color: MUTED },
   title: { flex: 1, textAlign: 'center', fontSize: font.h2, fontWeight: '700', color: colors.ink },
   quick: { flexDirection: 'row', gap: spacing.sm },
   chip: { flex: 1, height: 40, borderRadius: radius.chip, borderWidth: 1, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
@@ -156,11 +158,11 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg },
-  unit: { fontSize: font.label, color: colors.inkLight },
+  unit: { fontSize: font.label, color: MUTED },
   total: { fontSize: 24, fontWeight: '800', color: colors.accent },
   info: { marginTop: spacing.md, padding: spacing.md, borderRadius: radius.chip, backgroundColor: colors.fill },
-  infoText: { fontSize: font.caption, lineHeight: 17, color: colors.inkLight },
-  link: { color: colors.accent, fontWeight: '600' },
+  infoText: { fontSize: font.caption, lineHeight: 17, color: MUTED },
+  link: { color: ACCENT_TEXT, fontWeight: '600' },
   pay: { marginTop: spacing.lg, height: 48, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.7 },
   payText: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },

@@ -2,10 +2,12 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MUTED, ACCENT_TEXT } from '@/tryon/components/tryonText';
 import type { Preset, TryOnChild } from '@/tryon/tryonRecords';
 import Chip from '@/ui/Chip';
 import { fullUrl } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
+
 
 const RESTRICTED_RED = '#FF4D4F';
 
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.fill, borderRadius: radius.segment, padding: 3 },
   tab: { flex: 1, height: 34, borderRadius: radius.segment, alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: colors.surface },
-  tabText: { fontSize: font.label, color: colors.inkLight, fontWeight: '600' },
+  tabText: { fontSize: font.label, color: MUTED, fontWeight: '600' },
   tabTextOn: { color: colors.ink },
   kids: { gap: spacing.lg, paddingVertical: spacing.xs },
   child: { width: AVATAR + 8, alignItems: 'center', gap: 6 },
@@ -140,15 +142,15 @@ const styles = StyleSheet.create({
   },
   avatarChosen: { borderColor: colors.accent },
   photo: { width: '100%', height: '100%' },
-  initial: { fontSize: 22, fontWeight: '700', color: colors.accent },
+  initial: { fontSize: 22, fontWeight: '700', color: ACCENT_TEXT },
   childName: { fontSize: font.meta, color: colors.ink, maxWidth: AVATAR + 8 },
   childNameChosen: { color: colors.accent, fontWeight: '700' },
   restrictedMark: { fontSize: font.micro, color: RESTRICTED_RED },
   add: { backgroundColor: colors.surface, borderStyle: 'dashed', borderColor: colors.borderStrong },
-  plus: { fontSize: 26, color: colors.inkLight, lineHeight: 30 },
+  plus: { fontSize: 26, color: MUTED, lineHeight: 30 },
   noKids: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-  noKidsText: { flex: 1, fontSize: font.label, color: colors.inkLight },
-  chevron: { fontSize: 20, color: colors.inkLight },
+  noKidsText: { flex: 1, fontSize: font.label, color: MUTED },
+  chevron: { fontSize: 20, color: MUTED },
   chips: { gap: spacing.sm, paddingVertical: spacing.xs },
-  none: { textAlign: 'center', fontSize: font.label, color: colors.inkLight, paddingVertical: spacing.md },
+  none: { textAlign: 'center', fontSize: font.label, color: MUTED, paddingVertical: spacing.md },
 });

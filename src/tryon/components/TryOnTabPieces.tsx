@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MUTED, ACCENT_TEXT } from '@/tryon/components/tryonText';
 import { TRYON_PRICE, type Credits } from '@/tryon/credits';
 import type { UnlockedOutfit } from '@/tryon/tryonRecords';
 import CoverImage from '@/ui/CoverImage';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
+
 
 /** The header's right action: the history. */
 export function HistoryLink() {
@@ -108,7 +110,8 @@ export function PrivacyNote() {
   );
 }
 
-export const GENERATE_BAR_HEIGHT = 72;
+// the raised try-on button of the tab bar stands into the bar's lower part
+export const GENERATE_BAR_HEIGHT = 84;
 
 export function GenerateBar({ available, generating, onPress }: { available: number; generating: boolean; onPress: () => void }) {
   return (
@@ -134,21 +137,21 @@ const styles = StyleSheet.create({
   historyText: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
   credits: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accentSoft, borderRadius: radius.card, padding: spacing.lg },
   creditsText: { flex: 1, gap: spacing.xs },
-  creditsLabel: { fontSize: font.label, color: colors.inkLight },
+  creditsLabel: { fontSize: font.label, color: MUTED },
   creditsCount: { fontSize: 26, fontWeight: '800', color: colors.ink },
   buy: { height: 36, paddingHorizontal: spacing.lg, borderRadius: radius.pill, backgroundColor: colors.accent, justifyContent: 'center' },
   buyText: { fontSize: font.label, fontWeight: '700', color: colors.onAccent },
-  note: { fontSize: font.meta, lineHeight: 18, color: colors.inkLight },
+  note: { fontSize: font.meta, lineHeight: 18, color: MUTED },
   section: { gap: spacing.sm },
   sectionHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   sectionTitle: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
-  sectionMeta: { fontSize: font.meta, color: colors.inkLight },
+  sectionMeta: { fontSize: font.meta, color: MUTED },
   outfits: { gap: spacing.md, paddingVertical: spacing.xs },
   outfit: { width: 96, borderRadius: radius.chip, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden', backgroundColor: colors.surface },
   outfitChosen: { borderColor: colors.accent },
   cover: { width: '100%', height: 120, backgroundColor: colors.fill },
   outfitTitle: { fontSize: font.meta, color: colors.ink, paddingHorizontal: 6, paddingTop: 6, minHeight: 36 },
-  outfitPrice: { fontSize: font.meta, color: colors.accent, fontWeight: '700', paddingHorizontal: 6, paddingBottom: 6 },
+  outfitPrice: { fontSize: font.meta, color: ACCENT_TEXT, fontWeight: '700', paddingHorizontal: 6, paddingBottom: 6 },
   check: {
     position: 'absolute',
     top: 6,
@@ -163,10 +166,10 @@ const styles = StyleSheet.create({
   noOutfit: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, borderRadius: radius.card, borderWidth: 1, borderColor: colors.border },
   noOutfitText: { flex: 1, gap: spacing.xs },
   noOutfitTitle: { fontSize: font.body, fontWeight: '600', color: colors.ink },
-  noOutfitLine: { fontSize: font.meta, color: colors.inkLight },
+  noOutfitLine: { fontSize: font.meta, color: MUTED },
   privacy: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md, borderRadius: radius.chip, backgroundColor: colors.fill },
-  privacyText: { flex: 1, fontSize: font.caption, lineHeight: 17, color: colors.inkLight },
-  rules: { color: colors.accent, fontWeight: '600' },
+  privacyText: { flex: 1, fontSize: font.caption, lineHeight: 17, color: MUTED },
+  rules: { color: ACCENT_TEXT, fontWeight: '600' },
   bar: {
     position: 'absolute',
     left: 0,
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: GENERATE_BAR_HEIGHT,
     paddingHorizontal: spacing.lg,
-    justifyContent: 'center',
+    paddingTop: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
