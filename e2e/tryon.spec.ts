@@ -225,3 +225,18 @@ test('a run screen opened with an unpaid order waits; a missing id says so at on
   await expect(page.getByText('暂无试穿记录')).toBeVisible();
   expect(await requestsTo('/tryon/assistant/run')).toEqual([]);
 });
+
+test('links with ids that are not ids ask nothing and keep a way back home', async ({ page }) => {
+  await signIn(page, '13900009998');
+  await page.goto('/tryon-result?id=abc');
+  await expect(page.getByText('记录不存在')).toBeVisible();
+  await shot(page, 'tryon-result-missing');
+  await back(page);
+  await expect(page).toHaveURL(/\/$/);
+  await page.goto('/tryon-image?id=-1&index=x');
+  await expect(page.getByText('暂无图片')).toBeVisible();
+  await expect(page.getByTestId('viewer-save')).toHaveCount(0);
+  // no task was asked for (the home tab behind asks for the credits)
+  const tasks = (await devGet<Logged[]>('/__dev/requests')).filter((r) => /^\/tryon\/(?!credits$)/.test(r.path));
+  expect(tasks).toEqual([]);
+});
