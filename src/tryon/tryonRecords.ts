@@ -53,3 +53,12 @@ export function readUnlockedOutfits(answer: unknown): UnlockedOutfit[] {
     return id === null ? [] : [{ id, title: textOf(o.title), cover: textOf(o.cover_image), price: o.price, free: isNumericOne(o.is_free) }];
   });
 }
+
+/** What a restricted profile is told, wherever it is picked or used. */
+export const RESTRICTED_TEXT = '该宝宝档案涉嫌违规，已被限制使用';
+
+/** The pay screen for an order the service created: its own id and amount go on unchanged. */
+export function paymentHref(answer: unknown, type: 'tryon' | 'tryon_assistant'): string {
+  const order = recordOf(answer) ?? {};
+  return `/payment?order_id=${encodeURIComponent(textOf(order.order_id))}&amount=${encodeURIComponent(textOf(order.amount))}&type=${type}`;
+}

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
 import { assistantApi, childApi, productApi } from '@/service/operations';
-import { recordOf, textOf } from '@/service/records';
 import {
   assistantOrderRequest,
   assistantStep,
@@ -12,7 +11,8 @@ import {
   type SlotKey,
   type Slots,
 } from '@/tryon/assistantOrder';
-import { keepChosenChild, onlyUsableChild, readChildren, type TryOnChild } from '@/tryon/tryonRecords';
+import { chooseUsable } from '@/tryon/chooseChild';
+import { keepChosenChild, onlyUsableChild, paymentHref, readChildren, RESTRICTED_TEXT, type TryOnChild } from '@/tryon/tryonRecords';
 import { errorText } from '@/ui/errorText';
 
 const PAGE = { per_page: '40' };
@@ -82,13 +82,7 @@ export function useTryOnAssistant(signedIn: boolean): TryOnAssistant {
 
   const selected = kids.find((c) => c.id === selectedId) ?? null;
 
-  const selectChild = (child: TryOnChild) => {
-    if (child.restricted) {
-      alert('无法选择', '该宝宝档案涉嫌违规，已被限制使用');
-      return;
-    }
-    setSelectedId(child.id);
-  };
+  const selectChild = (child: TryOnChild) => chooseUsable(child, setSelectedId);
 
   const openSheet = (slot: SlotKey) => {
     setSheet({ slot, keyword: '', products: [], loading: true });
@@ -122,7 +116,7 @@ export function useTryOnAssistant(signedIn: boolean): TryOnAssistant {
         alert('请先选择小朋友', '需要选择你自己的小朋友作为模特才能生成');
         return;
       case 'restricted':
-        alert('无法使用', '该宝宝档案涉嫌违规，已被限制使用');
+        alert('无法使用', RESTRICTED_TEXT);
         return;
       case 'no-photo':
         alert('小朋友缺少照片', '请先到儿童档案为该小朋友上传大头照');
@@ -146,12 +140,7 @@ export function useTryOnAssistant(signedIn: boolean): TryOnAssistant {
     assistantApi
       .createOrder(body)
       .then(
-        (answer) => {
-          const order = recordOf(answer) ?? {};
-          router.push(
-            `/payment?order_id=${encodeURIComponent(textOf(order.order_id))}&amount=${encodeURIComponent(textOf(order.amount))}&type=tryon_assistant` as never,
-          );
-        },
+        (answer) => router.push(paymentHref(answer, 'tryon_assistant') as never),
         (error) => alert('无法生成', errorText(error)),
       )
       .finally(() => {

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 import { childApi, outfitApi, tryonApi } from '@/service/operations';
 import { recordOf, routeId } from '@/service/records';
+import { chooseUsable } from '@/tryon/chooseChild';
 import { readCredits, type Credits } from '@/tryon/credits';
 import { generateRequest, generateStep, type TryonGenerateRequest } from '@/tryon/generateRequest';
 import {
@@ -13,6 +14,7 @@ import {
   readChildren,
   readPresets,
   readUnlockedOutfits,
+  RESTRICTED_TEXT,
   type Preset,
   type TryOnChild,
   type UnlockedOutfit,
@@ -174,7 +176,7 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
         ]);
         return;
       case 'restricted':
-        alert('无法使用', '该宝宝档案涉嫌违规，已被限制使用');
+        alert('无法使用', RESTRICTED_TEXT);
         return;
       case 'needs-consent':
         setConsentChild(children.find((c) => c.id === childId) ?? null);
@@ -203,13 +205,7 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
     alert('未获得监护人同意', '需要监护人同意后才能使用宝宝照片生成试穿效果图。可以只用系统模特试穿，或前往「儿童档案」删除该档案。');
   };
 
-  const chooseChild = (child: TryOnChild) => {
-    if (child.restricted) {
-      alert('无法选择', '该宝宝档案涉嫌违规，已被限制使用');
-      return;
-    }
-    setChildId(child.id);
-  };
+  const chooseChild = (child: TryOnChild) => chooseUsable(child, setChildId);
 
   return {
     children,

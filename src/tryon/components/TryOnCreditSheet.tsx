@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { alert } from '@/platform/alert';
 import { tryonApi } from '@/service/operations';
-import { recordOf, textOf } from '@/service/records';
 import { MUTED, ACCENT_TEXT } from '@/tryon/components/tryonText';
 import { countInput, countOfText, MAX_CREDIT_COUNT, TRYON_PRICE } from '@/tryon/credits';
+import { paymentHref } from '@/tryon/tryonRecords';
 import BottomSheet from '@/ui/BottomSheet';
 import { errorText } from '@/ui/errorText';
 import { colors, font, radius, spacing } from '@/ui/theme';
@@ -38,12 +38,10 @@ export default function TryOnCreditSheet({ visible, onClose }: Props) {
     running.current = true;
     setBusy(true);
     try {
-      const order = recordOf(await tryonApi.purchaseCredits(count)) ?? {};
+      const order = await tryonApi.purchaseCredits(count);
       onClose();
-      // the service's own id and amount go on, whatever the sheet showed
-      router.push(
-        `/payment?order_id=${encodeURIComponent(textOf(order.order_id))}&amount=${encodeURIComponent(textOf(order.amount))}&type=tryon` as never,
-      );
+      // the service's own amount goes on, whatever the sheet showed
+      router.push(paymentHref(order, 'tryon') as never);
     } catch (error) {
       alert('提示', errorText(error));
     } finally {
