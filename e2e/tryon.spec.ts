@@ -124,16 +124,24 @@ test('the try-on road of a new user: unlock, a child, credits bought, a generati
   await expect(viewer.locator('#counter')).toHaveText('2 / 2');
   await expect(viewer.locator('.thumb.on')).toHaveAttribute('data-i', '1');
   await shot(page, 'tryon-viewer');
-  const download = page.waitForEvent('download');
-  await page.getByTestId('viewer-save').click();
-  const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^sorvani_tryon_\d{13}\.jpg$/);
-  const bytes = await (await file.createReadStream()).toArray();
-  expect(Buffer.concat(bytes).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  const saveCurrent = async () => {
+    const download = page.waitForEvent('download');
+    await page.getByTestId('viewer-save').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^sorvani_tryon_\d{13}\.jpg$/);
+    await pressAlert(page, '确定', '已保存');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    return file;
+  };
+  const saved = await saveCurrent();
+  const bytes = Buffer.concat(await (await saved.createReadStream()).toArray());
+  expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   // kept to be looked at: the picture with "Pelluna" and "AI生成" drawn on it
-  await file.saveAs(path.join(__dirname, 'artifacts', 'tryon-saved.jpg'));
-  await pressAlert(page, '确定', '已保存');
-  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await saved.saveAs(path.join(__dirname, 'artifacts', 'tryon-saved.jpg'));
+  // a message from any window but the viewer's own frame moves nothing: the same picture again
+  await page.evaluate(() => window.postMessage('{"idx":0}', '*'));
+  const again = Buffer.concat(await (await (await saveCurrent()).createReadStream()).toArray());
+  expect(again.equals(bytes)).toBe(true);
 
   await page.goto('/tryon-history');
   const rows = page.getByTestId('history-row');
