@@ -1,3 +1,142 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default pendingScreen('商城', { tab: true });
+import { useCart } from '@/mall/cart';
+import { CategoryRow, OrderRow, SearchRow, SizeBar } from '@/mall/components/MallPieces';
+import ProductCard from '@/mall/components/ProductCard';
+import { categoriesOf, filterBySize, shownCount, sizeNumber, sortProducts, type SortKey } from '@/mall/productRules';
+import { useMallProducts } from '@/mall/useMallProducts';
+import { textOf } from '@/service/records';
+import type { Product } from '@/service/types';
+import EmptyState from '@/ui/EmptyState';
+import { sizeFromHeight } from '@/ui/format';
+import LoadingView from '@/ui/LoadingView';
+import { colors, font, spacing } from '@/ui/theme';
+
+const SIDE = 20;
+const GAP = 12;
+/** The next page loads when the end of the content is this close. */
+const MORE_DISTANCE = 200;
+
+type Cell = { product: Product; width: number };
+
+function renderCell({ item, index }: { item: Cell; index: number }) {
+  const left = index % 2 === 0;
+  return (
+    <View style={{ paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE, paddingBottom: GAP }}>
+      <ProductCard product={item.product} width={item.width} />
+    </View>
+  );
+}
+
+// the service may repeat an id across pages
+const cellKey = (item: Cell, index: number) => textOf(item.product.id) + ':' + index;
+
+/** The "商城" tab: search, categories, the child's-size filter and a paged grid sorted in the app. */
+export default function MallScreen() {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { count } = useCart();
+  const { products, firstLoad, moreLoading, page, total, children, loadProducts } = useMallProducts();
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState('');
+  const [order, setOrder] = useState<SortKey>('default');
+  const [childIndex, setChildIndex] = useState(0);
+  const [sizeOn, setSizeOn] = useState(false);
+
+  const child = children[childIndex];
+  const filterSize = child ? sizeNumber(child.height) : '';
+  const categories = useMemo(() => categoriesOf(products), [products]);
+  const cardWidth = (width - SIDE * 2 - GAP) / 2;
+  const cells = useMemo(
+    () => sortProducts(filterBySize(products, sizeOn, filterSize), order).map((product) => ({ product, width: cardWidth })),
+    [products, sizeOn, filterSize, order, cardWidth],
+  );
+
+  const doSearch = () => loadProducts(1, search.trim(), category);
+  const clearSearch = () => {
+    setSearch('');
+    loadProducts(1, '', category);
+  };
+  const chooseCategory = (next: string) => {
+    setCategory(next);
+    loadProducts(1, search.trim(), next);
+  };
+
+  const loadMore = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      if (layoutMeasurement.height + contentOffset.y < contentSize.height - MORE_DISTANCE) return;
+      if (moreLoading || products.length >= total) return;
+      loadProducts(page + 1, search.trim(), category);
+    },
+    [moreLoading, products.length, total, page, search, category, loadProducts],
+  );
+  // the browser never ends a scroll's momentum: there the same test runs on throttled scrolls
+  const scrollEnd = Platform.OS === 'web' ? { onScroll: loadMore, scrollEventThrottle: 200 } : { onMomentumScrollEnd: loadMore };
+
+  const header = (
+    <View>
+      {child && filterSize ? (
+        <SizeBar
+          name={textOf(child.name)}
+          size={filterSize}
+          on={sizeOn}
+          onToggle={() => setSizeOn((on) => !on)}
+          chips={children.map((c, i) => ({ label: `${textOf(c.name)} · ${sizeFromHeight(c.height)}`, chosen: i === childIndex }))}
+          onChoose={setChildIndex}
+        />
+      ) : null}
+      {categories.length > 0 ? <CategoryRow categories={categories} chosen={category} onChoose={chooseCategory} /> : null}
+      <OrderRow order={order} onOrder={setOrder} total={shownCount(total) ?? 0} />
+    </View>
+  );
+
+  const empty = firstLoad ? (
+    <LoadingView inline style={styles.spinner} testID="mall-loading" />
+  ) : (
+    <EmptyState icon="cube-outline" title={sizeOn && filterSize ? '这个码数暂时没货' : '暂无商品'} style={styles.empty} testID="mall-empty" />
+  );
+
+  let footer = null;
+  if (moreLoading) footer = <ActivityIndicator size="small" color={colors.accent} style={styles.more} testID="mall-more" />;
+  else if (!firstLoad && products.length > 0 && products.length >= total) footer = <Text style={styles.end}>— 没有更多了 —</Text>;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <SearchRow text={search} onChange={setSearch} onSubmit={doSearch} onClear={clearSearch} count={count} />
+      <FlashList
+        data={firstLoad ? [] : cells}
+        numColumns={2}
+        renderItem={renderCell}
+        keyExtractor={cellKey}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        {...scrollEnd}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        testID="mall-scroller"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  spinner: { paddingVertical: 80 },
+  empty: { paddingTop: 60 },
+  more: { marginVertical: spacing.lg },
+  end: { textAlign: 'center', color: colors.inkLight, fontSize: font.meta, marginVertical: spacing.lg },
+});

@@ -1,3 +1,146 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default pendingScreen('商品详情');
+import { useCart } from '@/mall/cart';
+import BottomBar from '@/mall/components/BottomBar';
+import { CartButton } from '@/mall/components/MallPieces';
+import { Carousel, FabricCard, PURCHASE_NOTE, ShopCard, SizeCard, TagRow, TextCard } from '@/mall/components/ProductPieces';
+import { pictureList, shownCount, sizeEntries } from '@/mall/productRules';
+import { useProductActions } from '@/mall/useProductActions';
+import { useProductDetail } from '@/mall/useProductDetail';
+import { numericValue } from '@/service/amount';
+import { routeId, textOf } from '@/service/records';
+import { money } from '@/ui/format';
+import IconButton from '@/ui/IconButton';
+import LoadingView from '@/ui/LoadingView';
+import NavBar, { handleBack } from '@/ui/NavBar';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+/** The page of one mall product: pictures, price, sizes with the child's recommendation, cart and buy. */
+export default function ProductDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(params.id);
+  // an id that is no whole number above 0 asks for nothing
+  if (id === null) return <MissingProduct />;
+  // another product starts afresh, and the old one's answers are dropped with its page
+  return <ProductPage key={id} id={id} />;
+}
+
+function MissingProduct() {
+  return (
+    <View style={styles.root}>
+      <NavBar title="商品详情" />
+      <View style={styles.center}>
+        <Text style={styles.missing}>商品不存在</Text>
+      </View>
+    </View>
+  );
+}
+
+function ProductPage({ id }: { id: number }) {
+  const { product, child, loading } = useProductDetail(id);
+  const actions = useProductActions(product);
+  const { count } = useCart();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  if (loading) return <LoadingView style={styles.root} testID="product-loading" />;
+  if (!product) return <MissingProduct />;
+
+  const name = textOf(product.name);
+  const entries = sizeEntries(product);
+  const shopName = textOf(product.shop_name);
+  const description = textOf(product.description);
+  const original = numericValue(product.original_price);
+  const current = numericValue(actions.price) ?? 0;
+  const sold = shownCount(product.volume);
+  const priceText = '¥' + money(actions.price);
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 96 + insets.bottom }} showsVerticalScrollIndicator={false}>
+        <Carousel pictures={pictureList(product)} width={width} name={name} />
+        <View style={styles.body}>
+          <View style={styles.priceLine}>
+            <Text style={styles.price} testID="product-price">
+              {priceText}
+            </Text>
+            {original !== null && original > current ? <Text style={styles.original}>{'¥' + money(original)}</Text> : null}
+            <View style={styles.flex} />
+            {sold !== null ? <Text style={styles.sold}>{`已售 ${textOf(product.volume).trim()}件`}</Text> : null}
+          </View>
+          <Text style={styles.name} testID="product-name">
+            {name}
+          </Text>
+          <TagRow product={product} />
+          {entries.length > 0 ? <SizeCard entries={entries} chosen={actions.size} onChoose={actions.setSize} child={child} /> : null}
+          {shopName ? <ShopCard name={shopName} /> : null}
+          <FabricCard product={product} />
+          {description ? (
+            <TextCard title="商品说明">
+              <Text style={styles.text}>{description}</Text>
+            </TextCard>
+          ) : null}
+          <TextCard title="购买与图片说明" icon="shield-checkmark-outline">
+            <Text style={styles.note}>{PURCHASE_NOTE}</Text>
+          </TextCard>
+        </View>
+      </ScrollView>
+
+      <View style={[styles.overlay, { top: insets.top + spacing.sm }]}>
+        <IconButton icon="chevron-back" onPress={handleBack} accessibilityLabel="返回" style={styles.round} testID="product-back" />
+        <CartButton count={count} label={String(count)} style={styles.round} />
+      </View>
+
+      {actions.notice ? (
+        <View style={[styles.toast, { bottom: 84 + insets.bottom }]} pointerEvents="none">
+          <Text style={styles.toastText}>{actions.notice}</Text>
+        </View>
+      ) : null}
+
+      <BottomBar backgroundColor={colors.surface} borderColor={colors.border} style={styles.bar}>
+        <Pressable style={[styles.button, styles.cartButton]} onPress={actions.handleAddToCart} accessibilityRole="button" testID="product-add">
+          <Ionicons name="cart-outline" size={18} color={colors.ink} />
+          <Text style={styles.cartText}>加入购物车</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.buyButton]} onPress={actions.handleBuy} accessibilityRole="button" testID="product-buy">
+          <Text style={styles.buyText}>{'立即购买 ' + priceText}</Text>
+        </Pressable>
+      </BottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { fontSize: font.body, color: colors.inkLight },
+  body: { padding: spacing.lg, gap: spacing.md },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
+  price: { fontSize: 26, fontWeight: '700', color: colors.accent },
+  original: { fontSize: font.label, color: colors.inkLight, textDecorationLine: 'line-through' },
+  sold: { fontSize: font.meta, color: colors.inkLight },
+  name: { fontSize: font.h1, fontWeight: '700', color: colors.ink, lineHeight: 28 },
+  text: { fontSize: font.label, color: colors.ink, lineHeight: 20 },
+  note: { fontSize: font.meta, color: colors.inkLight, lineHeight: 18 },
+  overlay: { position: 'absolute', left: spacing.lg, right: spacing.lg, flexDirection: 'row', justifyContent: 'space-between' },
+  round: { backgroundColor: colors.surface },
+  toast: {
+    position: 'absolute',
+    alignSelf: 'center',
+    backgroundColor: colors.scrim,
+    borderRadius: radius.chip,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  toastText: { color: colors.onAccent, fontSize: font.label },
+  bar: { flexDirection: 'row', gap: spacing.md },
+  button: { flex: 1, height: 46, borderRadius: radius.pill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  cartButton: { backgroundColor: colors.accentSoft },
+  cartText: { fontSize: font.body, fontWeight: '600', color: colors.ink },
+  buyButton: { backgroundColor: colors.accent },
+  buyText: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
+});

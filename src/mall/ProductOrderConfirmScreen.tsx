@@ -1,3 +1,108 @@
-import { pendingScreen } from '@/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default pendingScreen('确认订单');
+import { productOrderBody } from '@/mall/bundle';
+import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces';
+import { GREEN_LOOK } from '@/mall/components/looks';
+import ReceiverCard from '@/mall/components/ReceiverCard';
+import { confirmAndPay, dueOf, fixed2 } from '@/mall/payAtOnce';
+import { useReceiver } from '@/mall/useReceiver';
+import { useSubmitting } from '@/mall/useSubmitting';
+import BalanceRow from '@/payments/BalanceRow';
+import { paramText } from '@/payments/payRules';
+import { useWallet } from '@/payments/useWallet';
+import { amountOf } from '@/service/amount';
+import { productOrderApi } from '@/service/operations';
+import { routeId } from '@/service/records';
+import { fullUrl } from '@/ui/format';
+import NavBar from '@/ui/NavBar';
+import { green } from '@/ui/theme';
+
+type Params = { product_id?: string; product_name?: string; product_image?: string; size?: string; price?: string };
+
+/** Buys one piece of one product at once: the receiver, the balance, then create and pay in one press. */
+export default function ProductOrderConfirmScreen() {
+  const params = useLocalSearchParams<Params>();
+  const productId = routeId(params.product_id);
+  if (productId === null) return <MissingOrder title="确认订单" look={GREEN_LOOK} />;
+  return (
+    <ConfirmOrder
+      productId={productId}
+      name={paramText(params.product_name)}
+      image={paramText(params.product_image)}
+      size={paramText(params.size)}
+      price={paramText(params.price) || '0'}
+    />
+  );
+}
+
+type OrderProps = { productId: number; name: string; image: string; size: string; price: string };
+
+function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
+  const insets = useSafeAreaInsets();
+  const receiver = useReceiver({ loadKey: 'open' });
+  const wallet = useWallet();
+  const [useBalance, setUseBalance] = useState(true);
+  const { busy, run } = useSubmitting();
+
+  // the link's price is shown as received and only counts here; the service prices the order
+  const payable = Math.max(0, amountOf(price));
+  const { plan, spend, due } = dueOf(payable, wallet, useBalance);
+
+  const create = () => productOrderApi.create(productOrderBody(productId, size, 1, receiver.receiver));
+  const handleSubmit = () => run(() => confirmAndPay(receiver.receiver, create, (order) => order.id, { spend, due }));
+
+  const picture = fullUrl(image);
+  return (
+    <View style={styles.root}>
+      <NavBar title="确认订单" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+        <ReceiverCard state={receiver} look={GREEN_LOOK} />
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>商品信息</Text>
+          <View style={styles.product}>
+            {picture ? <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel={name} /> : null}
+            <View style={styles.info}>
+              <Text style={styles.name} numberOfLines={2}>
+                {name}
+              </Text>
+              {size ? <Text style={styles.meta}>{'尺码: ' + size}</Text> : null}
+              <View style={styles.priceRow}>
+                <Text style={styles.price}>{'¥' + price}</Text>
+                <Text style={styles.meta}>x1</Text>
+              </View>
+            </View>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <AmountRow label="商品金额" value={'¥' + price} look={GREEN_LOOK} />
+          <AmountRow label="运费" value="免运费" look={GREEN_LOOK} />
+          <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={green.main} />
+          <View style={styles.divider} />
+          <AmountRow label="合计" value={'¥' + price} look={GREEN_LOOK} />
+          {spend ? (
+            <AmountRow label={`余额抵 ¥${fixed2(plan.used)} 后在线付`} value={'¥' + fixed2(due)} color={green.main} look={GREEN_LOOK} testID="confirm-online" />
+          ) : null}
+        </View>
+      </ScrollView>
+      <PayBar due={fixed2(due)} label="确认支付" busy={busy} onPress={() => void handleSubmit()} look={GREEN_LOOK} testID="confirm-pay" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: green.page },
+  content: { padding: 12, gap: 12 },
+  card: { backgroundColor: green.card, borderRadius: 12, padding: 16 },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: green.text, marginBottom: 12 },
+  product: { flexDirection: 'row', gap: 12 },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: green.page },
+  info: { flex: 1, gap: 6 },
+  name: { fontSize: 15, color: green.text, lineHeight: 20 },
+  meta: { fontSize: 13, color: green.textLight },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  price: { fontSize: 16, fontWeight: '700', color: green.main },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 4 },
+});

@@ -94,6 +94,23 @@ describe('lines', () => {
     expect(cart().items).toEqual([]);
   });
 
+  test.each([
+    ['an ordered line goes', [['12_110', 2]], ['7_x1']],
+    ['a line raised since keeps the difference', [['12_110', 1]], ['12_110x1', '7_x1']],
+    ['a line lowered since goes', [['12_110', 5]], ['7_x1']],
+    ['a line removed since stays gone', [['99_', 1], ['7_', 1]], ['12_110x2']],
+  ])('removeOrdered: %s', async (_name, ordered, left) => {
+    const { cart } = await mountReady();
+    act(() => {
+      cart().add(SHIRT_110, 2);
+      cart().add(SCARF);
+    });
+    act(() => cart().removeOrdered(ordered.map(([key, qty]) => ({ key: key as string, qty: qty as number }))));
+    expect(keys(cart())).toEqual(left);
+    await flush();
+    expect(stored().map((l: { key: string; qty: number }) => `${l.key}x${l.qty}`)).toEqual(left);
+  });
+
   test('an unknown key changes nothing and writes nothing', async () => {
     const { cart } = await mountReady();
     act(() => cart().add(SCARF));

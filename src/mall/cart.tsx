@@ -34,6 +34,8 @@ export type Cart = {
   setQty: (key: string, qty: number) => void;
   remove: (key: string) => void;
   clear: () => void;
+  /** Takes ordered lines out: what was added to a line since it was ordered stays. */
+  removeOrdered: (lines: readonly Pick<CartItem, 'key' | 'qty'>[]) => void;
 };
 
 export function cartKey(productId: unknown, size: string | undefined): string {
@@ -100,6 +102,18 @@ function removeChange(key: string): Change {
 }
 
 const clearChange: Change = (items) => (items.length ? [] : items);
+
+function orderedChange(lines: readonly Pick<CartItem, 'key' | 'qty'>[]): Change {
+  return (items) => {
+    let next = items;
+    for (const { key, qty } of lines) {
+      const line = next.find((l) => l.key === key);
+      if (!line) continue;
+      next = line.qty <= qty ? next.filter((l) => l.key !== key) : next.map((l) => (l.key === key ? { ...l, qty: l.qty - qty } : l));
+    }
+    return next;
+  };
+}
 
 const CartContext = createContext<Cart | null>(null);
 
@@ -177,6 +191,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       setQty: (key, qty) => change(setQtyChange(key, qty)),
       remove: (key) => change(removeChange(key)),
       clear: () => change(clearChange),
+      removeOrdered: (lines) => change(orderedChange(lines)),
     };
   }, [items, ready, change]);
 

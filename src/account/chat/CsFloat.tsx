@@ -7,12 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import { csBadgeText, csBottomOffset, isCsHidden } from '@/account/chat/csRules';
 import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
+import { BADGE_RED, BADGE_TEXT } from '@/account/look';
 import { useAuth } from '@/session/auth';
 import { colors, font, radius, spacing } from '@/ui/theme';
-
-// the unread badge keeps its own signal red and white, outside the theme's palette
-const BADGE_RED = '#F5222D';
-const BADGE_TEXT = '#FFFFFF';
 
 /** The "在线客服" pill floating over every screen, with the unread badge. */
 export default function CsFloat() {

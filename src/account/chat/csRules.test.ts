@@ -68,6 +68,7 @@ describe('placement', () => {
     ['/customer-service', true],
     ['/login', true],
     ['/activation-quiz', true],
+    ['/invite', true],
     ['/', false],
     ['/payment', false],
     ['/media/extra', false],

@@ -20,7 +20,7 @@ export type CsWhere = { path: string; params: CsParams };
 export const CS_CHAT_HREF = '/customer-service';
 export const CS_PROMOTION_HREF = '/customer-service?tab=promotion';
 
-/** Screens that draw their own full-screen content, and the chat and login themselves. */
+/** Screens that draw their own full-screen content, the chat and login themselves, and the invite landing. */
 export const CS_HIDDEN_PATHS: readonly string[] = [
   '/media',
   '/video-play',
@@ -28,6 +28,7 @@ export const CS_HIDDEN_PATHS: readonly string[] = [
   '/customer-service',
   '/login',
   '/activation-quiz',
+  '/invite',
 ];
 
 /** The tab screens, where the pill has to clear the tab bar. */
