@@ -24,7 +24,7 @@ async function tokenOf(page: Page): Promise<string> {
   return token;
 }
 
-async function serviceCall<T>(token: string, method: string, path: string, body: BodyInit, json = true): Promise<T> {
+async function serviceCall<T>(token: string, method: string, path: string, body: BodyInit | null, json = true): Promise<T> {
   const res = await fetch(serviceUrl() + '/api/index.php' + path, {
     method,
     headers: { Authorization: 'Bearer ' + token, ...(json ? { 'Content-Type': 'application/json' } : {}) },
@@ -36,21 +36,34 @@ async function serviceCall<T>(token: string, method: string, path: string, body:
 }
 
 /**
- * A child profile with a photo and the guardian's consent for the signed-in user, made through
- * the service as the child editor would make it (swap for the editor's own road once it is built).
+ * A child profile with a photo and the guardian's consent, added as a parent does it from the
+ * try-on tab without children: the editor, a photo from the file chooser, the consent dialog,
+ * and back on the tab. Answers the new child's id.
  */
 async function addChildWithConsent(page: Page, name: string): Promise<number> {
-  const token = await tokenOf(page);
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(generatedPicture('e2e-child', 120, 160))], { type: 'image/png' }), 'child.png');
-  const { url } = await serviceCall<{ url: string }>(token, 'POST', '/upload', form, false);
-  const child = await serviceCall<{ id: number }>(
-    token,
-    'POST',
-    '/children',
-    JSON.stringify({ name, gender: 'female', birthday: '2019-05-01', height: 112, weight: 19, skin_tone: 'fair', photo: url, consent: 1 }),
-  );
-  return child.id;
+  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+  await page.getByText('还没有宝宝档案，在线试穿需先创建并选择宝宝', { exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/edit-child$/);
+  await shown('child-name').fill(name);
+  await shown('child-birthday').click();
+  const sheet = shown('birthday-sheet');
+  await sheet.getByLabel('2019', { exact: true }).click();
+  await sheet.getByLabel('5月', { exact: true }).click();
+  await sheet.getByTestId('birthday-days').getByLabel('1', { exact: true }).click();
+  await sheet.getByTestId('birthday-confirm').click();
+  await shown('child-height').fill('112');
+  await shown('child-weight').fill('19');
+  const chooser = page.waitForEvent('filechooser');
+  await shown('child-photo').click();
+  await (await chooser).setFiles({ name: 'child.png', mimeType: 'image/png', buffer: generatedPicture('e2e-child', 120, 160) });
+  await expect(shown('child-photo').locator('img')).toHaveAttribute('src', /\/uploads\/\w+\.png$/);
+  await shown('child-save').click();
+  await page.getByTestId('consent-tick').click();
+  await page.getByText('同意并继续', { exact: true }).filter({ visible: true }).click();
+  await pressAlert(page, '确定', '保存成功');
+  await expect(page).toHaveURL(/\/tryon(\?|$)/);
+  const children = await serviceCall<{ id: number; name: string }[]>(await tokenOf(page), 'GET', '/children', null);
+  return children.find((c) => c.name === name)!.id;
 }
 
 /** Pays the order on the pay screen by WeChat Pay; the stand-in marks it paid on the QR page. */
@@ -78,11 +91,9 @@ test('the try-on road of a new user: unlock, a child, credits bought, a generati
   await expect(tab).toHaveText('0 次');
   await expect(page.getByText('还没有宝宝档案，在线试穿需先创建并选择宝宝')).toBeVisible();
 
-  const childId = await addChildWithConsent(page, '小满');
   // the tab sees the new child on its next focus
-  await page.getByTestId('tryon-history-link').click();
-  await expect(page).toHaveURL(/\/tryon-history$/);
-  await back(page);
+  const childId = await addChildWithConsent(page, '小满');
+  await expect(page).toHaveURL(/\/tryon\?outfit_id=1$/);
   await expect(page.getByTestId(`tryon-child-${childId}`)).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'tryon-tab');
 
@@ -154,6 +165,7 @@ test('the try-on road of a new user: unlock, a child, credits bought, a generati
 
 test('the assistant by address: top and trousers from the sheet, paid, its run under the chat, then the result', async ({ page }) => {
   await signIn(page, '13900008888');
+  await page.getByTestId('tab-tryon').filter({ visible: true }).click();
   const childId = await addChildWithConsent(page, '小雨点');
   await page.goto('/tryon-assistant');
   await expect(page.getByTestId(`assistant-child-${childId}`)).toHaveAttribute('aria-checked', 'true');

@@ -1,7 +1,7 @@
 import { numericValue } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
 import { recordOf, recordsOf, textOf } from '@/service/records';
-import { hasConsent, isRestricted } from '@/tryon/childRules';
+import type { ChildView } from '@/tryon/childRules';
 
 // The records the try-on screens read, each read once into a typed view. A record that cannot
 // be used (no id the service could take back) is left out of its list.
@@ -12,18 +12,8 @@ export function idOf(value: unknown): number | null {
   return n !== null && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-export type TryOnChild = { id: number; name: string; photo: string; restricted: boolean; consent: boolean };
-
-export function readChild(value: unknown): TryOnChild | null {
-  const c = recordOf(value);
-  const id = idOf(c?.id);
-  if (!c || id === null) return null;
-  return { id, name: textOf(c.name), photo: textOf(c.photo), restricted: isRestricted(c), consent: hasConsent(c) };
-}
-
-export function readChildren(answer: unknown): TryOnChild[] {
-  return recordsOf(answer).flatMap((c) => readChild(c) ?? []);
-}
+/** What the try-on screens read of a child. */
+export type TryOnChild = Pick<ChildView, 'id' | 'name' | 'photo' | 'restricted' | 'consent'>;
 
 /** The child a list chooses by itself: its only child, when that one is not restricted. */
 export function onlyUsableChild(children: readonly TryOnChild[]): number | null {

@@ -11,8 +11,9 @@ import {
   type SlotKey,
   type Slots,
 } from '@/tryon/assistantOrder';
+import { readChildren } from '@/tryon/childRules';
 import { chooseUsable } from '@/tryon/chooseChild';
-import { keepChosenChild, onlyUsableChild, paymentHref, readChildren, RESTRICTED_TEXT, type TryOnChild } from '@/tryon/tryonRecords';
+import { keepChosenChild, onlyUsableChild, paymentHref, RESTRICTED_TEXT, type TryOnChild } from '@/tryon/tryonRecords';
 import { errorText } from '@/ui/errorText';
 
 const PAGE = { per_page: '40' };

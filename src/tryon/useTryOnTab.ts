@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 import { childApi, outfitApi, tryonApi } from '@/service/operations';
 import { recordOf, routeId } from '@/service/records';
+import { readChildren } from '@/tryon/childRules';
 import { chooseUsable } from '@/tryon/chooseChild';
 import { readCredits, type Credits } from '@/tryon/credits';
 import { generateRequest, generateStep, type TryonGenerateRequest } from '@/tryon/generateRequest';
@@ -11,7 +12,6 @@ import {
   idOf,
   keepChosenChild,
   onlyUsableChild,
-  readChildren,
   readPresets,
   readUnlockedOutfits,
   RESTRICTED_TEXT,
