@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 /** The faults written to the console, one entry per report. */
-const reported = () => consoleError.mock.calls.map((args) => String(args.find((a) => a instanceof Error)?.message ?? args[0]));
+const reported = () => consoleError.mock.calls.map((args) => String(args.find((a: unknown) => a instanceof Error)?.message ?? args[0]));
 
 test('a fault in the home tab stays in the home tab: the stack screen above it works, and 重试 renders the tab again', async () => {
   const r = await renderScreen(
