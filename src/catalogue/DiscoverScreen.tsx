@@ -20,7 +20,7 @@ import { rowKey } from '@/catalogue/outfitRules';
 import { filterBySize, sizeOfHeight } from '@/catalogue/sizeFilter';
 import { useDiscoverFeed } from '@/catalogue/useDiscoverFeed';
 import { childApi, outfitApi } from '@/service/operations';
-import { coversOf, listOf, pageItems } from '@/service/records';
+import { coversOf, pageItems, recordsOf } from '@/service/records';
 import type { Child, Outfit } from '@/service/types';
 import Chip from '@/ui/Chip';
 import { prefetchCovers } from '@/ui/CoverImage';
@@ -60,7 +60,7 @@ export default function DiscoverScreen() {
   useEffect(() => {
     childApi
       .list()
-      .then((answer) => setKids(listOf<Child>(answer)))
+      .then((answer) => setKids(recordsOf<Child>(answer)))
       .catch(() => undefined);
   }, []);
 

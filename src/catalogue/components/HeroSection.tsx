@@ -14,7 +14,7 @@ import {
 
 import { detailHref, itemCount } from '@/catalogue/outfitRules';
 import { isNumericOne, isOne } from '@/service/flags';
-import { listOf, numberOf, textOf } from '@/service/records';
+import { numberOf, recordsOf, textOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money, occasionFullLabel, seasonLabel, sizeRange } from '@/ui/format';
@@ -60,7 +60,7 @@ const HeroSection = forwardRef<ScrollView, Props>(function HeroSection(
   const current = list[position];
   if (!current) return null;
   const last = list.length - 1;
-  const items = listOf<Rec>(current.items);
+  const items = recordsOf<Rec>(current.items);
   const size = sizeRange({ height_range: current.height_range, age_range: current.age_range }) || '宝宝';
 
   const atRest = (x: number) => {
