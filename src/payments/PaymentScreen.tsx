@@ -42,8 +42,8 @@ export default function PaymentScreen() {
   const [useBalance, setUseBalance] = useState(true);
   const wallet = useWallet();
 
-  // an amount that is not a number shows 0 and the service decides
-  const payable = amountOf(paramText(params.amount));
+  // an amount that is not a number, or one below 0, shows 0 and the service decides
+  const payable = Math.max(0, amountOf(paramText(params.amount)));
   const plan = balancePlan(payable, wallet);
   const spend = useBalance && plan.used > 0;
   const due = spend ? plan.online : payable;
