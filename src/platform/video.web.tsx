@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLatestCallback } from '@/platform/latestCallback';
 import type { LoopingVideoProps } from '@/platform/video';
@@ -40,4 +40,4 @@ export function LoopingVideo({ url, playing, onError, style, testID }: LoopingVi
   );
 }
 
-const styles = { fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%', objectFit: 'cover' } } as const;
+const styles = { fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' } } as const;
