@@ -157,15 +157,17 @@ export default function DiscoverScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.sortRow}>
-        {SORTS.map(({ key, label }) => {
-          const on = key === sort;
-          return (
-            <Pressable key={key} onPress={() => setSort(key)} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`sort-${key}`}>
-              <Text style={[styles.sort, on ? styles.sortOn : styles.sortOff]}>{label}</Text>
-              {on ? <View style={styles.sortBar} /> : null}
-            </Pressable>
-          );
-        })}
+        <View style={styles.sortTabs} accessibilityRole="tablist">
+          {SORTS.map(({ key, label }) => {
+            const on = key === sort;
+            return (
+              <Pressable key={key} onPress={() => setSort(key)} accessibilityRole="tab" aria-selected={on} testID={`sort-${key}`}>
+                <Text style={[styles.sort, on ? styles.sortOn : styles.sortOff]}>{label}</Text>
+                {on ? <View style={styles.sortBar} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
         <View style={{ flex: 1 }} />
         <IconButton icon="search" size={18} onPress={() => router.push('/search')} accessibilityLabel="搜索" style={styles.searchButton} testID="discover-search" />
       </View>
@@ -202,6 +204,7 @@ export default function DiscoverScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   sortRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 18, paddingHorizontal: SIDE, paddingTop: spacing.sm, height: 48 },
+  sortTabs: { flexDirection: 'row', alignItems: 'flex-end', gap: 18 },
   sort: { fontWeight: '700' },
   sortOn: { fontSize: font.h1, color: colors.ink },
   sortOff: { fontSize: font.body, color: colors.inkLight, paddingBottom: 2 },

@@ -32,7 +32,7 @@ export default function UnlockedGrid({ list }: { list: Outfit[] }) {
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               onPress={() => setFilter(key)}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`unlocked-filter-${key}`}
             >
               <Text style={[styles.chipText, { color: on ? colors.onAccent : colors.inkLight }]}>

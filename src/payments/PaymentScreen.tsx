@@ -116,6 +116,7 @@ export default function PaymentScreen() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>支付方式</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel="支付方式">
           {METHODS.map((m) => {
             const chosen = m.key === method;
             return (
@@ -135,6 +136,7 @@ export default function PaymentScreen() {
               </Pressable>
             );
           })}
+          </View>
           <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={green.main} />
         </View>
 

@@ -25,7 +25,7 @@ export default function Chip({ label, selected, onPress, selectedColor = colors.
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>

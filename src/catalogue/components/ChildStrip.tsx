@@ -57,7 +57,7 @@ export default function ChildStrip({ kids, selected, onSelect }: Props) {
             style={[styles.child, index === selected && styles.chosen]}
             onPress={() => onSelect(index)}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             testID={`home-child-${index}`}
           >
             <Avatar child={child} />

@@ -24,7 +24,8 @@ export default function CouponCard({ coupon, chosen, onChoose }: Props) {
       onPress={usable ? () => onChoose(coupon) : undefined}
       style={[styles.card, !usable && styles.unusable, chosen && styles.chosen]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !usable, selected: chosen }}
+      aria-disabled={!usable}
+      aria-selected={chosen}
       testID={`coupon-card-${textOf(coupon.id)}`}
     >
       <View style={styles.left}>

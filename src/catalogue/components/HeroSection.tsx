@@ -84,7 +84,7 @@ const HeroSection = forwardRef<ScrollView, Props>(function HeroSection(
         onPress={() => onPosition(Math.min(last, Math.max(0, position + dir)), true)}
         accessibilityRole="button"
         accessibilityLabel={dir < 0 ? '上一套' : '下一套'}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={dir < 0 ? 'hero-prev' : 'hero-next'}
       >
         <Ionicons name={dir < 0 ? 'chevron-back' : 'chevron-forward'} size={18} color={colors.ink} />

@@ -71,7 +71,7 @@ export default function OutfitItems(props: Props) {
                     style={[styles.option, { width: optionWidth }, isChosen && styles.optionChosen]}
                     onPress={() => props.onChoose(group.index, line)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: isChosen }}
+                    aria-selected={isChosen}
                     testID={`option-${lineKey(line)}`}
                   >
                     <CoverImage src={textOf(line.image)} style={styles.optionPicture} />
@@ -179,7 +179,7 @@ function ItemCard({ line, width, last, pick, onPickSize, onOpenProduct }: CardPr
                   style={[styles.sizeChip, picked && styles.sizeChipOn]}
                   onPress={() => onPickSize(line, label)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: picked }}
+                  aria-selected={picked}
                   testID={`size-${lineKey(line)}-${label}`}
                 >
                   <Text style={[styles.sizeText, picked && styles.sizeTextOn]}>{label}</Text>
