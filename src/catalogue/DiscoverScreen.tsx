@@ -177,7 +177,7 @@ export default function DiscoverScreen() {
             <Chip key={label} label={label} selected={key === season} selectedColor={colors.free} size="sm" onPress={() => setSeason(key)} testID={`season-${key || 'all'}`} />
           ))}
           {kids[0] && size !== 0 ? (
-            <Chip label={`适合 ${size}码`} selected={sizeOn} size="sm" onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
+            <Chip label={`适合 ${size}码`} selected={sizeOn} size="sm" toggle onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
           ) : null}
         </ScrollView>
       </View>

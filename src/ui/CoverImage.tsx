@@ -26,7 +26,7 @@ export default function CoverImage({ src, style, fit = 'cover', fallback, alt }:
       transition={120}
       alt={alt ?? ''}
       accessible={!!alt}
-      accessibilityLabel={alt}
+      accessibilityLabel={alt ?? ''}
       importantForAccessibility={alt ? 'yes' : 'no-hide-descendants'}
     />
   );

@@ -23,9 +23,9 @@ export default function CouponCard({ coupon, chosen, onChoose }: Props) {
     <Pressable
       onPress={usable ? () => onChoose(coupon) : undefined}
       style={[styles.card, !usable && styles.unusable, chosen && styles.chosen]}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       aria-disabled={!usable}
-      aria-selected={chosen}
+      aria-checked={chosen}
       testID={`coupon-card-${textOf(coupon.id)}`}
     >
       <View style={styles.left}>

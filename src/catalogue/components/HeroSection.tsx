@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 10, right: 10, bottom: 22, flexDirection: 'row', gap: 6, alignItems: 'flex-end' },
   scrim: { backgroundColor: colors.scrim, borderRadius: radius.chip, paddingHorizontal: 10, paddingVertical: 6 },
   heroTitle: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
-  heroLine: { color: 'rgba(255,255,255,0.85)', fontSize: font.caption, marginTop: 2 },
+  heroLine: { color: '#FFFFFF', fontSize: font.caption, marginTop: 2 },
   heroPrice: { color: colors.onAccent, fontSize: font.body, fontWeight: '800' },
   arrow: {
     position: 'absolute',
