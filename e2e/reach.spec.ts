@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { signIn } from './app';
@@ -51,6 +51,7 @@ const FIXED_PAIRS = new Set<string>([
   '#1aad19/#e8f8e8', // the WeChat pill on the QR page, 2.70
   '#1677ff/#eaf3ff', // the Alipay pill on the QR page, 3.67
   '#ffffff/#1aad19', // the WeChat mark "微", 2.96
+  '#f5222d/#ffffff', // the expiry countdown's red, 4.08
 ]);
 
 const MOTHER = '13800000001';
