@@ -9,8 +9,9 @@ import { goPaid } from '@/payments/navigate';
 import { isPaidFlag, orderIdOf, paramText, qrPageParams } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
 import { alert } from '@/platform/alert';
-import { amountOf } from '@/service/amount';
+import { amountOf, numericValue } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
+import { textOf } from '@/service/records';
 import type { PaymentResult } from '@/service/types';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
@@ -70,10 +71,11 @@ export default function PaymentScreen() {
         alert('支付成功', '已用余额支付 ¥' + money(used), [{ text: '好的', onPress: routePaid }]);
         return;
       }
-      const online = answer.online_amount;
+      // the service's online amount as it sent it (0 included); one that is no number is none
+      const online = numericValue(answer.online_amount) === null ? '' : textOf(answer.online_amount);
       const qr = qrPageParams(answer, {
         method,
-        amount: online !== undefined && online !== null ? String(online) : String(due),
+        amount: online !== '' ? online : String(due),
         orderType: type || 'order',
         orderId: orderIdText,
       });
