@@ -64,3 +64,8 @@ export function coversOf(rows: readonly Rec[], ...keys: string[]): string[] {
     return '';
   });
 }
+
+/** An id to send back as the service gave it: a finite number stays one, else its text ("" for none). */
+export function serviceId(value: unknown): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
+}
