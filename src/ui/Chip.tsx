@@ -27,6 +27,8 @@ export default function Chip({ label, selected, onPress, selectedColor = colors.
       onPress={onPress}
       accessibilityRole={toggle ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
+      // the web reads aria-checked; accessibilityState stays for what reads it on the phone
+      accessibilityState={{ selected }}
       aria-checked={selected}
       testID={testID}
     >
