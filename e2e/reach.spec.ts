@@ -52,6 +52,9 @@ const FIXED_PAIRS = new Set<string>([
   '#1677ff/#eaf3ff', // the Alipay pill on the QR page, 3.67
   '#ffffff/#1aad19', // the WeChat mark "微", 2.96
   '#f5222d/#ffffff', // the expiry countdown's red, 4.08
+  '#ff6b35/#ffffff', // the subscriptions' orange on white, 2.84
+  '#ffffff/#ff6b35', // white on the subscriptions' orange, 2.84
+  '#52c41a/#f6ffed', // the green on the promotion centre's light green, 2.21
 ]);
 
 const MOTHER = '13800000001';
@@ -61,12 +64,14 @@ const SIGNED_IN = [
   '/', '/discover', '/detail?id=2', '/detail?id=1', '/detail?id=abc', '/videos', '/video-play?id=1', '/media?id=1', '/search',
   '/my-unlocked', '/payment?order_id=1&amount=39.9&type=outfit', '/payment-qrcode?qr_content=weixin%3A%2F%2Fx&amount=9.9&order_type=order',
   '/wallet', '/orders', '/coupons', '/settings',
+  // the account pages as they land
+  '/subscriptions', '/consultations', '/promotion', '/model-apply', '/san3-member',
 ];
 
-/** Until the first load has ended: no large spinner left. */
+/** Until the first load has ended: no spinner left (a spinner draws an svg; a progress bar is content). */
 async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[role="progressbar"]:has(svg)')).toHaveCount(0, { timeout: 15_000 });
 }
 
 async function check(page: Page, route: string) {
