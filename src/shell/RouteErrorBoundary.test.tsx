@@ -21,7 +21,13 @@ const route = (name: string) => ({ default: () => <Fragile name={name} />, Error
 
 // As the app's root: a link to a stack screen still mounts the tab group beneath it.
 const rootLayout = { default: () => <Stack screenOptions={{ headerShown: false }} />, unstable_settings: { initialRouteName: '(tabs)' } };
-const tabs = { '(tabs)/_layout': { default: TabLayout, ErrorBoundary }, '(tabs)/discover': () => <Text>发现 内容</Text> };
+const tabs = {
+  '(tabs)/_layout': { default: TabLayout, ErrorBoundary },
+  '(tabs)/discover': () => <Text>发现 内容</Text>,
+  '(tabs)/tryon': () => <Text>试穿 内容</Text>,
+  '(tabs)/mall': () => <Text>商城 内容</Text>,
+  '(tabs)/profile': () => <Text>我的 内容</Text>,
+};
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
