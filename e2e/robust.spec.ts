@@ -110,3 +110,38 @@ test('broken answers on the detail page: not JSON, then a wrong type, end in the
   await page.reload();
   await expect(page.getByText('方案不存在')).toBeVisible();
 });
+
+// Every read the service answers, spoiled at once: each screen must still draw its own states.
+const READS = [
+  '/activation/my-answers', '/activation/questions', '/addresses', '/addresses/default', '/app/version', '/auth/profile', '/children',
+  '/children/:id', '/consultation/packages', '/coupons', '/cs/messages', '/cs/unread', '/daily-recommendations/:token', '/member/status',
+  '/orders', '/orders/:id', '/outfits', '/outfits/:id', '/outfits/:id/video', '/outfits/my-unlocked', '/outfits/recommend',
+  '/outfits/videos', '/product-orders', '/product-orders/:id', '/products', '/products/:id', '/recharge-orders/:id', '/referral/code',
+  '/referral/commissions', '/referral/list', '/referral/withdrawals', '/sales-rep/outfit-prices', '/sales-rep/outfits', '/san3/invite',
+  '/san3/status', '/stylist/application', '/subscriptions/plans', '/tryon/:id', '/tryon/credits', '/tryon/history', '/tryon/poses',
+  '/tryon/scenes', '/wallet', '/wallet/logs',
+];
+const SCREENS = [
+  '/', '/discover', '/profile', '/detail?id=1', '/detail?id=2', '/videos', '/video-play?id=1', '/media?id=1', '/my-unlocked',
+  '/daily/Lele0601Pick', '/payment?order_id=1&amount=39.9&type=outfit', '/wallet', '/orders', '/coupons', '/settings',
+  '/subscriptions', '/consultations', '/promotion', '/model-apply', '/san3-member', '/member',
+];
+
+for (const kind of ['null-elements', 'wrong-type'] as const) {
+  test(`with ${kind} in every answer no screen fails to draw`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const errors = watchErrors(page);
+    await signIn(page, MOTHER);
+    // null, a number, a text and a nested list among the rows; or a text where a record belongs
+    for (const path of READS) await fault({ method: 'GET', path, kind, ...(kind === 'null-elements' ? { elements: [null, 3, 'x', [null]] } : {}) });
+    const broken: string[] = [];
+    for (const route of SCREENS) {
+      await page.goto(route);
+      await page.waitForLoadState('networkidle');
+      // an alert a failed load raises is fine; a render fault is not
+      if ((await page.getByTestId('route-error').count()) > 0) broken.push(route);
+    }
+    expect(broken).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
