@@ -1,1 +1,2 @@
 export { default } from '@/tryon/ActivationQuiz';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

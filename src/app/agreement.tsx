@@ -1,1 +1,2 @@
 export { default } from '@/legal/AgreementScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

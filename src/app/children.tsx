@@ -1,1 +1,2 @@
 export { default } from '@/tryon/ChildrenPage';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

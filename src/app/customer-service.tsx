@@ -1,1 +1,2 @@
 export { default } from '@/account/CustomerServicePage';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/DetailScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

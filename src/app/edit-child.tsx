@@ -1,1 +1,2 @@
 export { default } from '@/tryon/EditChildPage';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/account/ModelApplyScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/payments/PaymentQrCodeScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

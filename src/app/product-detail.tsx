@@ -1,1 +1,2 @@
 export { default } from '@/mall/ProductDetailScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/account/PromotionScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

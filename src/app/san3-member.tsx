@@ -1,1 +1,2 @@
 export { default } from '@/account/San3MemberScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

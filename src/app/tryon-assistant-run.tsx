@@ -1,1 +1,2 @@
 export { default } from '@/tryon/TryOnAssistantRunScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

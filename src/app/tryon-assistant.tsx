@@ -1,1 +1,2 @@
 export { default } from '@/tryon/TryOnAssistantScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

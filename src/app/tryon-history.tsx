@@ -1,1 +1,2 @@
 export { default } from '@/tryon/TryOnHistoryScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/tryon/TryOnImageScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/tryon/TryOnResultScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

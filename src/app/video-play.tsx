@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/VideoPlayScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

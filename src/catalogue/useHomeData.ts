@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
-import { coversOf, listOf, numberOf, pageItems, recordOf } from '@/service/records';
+import { coversOf, numberOf, pageItems, recordOf, recordsOf } from '@/service/records';
 import type { Child, Outfit, San3Status } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
 import { useAlive, useLatest } from '@/ui/useLatest';
@@ -65,7 +65,7 @@ export function useHomeData(): HomeData {
   useEffect(() => {
     const feedFirst = feedLoad('');
     const heroLoad = rowsOf(outfitApi.list(1, { hero: '1' })).then((rows) => alive() && setHero(rows));
-    const kidsLoad = childApi.list().then((answer) => alive() && setKids(listOf<Child>(answer)));
+    const kidsLoad = childApi.list().then((answer) => alive() && setKids(recordsOf<Child>(answer)));
     const creditsLoad = tryonApi.credits().then((answer) => {
       const available = numberOf(recordOf(answer)?.available, NaN);
       if (alive() && Number.isFinite(available)) setCredits(available);
