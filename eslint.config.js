@@ -12,7 +12,7 @@ const FEATURES = ['catalogue', 'payments', 'tryon', 'mall', 'account'];
 // moves down to src/ui/ or src/service/. Add the try-on child rules, consent modal and AI badge,
 // and the mall's address pick here as they are built.
 const SHARED = {
-  catalogue: ['OutfitCard', 'UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems'],
+  catalogue: ['OutfitCard', 'UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems', 'galleryHtml'],
   payments: ['balancePlan', 'BalanceRow', 'useWallet', 'countdown', 'QrMatrix', 'payPoll', 'usePayPoll', 'payRules'],
   tryon: ['childRules', 'GuardianConsentModal', 'AiBadge'],
   mall: ['cart', 'addressPick'],

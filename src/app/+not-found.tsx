@@ -1,1 +1,2 @@
 export { default } from '@/shell/NotFoundScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/mall/AddressEditScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

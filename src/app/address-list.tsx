@@ -1,1 +1,2 @@
 export { default } from '@/mall/AddressListScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/mall/BundleConfirmScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/mall/CartCheckoutScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

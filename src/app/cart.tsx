@@ -1,1 +1,2 @@
 export { default } from '@/mall/CartScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/account/ConsultationsPage';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

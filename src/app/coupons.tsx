@@ -1,1 +1,2 @@
 export { default } from '@/payments/CouponsScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/account/Invite';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/MediaScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

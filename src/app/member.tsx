@@ -1,1 +1,2 @@
 export { default } from '@/account/MemberScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

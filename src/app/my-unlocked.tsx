@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/MyUnlockedScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

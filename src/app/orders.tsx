@@ -1,1 +1,2 @@
 export { default } from '@/payments/OrdersScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/payments/PaymentScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

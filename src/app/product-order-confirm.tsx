@@ -1,1 +1,2 @@
 export { default } from '@/mall/ProductOrderConfirmScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

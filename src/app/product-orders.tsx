@@ -1,1 +1,2 @@
 export { default } from '@/mall/ProductOrdersScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

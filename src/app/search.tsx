@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/SearchScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/account/SettingsPage';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

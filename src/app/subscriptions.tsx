@@ -1,1 +1,2 @@
 export { default } from '@/account/SubscriptionsScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
 export default lazyScreen(() => import('@/tryon/TryOnResultScreen'));
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

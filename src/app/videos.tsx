@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/VideosScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/payments/WalletScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -85,6 +85,23 @@ test.each([
   expect(screen.getByText('链接可能已经过期，找业务员重新要一条')).toBeTruthy();
 });
 
+test.each([['a text', '服务繁忙'], ['a list', [null]], ['nothing', null]])('an answer that is %s shows the failed state', async (_name, answer) => {
+  setParams({ token: 'Abc12345' });
+  get.mockResolvedValue(answer as never);
+  render(<DailyRecommendation />);
+  await flush();
+  expect(screen.getByText('推荐不存在或已失效')).toBeTruthy();
+  expect(screen.getByTestId('daily-go-home')).toBeTruthy();
+});
+
+test('outfits with null among them: the cards of the records only', async () => {
+  setParams({ token: 'Abc12345' });
+  get.mockResolvedValue({ ...SET, outfits: [null, ...(SET.outfits as unknown[]), 3, 'x'] } as never);
+  render(<DailyRecommendation />);
+  await flush();
+  expect(screen.getAllByTestId('daily-card')).toHaveLength((SET.outfits as unknown[]).length);
+});
+
 test('a member sees the member price once the status arrives', async () => {
   setParams({ token: 'Abc12345' });
   get.mockResolvedValue({ ...SET, discount_rate: 5, member_discount: 70 } as never);

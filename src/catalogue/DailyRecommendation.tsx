@@ -111,7 +111,11 @@ export default function DailyRecommendation() {
     if (!token) return;
     api
       .get('/daily-recommendations/' + token)
-      .then((answer) => setResult({ token, set: recordOf(answer) ?? {}, error: '' }))
+      .then((answer) => {
+        // an answer that is no record is no set: the page's failed state, not an empty set
+        const set = recordOf(answer);
+        setResult(set ? { token, set, error: '' } : { token, set: null, error: '推荐不存在或已失效' });
+      })
       .catch((e: unknown) => setResult({ token, set: null, error: errorText(e, '推荐不存在或已失效') }));
   }, [token]);
 

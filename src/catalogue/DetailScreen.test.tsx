@@ -1,4 +1,4 @@
-import { Stack, router } from 'expo-router';
+import { Stack, Tabs, router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -50,6 +50,13 @@ const routes = {
   'bundle-confirm': () => <Text>bundle screen</Text>,
   '(auth)/login': () => <Text>login screen</Text>,
   other: () => <Text>other screen</Text>,
+};
+
+// As the app opens a link: the tab group beneath the page, nothing else to go back to.
+const asOpenedByLink = {
+  _layout: { default: Layout, unstable_settings: { initialRouteName: '(tabs)' } },
+  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  '(tabs)/index': () => <Text>home screen</Text>,
 };
 
 const sizes = [
@@ -115,10 +122,25 @@ describe('states', () => {
     expect(screen.getByText('用')).toBeTruthy();
   });
 
-  test.each(['/detail?id=abc', '/detail?id=-3', '/detail?id=1.0', '/detail'])('%s shows "方案不存在" without a request', async (url) => {
-    await open(url);
-    expect(screen.getByText('方案不存在')).toBeTruthy();
-    expect(detail).not.toHaveBeenCalled();
+  test.each(['/detail?id=abc', '/detail?id=-3', '/detail?id=1.0', '/detail?id=2.5', '/detail?id=', '/detail'])(
+    '%s shows "方案不存在" without a request, with a back button that reaches home',
+    async (url) => {
+      const app = await renderScreen({ ...routes, ...asOpenedByLink }, { url, cart: true });
+      expect(screen.getByText('方案不存在')).toBeTruthy();
+      expect(detail).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByTestId('detail-back')));
+      expect(app.getPathname()).toBe('/');
+      expect(screen.queryByText('方案不存在')).toBeNull();
+    },
+  );
+
+  test('while the first load is under way the page already has its back button', async () => {
+    detail.mockReturnValue(new Promise(() => {}));
+    const app = await renderScreen({ ...routes, ...asOpenedByLink }, { url: '/detail?id=1', cart: true });
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-back')));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
   });
 
   test('a failed first load alerts and shows "方案不存在"', async () => {

@@ -1,9 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import DetailHero from '@/catalogue/components/DetailHero';
+import DetailHero, { DetailBack } from '@/catalogue/components/DetailHero';
 import {
   Benefits,
   Chip,
@@ -24,10 +24,11 @@ import { choosePrice, membershipOffers } from '@/catalogue/priceChoice';
 import { useDetailActions } from '@/catalogue/useDetailActions';
 import { useOutfitDetail } from '@/catalogue/useOutfitDetail';
 import { isOne } from '@/service/flags';
-import { listOf, textOf } from '@/service/records';
+import { recordsOf, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { money, occasionFullLabel } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
+import { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 export default function DetailScreen() {
@@ -49,16 +50,21 @@ function DetailPage({ params }: { params: DetailParams }) {
   // read once: the item cards keep their width when the window changes later
   const [width] = useState(() => Dimensions.get('window').width);
 
+  // A link may open the page first: its back goes home when there is nothing to go back to.
   if (params.id === null || (!firstLoad && !outfit)) {
     return (
       <View style={styles.center}>
         <Text style={styles.missing}>方案不存在</Text>
+        <DetailBack onPress={handleBack} floating />
       </View>
     );
   }
   if (firstLoad || !outfit) {
     return (
-      <LoadingView style={styles.center} testID="detail-loading" />
+      <View style={styles.root}>
+        <LoadingView style={styles.center} testID="detail-loading" />
+        <DetailBack onPress={handleBack} floating />
+      </View>
     );
   }
 
@@ -66,7 +72,7 @@ function DetailPage({ params }: { params: DetailParams }) {
   const choice = choosePrice(outfit);
   const offers = membershipOffers(outfit, choice);
   const counts = mediaCounts(outfit);
-  const media = listOf(outfit.media);
+  const media = recordsOf(outfit.media);
   const quote = bundleQuote(calcBundleTotal(lines, picks), outfit);
   const description = textOf(outfit.description);
   const occasionChip = occasionFullLabel(outfit.occasion);
@@ -87,7 +93,7 @@ function DetailPage({ params }: { params: DetailParams }) {
           label={choice.label}
           unlocked={unlocked}
           counts={counts}
-          onBack={() => router.back()}
+          onBack={handleBack}
           onMedia={actions.openMedia}
         />
         <View style={styles.body}>
@@ -132,7 +138,7 @@ function DetailPage({ params }: { params: DetailParams }) {
               onBundle={actions.handleBundleBuy}
             />
           ) : null}
-          <Reviews reviews={listOf<Rec>(outfit.reviews)} />
+          <Reviews reviews={recordsOf<Rec>(outfit.reviews)} />
           <Statement />
 
           <View style={{ height: 110 + insets.bottom }} />

@@ -20,7 +20,7 @@ import { rowKey } from '@/catalogue/outfitRules';
 import { filterBySize, sizeOfHeight } from '@/catalogue/sizeFilter';
 import { useDiscoverFeed } from '@/catalogue/useDiscoverFeed';
 import { childApi, outfitApi } from '@/service/operations';
-import { coversOf, listOf, pageItems } from '@/service/records';
+import { coversOf, pageItems, recordsOf } from '@/service/records';
 import type { Child, Outfit } from '@/service/types';
 import Chip from '@/ui/Chip';
 import { prefetchCovers } from '@/ui/CoverImage';
@@ -60,7 +60,7 @@ export default function DiscoverScreen() {
   useEffect(() => {
     childApi
       .list()
-      .then((answer) => setKids(listOf<Child>(answer)))
+      .then((answer) => setKids(recordsOf<Child>(answer)))
       .catch(() => undefined);
   }, []);
 
@@ -157,15 +157,17 @@ export default function DiscoverScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.sortRow}>
-        {SORTS.map(({ key, label }) => {
-          const on = key === sort;
-          return (
-            <Pressable key={key} onPress={() => setSort(key)} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`sort-${key}`}>
-              <Text style={[styles.sort, on ? styles.sortOn : styles.sortOff]}>{label}</Text>
-              {on ? <View style={styles.sortBar} /> : null}
-            </Pressable>
-          );
-        })}
+        <View style={styles.sortTabs} accessibilityRole="tablist">
+          {SORTS.map(({ key, label }) => {
+            const on = key === sort;
+            return (
+              <Pressable key={key} onPress={() => setSort(key)} accessibilityRole="tab" aria-selected={on} testID={`sort-${key}`}>
+                <Text style={[styles.sort, on ? styles.sortOn : styles.sortOff]}>{label}</Text>
+                {on ? <View style={styles.sortBar} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
         <View style={{ flex: 1 }} />
         <IconButton icon="search" size={18} onPress={() => router.push('/search')} accessibilityLabel="搜索" style={styles.searchButton} testID="discover-search" />
       </View>
@@ -175,7 +177,7 @@ export default function DiscoverScreen() {
             <Chip key={label} label={label} selected={key === season} selectedColor={colors.free} size="sm" onPress={() => setSeason(key)} testID={`season-${key || 'all'}`} />
           ))}
           {kids[0] && size !== 0 ? (
-            <Chip label={`适合 ${size}码`} selected={sizeOn} size="sm" onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
+            <Chip label={`适合 ${size}码`} selected={sizeOn} size="sm" toggle onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
           ) : null}
         </ScrollView>
       </View>
@@ -202,6 +204,7 @@ export default function DiscoverScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   sortRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 18, paddingHorizontal: SIDE, paddingTop: spacing.sm, height: 48 },
+  sortTabs: { flexDirection: 'row', alignItems: 'flex-end', gap: 18 },
   sort: { fontWeight: '700' },
   sortOn: { fontSize: font.h1, color: colors.ink },
   sortOff: { fontSize: font.body, color: colors.inkLight, paddingBottom: 2 },

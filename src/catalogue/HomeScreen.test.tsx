@@ -315,3 +315,23 @@ describe('drawing the feed', () => {
     expect(screen.getByText('共 60 套')).toBeTruthy();
   });
 });
+
+describe('answers with odd elements', () => {
+  test('children, feed and hero lists with null and other non-records among their rows show the records alone', async () => {
+    kids.mockResolvedValue([1, 'x', null, { id: 'y', name: '小雨', birthday: null, height: 112 }, [{ id: 9 }]] as never);
+    list.mockImplementation(async (_page, filters) =>
+      (filters && 'hero' in filters ? { items: [null, outfit(5), 'x'] } : { items: [null, outfit(1), 7, outfit(2), []], total: 2 }) as never,
+    );
+    credits.mockResolvedValue({ available: 1e29 } as never);
+    render(<HomeScreen />);
+    await flush();
+    expect(screen.getByTestId('home-child-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-child-1')).toBeNull();
+    expect(screen.getByText('今日为小雨推荐')).toBeTruthy();
+    expect(screen.getAllByTestId('outfit-card')).toHaveLength(2);
+    expect(screen.getByText('共 2 套')).toBeTruthy();
+    // a count past any real one is no count: no banner rather than "1e+29 次"
+    expect(screen.queryByTestId('home-credits')).toBeNull();
+    expect(screen.queryByText(/e\+|NaN|Infinity/)).toBeNull();
+  });
+});

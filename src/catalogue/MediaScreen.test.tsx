@@ -48,10 +48,15 @@ test.each(['0', '12abc', '-1', '1e3', '../5', undefined])('route id %p asks noth
 });
 
 test.each([
-  ['no media', {}, '暂无样图内容'],
-  ['media that is no list', { media: 'x' }, '暂无样图内容'],
+  ['no media', { id: 12, is_unlocked: 1 }, '暂无样图内容'],
+  ['media that is no list', { id: 12, is_unlocked: 1, media: 'x' }, '暂无样图内容'],
+  ['media of nothing but nulls', { id: 12, is_unlocked: 1, media: [null, null] }, '暂无样图内容'],
+  // the service keeps a locked outfit's files back
+  ['a locked outfit without media', { id: 12, is_unlocked: 0, media: [] }, '加载失败'],
+  ['an answer that is no record', '服务繁忙', '加载失败'],
+  ['no answer', null, '加载失败'],
 ])('%s: %s', async (_name, answer, text) => {
-  detail.mockResolvedValue({ id: 12, ...answer } as never);
+  detail.mockResolvedValue(answer as never);
   render(<MediaScreen />);
   await flush();
   expect(screen.getByText(text)).toBeTruthy();

@@ -34,8 +34,13 @@ export default function MediaScreen() {
     outfitApi
       .detail(id)
       .then((answer) => {
-        const outfit = recordOf(answer) ?? {};
-        if (alive()) setResult({ id, items: galleryItems(outfit.media), unlocked: isSet(outfit.is_unlocked), failed: false });
+        const outfit = recordOf(answer);
+        const items = galleryItems(outfit?.media);
+        const unlocked = isSet(outfit?.is_unlocked);
+        // No record, or a locked outfit whose files the service keeps back: nothing to show
+        // but the failed state ("暂无样图内容" would say the outfit has no pictures).
+        const failed = !outfit || (!unlocked && items.length === 0);
+        if (alive()) setResult({ id, items, unlocked, failed });
       })
       .catch(() => alive() && setResult({ id, items: [], unlocked: false, failed: true }));
   }, [id, alive]);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 import { outfitApi } from '@/service/operations';
-import { listOf } from '@/service/records';
+import { recordsOf } from '@/service/records';
 import type { Outfit } from '@/service/types';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
@@ -22,7 +22,7 @@ export default function MyUnlockedScreen() {
       setLoading(true);
       outfitApi
         .myUnlocked()
-        .then((answer) => setList(listOf<Outfit>(answer)))
+        .then((answer) => setList(recordsOf<Outfit>(answer)))
         .catch(() => setList([]))
         .finally(() => setLoading(false));
     }, []),

@@ -31,8 +31,8 @@ export default function UnlockedGrid({ list }: { list: Outfit[] }) {
               key={key}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               onPress={() => setFilter(key)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               testID={`unlocked-filter-${key}`}
             >
               <Text style={[styles.chipText, { color: on ? colors.onAccent : colors.inkLight }]}>

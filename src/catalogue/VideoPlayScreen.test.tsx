@@ -11,7 +11,12 @@ jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/service/operations', () => ({ outfitApi: { video: jest.fn() } }));
 jest.mock('@/platform/video', () => {
   const { Text } = require('react-native');
-  return { LoopingVideo: ({ url, playing }: { url: string; playing: boolean }) => <Text testID="teaser">{`${url} ${playing ? 'playing' : 'paused'}`}</Text> };
+  // a press stands for the player's report that it cannot play the source
+  return {
+    LoopingVideo: ({ url, playing, onError }: { url: string; playing: boolean; onError: () => void }) => (
+      <Text testID="teaser" onPress={onError}>{`${url} ${playing ? 'playing' : 'paused'}`}</Text>
+    ),
+  };
 });
 jest.mock('@/config', () => ({ SERVICE_ORIGIN: 'https://svc.example' }));
 
@@ -88,12 +93,33 @@ describe('a teaser that is not ready yet', () => {
   });
 });
 
-test.each([['0'], ['abc'], ['-3'], ['1.5'], [undefined]])('route id %p asks nothing and keeps the spinner', async (id) => {
+test.each([['0'], ['abc'], ['-3'], ['1.5'], [''], [undefined]])('route id %p asks nothing and shows the failure lines at once, with the back button', async (id) => {
   setParams({ id });
   render(<VideoPlayScreen />);
+  expect(screen.getByText('这条视频暂时看不了')).toBeTruthy();
+  expect(screen.queryByText('加载中…')).toBeNull();
+  expect(screen.getByTestId('video-back')).toBeTruthy();
   await advance(5000);
   expect(video).not.toHaveBeenCalled();
-  expect(screen.getByText('加载中…')).toBeTruthy();
+});
+
+test.each([['a text', '服务繁忙'], ['a list', [null]], ['nothing', null]])('an answer that is %s shows the failure lines', async (_name, answer) => {
+  video.mockResolvedValue(answer as never);
+  render(<VideoPlayScreen />);
+  await advance(0);
+  expect(screen.getByText('这条视频暂时看不了')).toBeTruthy();
+  expect(video).toHaveBeenCalledTimes(1);
+});
+
+test('a teaser the player cannot play leaves the cover with the whole panel', async () => {
+  video.mockResolvedValue({ ...ANSWER, url: '/media/not-a-video.png' } as never);
+  render(<VideoPlayScreen />);
+  await advance(0);
+  fireEvent.press(screen.getByTestId('teaser'));
+  expect(screen.queryByTestId('teaser')).toBeNull();
+  expect(screen.getByTestId('video-cover')).toBeTruthy();
+  expect(screen.getByTestId('video-panel')).toBeTruthy();
+  expect(screen.getByText('解锁方案 ¥39')).toBeTruthy();
 });
 
 test('the teaser pauses when another screen covers the page', async () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,6 +54,8 @@ export default function VideoPlayScreen() {
   );
 
   const url = video ? fullUrl(textOf(video.url)) : '';
+  // a teaser that cannot play leaves the cover, as a page without video has
+  const [brokenUrl, setBrokenUrl] = useState('');
   const outfitId = video ? (routeId(String(video.outfit_id ?? '')) ?? id) : id;
   const locked = video !== null && !isOne(video.is_unlocked);
   const free = video !== null && isOne(video.is_free);
@@ -69,10 +71,17 @@ export default function VideoPlayScreen() {
       {video === null && !failed ? (
         <LoadingView color="#FFFFFF" label="加载中…" labelColor="rgba(255,255,255,0.6)" style={styles.center} />
       ) : null}
-      {video && url ? (
-        <LoopingVideo key={String(outfitId) + '|' + url} url={url} playing={focused} style={styles.video} testID="teaser" />
+      {video && url && brokenUrl !== url ? (
+        <LoopingVideo
+          key={String(outfitId) + '|' + url}
+          url={url}
+          playing={focused}
+          onError={() => setBrokenUrl(url)}
+          style={styles.video}
+          testID="teaser"
+        />
       ) : null}
-      {video && !url ? (
+      {video && (!url || brokenUrl === url) ? (
         <View style={StyleSheet.absoluteFill} testID="video-cover">
           <CoverImage src={textOf(video.cover_image)} style={FULL} />
         </View>

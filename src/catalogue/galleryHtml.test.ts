@@ -42,12 +42,9 @@ describe('galleryItems', () => {
     expect(galleryItems([{ file_url: path }])[0]!.u).toBe(url);
   });
 
-  test('a media list that is not an array is empty, and odd entries count as pictures without a file', () => {
+  test('a media list that is not an array is empty; entries that are no record are left out, a record without a file stays', () => {
     expect(galleryItems({ 0: { file_url: 'a' } })).toEqual([]);
-    expect(galleryItems([null, 3])).toEqual([
-      { u: '', t: 'image', c: '', d: 0 },
-      { u: '', t: 'image', c: '', d: 0 },
-    ]);
+    expect(galleryItems([null, 3, 'x', [{}], {}])).toEqual([{ u: '', t: 'image', c: '', d: 0 }]);
   });
 });
 

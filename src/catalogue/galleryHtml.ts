@@ -1,4 +1,4 @@
-import { listOf, numberOf, recordOf, textOf } from '@/service/records';
+import { numberOf, recordsOf, textOf } from '@/service/records';
 import { fullUrl } from '@/ui/format';
 
 // The media gallery is one HTML document written by the app. Service data enters it only as
@@ -24,10 +24,9 @@ function mediaUrl(path: unknown): string {
   return /^https?:\/\//i.test(url) ? url : '';
 }
 
-/** One entry per service media entry, in order; none is dropped. */
+/** One entry per service media record, in order; a record without a file stays. */
 export function galleryItems(media: unknown): GalleryItem[] {
-  return listOf<unknown>(media).map((entry) => {
-    const m = recordOf(entry) ?? {};
+  return recordsOf(media).map((m) => {
     return {
       u: mediaUrl(m.file_url),
       t: m.file_type === 'video' ? 'video' : 'image',

@@ -1,6 +1,6 @@
 import { getToken, loadToken, onAuthExpired, onBanned } from '@/service/client';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
-import { coversOf, listOf, numberOf, pageItems, recordOf } from '@/service/records';
+import { coversOf, numberOf, pageItems, recordOf, recordsOf } from '@/service/records';
 import type { Child, Outfit, San3Status } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
 
@@ -33,7 +33,7 @@ export const homeLoad = {
   /** The children; undefined on failure (the strip keeps what it shows). */
   kids: (): Promise<Child[] | undefined> =>
     childApi.list().then(
-      (answer) => listOf<Child>(answer),
+      (answer) => recordsOf<Child>(answer),
       () => undefined,
     ),
   /** `available` of the credits; undefined on failure or without a number. */

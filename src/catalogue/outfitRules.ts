@@ -1,5 +1,5 @@
 import { isNumericOne, isOne } from '@/service/flags';
-import { listOf, numberOf, recordsOf } from '@/service/records';
+import { numberOf, recordsOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 
 
@@ -29,7 +29,7 @@ export function passCodePrice(o: Rec): number | null {
 }
 
 export function itemCount(o: Rec): number {
-  return listOf(o.items).length;
+  return recordsOf(o.items).length;
 }
 
 /** The detail page of an outfit; a pass-code travels URI-encoded. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pickBestCoupon, type Coupon, type CouponList } from '@/catalogue/coupons';
 import { amountOf, round2 } from '@/service/amount';
 import { couponApi } from '@/service/operations';
+import { recordOf, recordsOf } from '@/service/records';
 import { useAlive, useLatest } from '@/ui/useLatest';
 
 export type CouponPickerInput = {
@@ -12,8 +13,8 @@ export type CouponPickerInput = {
   outfitId?: number;
 };
 
-const itemsOf = (list: CouponList | null | undefined): Coupon[] => (Array.isArray(list?.items) ? list.items : []);
-const countOf = (list: CouponList | null | undefined): number => amountOf(list?.available_count);
+const itemsOf = (list: CouponList | null | undefined): Coupon[] => recordsOf<Coupon>(recordOf(list)?.items);
+const countOf = (list: CouponList | null | undefined): number => amountOf(recordOf(list)?.available_count);
 const idOf = (coupon: Coupon | null | undefined) => coupon?.id ?? null;
 
 function sameRecord(a: Coupon, b: Coupon): boolean {

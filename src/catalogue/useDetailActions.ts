@@ -18,7 +18,7 @@ import { useCart } from '@/mall/cart';
 import { alert } from '@/platform/alert';
 import { isSet } from '@/service/flags';
 import { outfitApi, productIdOf } from '@/service/operations';
-import { listOf, recordOf, textOf } from '@/service/records';
+import { recordOf, recordsOf, textOf } from '@/service/records';
 import type { Outfit, OutfitItem } from '@/service/types';
 import { useAuth } from '@/session/auth';
 import { errorText } from '@/ui/errorText';
@@ -57,7 +57,7 @@ export function useDetailActions(params: DetailParams, outfit: Outfit | null, lo
 
   const id = params.id;
   const unlocked = isSet(outfit?.is_unlocked);
-  const items = listOf<OutfitItem>(outfit?.items);
+  const items = recordsOf<OutfitItem>(outfit?.items);
   const lines = effectiveItems(items, choices);
 
   const requireLogin = () => {

@@ -10,7 +10,8 @@ export const REFETCHES = 3;
 /**
  * The video page's answer. While the service has no teaser `url` yet it is asked again
  * 2500 ms later, three times at most; then the answer is shown without video. A closed page
- * drops its answer and cancels its pending refetch.
+ * drops its answer and cancels its pending refetch. No usable id, a failed request or an answer
+ * that is no record: `failed`.
  */
 export function useVideoDetail(id: number | null): { video: Rec | null; failed: boolean } {
   const [video, setVideo] = useState<Rec | null>(null);
@@ -26,8 +27,10 @@ export function useVideoDetail(id: number | null): { video: Rec | null; failed: 
       .video(id)
       .then((answer) => {
         if (!counts) return;
-        const record = recordOf(answer) ?? {};
-        if (textOf(record.url) || refetches.current >= REFETCHES) setVideo(record);
+        const record = recordOf(answer);
+        // an answer that is no record is a failure like any other
+        if (!record) setFailed(true);
+        else if (textOf(record.url) || refetches.current >= REFETCHES) setVideo(record);
         else {
           refetches.current++;
           timer = setTimeout(() => setTick((t) => t + 1), REFETCH_MS);
@@ -40,5 +43,6 @@ export function useVideoDetail(id: number | null): { video: Rec | null; failed: 
     };
   }, [id, tick]);
 
-  return { video, failed };
+  // an id that is no positive whole number asks nothing and fails at once
+  return { video, failed: failed || id === null };
 }

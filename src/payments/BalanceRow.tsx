@@ -41,6 +41,7 @@ export default function BalanceRow({ payable, bal, use, onChange, accent = color
       onPress={() => onChange(!use)}
       testID="balance-row"
       accessibilityRole="switch"
+      accessibilityLabel={'余额抵扣 ' + text}
       aria-checked={use}
     >
       <Ionicons name="wallet-outline" size={16} color={colors.ink} />

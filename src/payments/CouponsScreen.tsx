@@ -92,7 +92,7 @@ export default function CouponsScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="优惠券" />
-      <View style={styles.segment}>
+      <View style={styles.segment} accessibilityRole="tablist">
         {TABS.map((key) => (
           <Pressable
             key={key}

@@ -98,7 +98,7 @@ export default function OrdersScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="我的订单" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((t) => (
           <Pressable key={t} style={styles.tab} onPress={() => selectTab(t)} accessibilityRole="tab" aria-selected={t === tab}>
             <Text style={[styles.tabText, t === tab ? styles.tabOn : null]}>{t}</Text>

@@ -205,9 +205,10 @@ describe('bad input and failures', () => {
     },
   );
 
-  test('an amount that is not a number shows ¥0 and still asks the service', async () => {
-    await open('order_id=3&amount=abc');
+  test.each([['abc'], ['-5'], ['-0.01'], ['Infinity'], ['1e400'], ['']])('an amount of %p shows ¥0 and still asks the service', async (amount) => {
+    await open('order_id=3&amount=' + encodeURIComponent(amount));
     expect(screen.getByText('确认支付 ¥0')).toBeTruthy();
+    expect(screen.queryByText(/-|NaN|Infinity/)).toBeNull();
     pay.mockResolvedValueOnce({});
     fireEvent.press(screen.getByTestId('pay-submit'));
     await flush();

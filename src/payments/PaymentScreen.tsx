@@ -9,8 +9,9 @@ import { goPaid } from '@/payments/navigate';
 import { isPaidFlag, orderIdOf, paramText, qrPageParams } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
 import { alert } from '@/platform/alert';
-import { amountOf } from '@/service/amount';
+import { amountOf, numericValue } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
+import { textOf } from '@/service/records';
 import type { PaymentResult } from '@/service/types';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
@@ -42,8 +43,8 @@ export default function PaymentScreen() {
   const [useBalance, setUseBalance] = useState(true);
   const wallet = useWallet();
 
-  // an amount that is not a number shows 0 and the service decides
-  const payable = amountOf(paramText(params.amount));
+  // an amount that is not a number, or one below 0, shows 0 and the service decides
+  const payable = Math.max(0, amountOf(paramText(params.amount)));
   const plan = balancePlan(payable, wallet);
   const spend = useBalance && plan.used > 0;
   const due = spend ? plan.online : payable;
@@ -70,10 +71,11 @@ export default function PaymentScreen() {
         alert('支付成功', '已用余额支付 ¥' + money(used), [{ text: '好的', onPress: routePaid }]);
         return;
       }
-      const online = answer.online_amount;
+      // the service's online amount as it sent it (0 included); one that is no number is none
+      const online = numericValue(answer.online_amount) === null ? '' : textOf(answer.online_amount);
       const qr = qrPageParams(answer, {
         method,
-        amount: online !== undefined && online !== null ? String(online) : String(due),
+        amount: online !== '' ? online : String(due),
         orderType: type || 'order',
         orderId: orderIdText,
       });
@@ -116,6 +118,7 @@ export default function PaymentScreen() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>支付方式</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel="支付方式">
           {METHODS.map((m) => {
             const chosen = m.key === method;
             return (
@@ -135,6 +138,7 @@ export default function PaymentScreen() {
               </Pressable>
             );
           })}
+          </View>
           <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={green.main} />
         </View>
 

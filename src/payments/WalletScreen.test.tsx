@@ -165,17 +165,39 @@ describe('failed loads', () => {
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('¥99');
     expect(screen.getByText('暂未开放充值档位')).toBeTruthy();
     expect(screen.getByText('行1')).toBeTruthy();
+    expect(screen.getByTestId('wallet-failed')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a failed wallet request clears the balance and asks for no log', async () => {
+  test.each([
+    ['fails', () => info.mockRejectedValue(new Error('登录已过期，请重新登录'))],
+    ['answers no record', () => info.mockResolvedValue('服务繁忙' as never)],
+  ])('a wallet request that %s shows "--" with 加载失败 and 重试, keeps packages and log, asks for no log', async (_name, fail) => {
     await open();
-    info.mockRejectedValue(new Error('登录已过期，请重新登录'));
+    fail();
     await refocus();
-    expect(screen.getByTestId('wallet-total')).toHaveTextContent('¥0');
-    expect(screen.getByTestId('wallet-gift')).toHaveTextContent('¥0');
+    for (const id of ['wallet-total', 'wallet-paid', 'wallet-gift']) expect(screen.getByTestId(id)).toHaveTextContent('--');
+    expect(screen.getByText('加载失败')).toBeTruthy();
     expect(logs).toHaveBeenCalledTimes(1);
     expect(screen.getByText('行1')).toBeTruthy();
+    expect(screen.getByTestId('wallet-package-1')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+
+    // 重试 loads again; an answer clears the failed state
+    info.mockResolvedValue(WALLET);
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-retry')));
+    await flush();
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
+    expect(screen.getByTestId('wallet-total')).not.toHaveTextContent('--');
+    expect(logs).toHaveBeenCalledTimes(2);
+  });
+
+  test('a first load that fails shows "--" and 加载失败, not "¥0"', async () => {
+    info.mockRejectedValue(new Error('服务器错误'));
+    await open();
+    expect(screen.getByTestId('wallet-total')).toHaveTextContent('--');
+    expect(screen.getByTestId('wallet-failed')).toBeTruthy();
+    expect(screen.getByText('暂未开放充值档位')).toBeTruthy();
   });
 });
 

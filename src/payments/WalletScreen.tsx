@@ -40,7 +40,9 @@ export function LogRow({ row }: { row: WalletLog }) {
 
 /** The wallet: balances, recharge packages and the balance log. */
 export default function WalletScreen() {
-  const { balance, packages, note, rows, total, firstLoad, loadingMore, loadMore } = useWalletLog();
+  const { balance, packages, note, rows, total, firstLoad, failed, retry, loadingMore, loadMore } = useWalletLog();
+  // a failed load does not know the figures: "--", never a "¥0" that tells a user with money they have none
+  const figure = (value: unknown) => (balance === null && failed ? '--' : '¥' + money(value));
 
   const recharge = async (pkg: RechargePackage, method: 'wechat' | 'alipay') => {
     try {
@@ -81,22 +83,32 @@ export default function WalletScreen() {
         <View style={styles.balanceCard}>
           <Text style={styles.caption}>账户余额</Text>
           <Text style={styles.balance} testID="wallet-total">
-            {'¥' + money(balance?.balance_total)}
+            {figure(balance?.balance_total)}
           </Text>
           <View style={styles.parts}>
             <View style={styles.part}>
               <Text style={styles.partLabel}>充值余额</Text>
               <Text style={styles.partValue} testID="wallet-paid">
-                {'¥' + money(balance?.balance_paid)}
+                {figure(balance?.balance_paid)}
               </Text>
             </View>
             <View style={styles.part}>
               <Text style={styles.partLabel}>赠送余额</Text>
               <Text style={[styles.partValue, { color: colors.free }]} testID="wallet-gift">
-                {'¥' + money(balance?.balance_gift)}
+                {figure(balance?.balance_gift)}
               </Text>
             </View>
           </View>
+          {failed ? (
+            <View style={styles.failedRow} testID="wallet-failed">
+              <Text style={styles.failedText} accessibilityRole="alert">
+                加载失败
+              </Text>
+              <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" testID="wallet-retry">
+                <Text style={styles.retryText}>重试</Text>
+              </Pressable>
+            </View>
+          ) : null}
         </View>
 
         {packages.length > 0 ? (
@@ -162,6 +174,10 @@ const styles = StyleSheet.create({
   part: { flex: 1, gap: 2 },
   partLabel: { fontSize: font.meta, color: colors.inkLight },
   partValue: { fontSize: font.body, fontWeight: '700', color: colors.ink },
+  failedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg },
+  failedText: { fontSize: font.label, fontWeight: '600', color: colors.ink },
+  retry: { borderRadius: radius.pill, backgroundColor: colors.deep, paddingHorizontal: spacing.lg, paddingVertical: 6 },
+  retryText: { fontSize: font.label, fontWeight: '600', color: colors.onAccent },
   section: { fontSize: font.body, fontWeight: '700', color: colors.ink, marginBottom: spacing.md },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: {

@@ -1,13 +1,13 @@
-import { createPayPoll } from '@/payments/payPoll';
+import { createPayPoll, type CheckAnswer } from '@/payments/payPoll';
 
-type Deferred = { resolve: (paid: boolean) => void; reject: (e: Error) => void };
+type Deferred = { resolve: (answer: CheckAnswer) => void; reject: (e: Error) => void };
 
 /** A check whose answers the test gives one by one. */
 function scriptedCheck() {
   const pending: Deferred[] = [];
   const check = jest.fn(
     () =>
-      new Promise<boolean>((resolve, reject) => {
+      new Promise<CheckAnswer>((resolve, reject) => {
         pending.push({ resolve, reject });
       }),
   );
@@ -167,4 +167,68 @@ test('a held routing is dropped when the page closes under the other screen', as
   poll.close();
   poll.setFocused(true);
   expect(onPaid).not.toHaveBeenCalled();
+});
+
+describe('the try-on assistant run: a check at once, closed orders and the last check', () => {
+  const RUN = { immediate: true, maxChecks: 60 } as const;
+
+  test('the first check at once, the 60th at 177 000 ms, then the limit once', async () => {
+    const check = jest.fn(async () => false);
+    const onLimit = jest.fn();
+    const poll = createPayPoll({ check, onPaid: jest.fn(), onLimit, ...RUN });
+    poll.start();
+    expect(check).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(176_999);
+    expect(check).toHaveBeenCalledTimes(59);
+    await flush();
+    expect(onLimit).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(check).toHaveBeenCalledTimes(60);
+    await flush();
+    expect(onLimit).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(30_000);
+    expect(check).toHaveBeenCalledTimes(60);
+  });
+
+  test('a failed 60th check also ends at the limit; a paid answer after it changes nothing', async () => {
+    const { check, pending } = scriptedCheck();
+    const onPaid = jest.fn();
+    const onLimit = jest.fn();
+    createPayPoll({ check, onPaid, onLimit, ...RUN }).start();
+    jest.advanceTimersByTime(177_000);
+    expect(check).toHaveBeenCalledTimes(60);
+    pending[59].reject(new Error('网络错误'));
+    await flush();
+    expect(onLimit).toHaveBeenCalledTimes(1);
+    pending[0].resolve(true);
+    await flush();
+    expect(onPaid).not.toHaveBeenCalled();
+  });
+
+  test('a closed order ends the poll once; later answers are dropped', async () => {
+    const { check, pending } = scriptedCheck();
+    const onPaid = jest.fn();
+    const onEnded = jest.fn();
+    createPayPoll({ check, onPaid, onEnded, ...RUN }).start();
+    jest.advanceTimersByTime(3000);
+    pending[1].resolve('ended');
+    await flush();
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    pending[0].resolve(true);
+    await flush();
+    expect(onPaid).not.toHaveBeenCalled();
+  });
+
+  test('two paid answers in one turn act once', async () => {
+    const { check, pending } = scriptedCheck();
+    const onPaid = jest.fn();
+    createPayPoll({ check, onPaid, ...RUN }).start();
+    jest.advanceTimersByTime(3000);
+    pending[0].resolve(true);
+    pending[1].resolve(true);
+    await flush();
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
 });

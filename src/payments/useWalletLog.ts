@@ -5,7 +5,7 @@ import type { BalanceInfo } from '@/payments/balancePlan';
 import { readWallet, readWalletLogs, type RechargePackage, type WalletLog } from '@/payments/wallet';
 import { alert } from '@/platform/alert';
 import { walletApi } from '@/service/operations';
-import { numberOf } from '@/service/records';
+import { numberOf, recordOf } from '@/service/records';
 import { errorText } from '@/ui/errorText';
 import { useLatest } from '@/ui/useLatest';
 
@@ -19,6 +19,10 @@ export type WalletLogState = {
   total: number;
   /** no load has ended yet */
   firstLoad: boolean;
+  /** the last load failed (either request); its figures are not known */
+  failed: boolean;
+  /** loads again, as a focus does */
+  retry: () => void;
   loadingMore: boolean;
   /** the next page of the log; a failure says "加载失败" */
   loadMore: () => Promise<void>;
@@ -36,6 +40,7 @@ export function useWalletLog(): WalletLogState {
   const [rows, setRows] = useState<WalletLog[]>([]);
   const [total, setTotal] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const pageRef = useRef(1);
   const loadingMoreRef = useRef(false);
@@ -48,9 +53,13 @@ export function useWalletLog(): WalletLogState {
     try {
       let info;
       try {
-        info = readWallet(await walletApi.info());
+        const answer = await walletApi.info();
+        // an answer that is no record is as good as none: the packages held stay
+        if (!recordOf(answer)) throw new Error('wallet answer is no record');
+        info = readWallet(answer);
       } catch {
         setBalance(null);
+        setFailed(true);
         return;
       }
       setBalance(info.balance);
@@ -60,9 +69,11 @@ export function useWalletLog(): WalletLogState {
       try {
         const logs = await walletApi.logs(1);
         setRows(readWalletLogs(logs));
-        setTotal(numberOf(logs?.total));
+        setTotal(numberOf(recordOf(logs)?.total));
+        setFailed(false);
       } catch {
         // a failed log keeps the balance that loaded and the rows held before
+        setFailed(true);
       }
     } finally {
       setFirstLoad(false);
@@ -86,7 +97,7 @@ export function useWalletLog(): WalletLogState {
       if (!generation.isCurrent(since)) return;
       setRows((held) => [...held, ...readWalletLogs(logs)]);
       pageRef.current = page;
-      const n = numberOf(logs?.total);
+      const n = numberOf(recordOf(logs)?.total);
       if (n !== 0) setTotal(n);
     } catch (e) {
       if (generation.isCurrent(since)) alert('加载失败', errorText(e));
@@ -96,5 +107,7 @@ export function useWalletLog(): WalletLogState {
     }
   };
 
-  return { balance, packages, note, rows, total, firstLoad, loadingMore, loadMore };
+  const retry = useCallback(() => void loadData(), [loadData]);
+
+  return { balance, packages, note, rows, total, firstLoad, failed, retry, loadingMore, loadMore };
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 export type HtmlViewProps = {
   /** A complete document written by the app. */
@@ -8,10 +8,12 @@ export type HtmlViewProps = {
   baseUrl: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Text the page posts (window.ReactNativeWebView.postMessage); without it the page's messages go nowhere. */
+  onMessage?: (data: string) => void;
 };
 
-/** The app's own HTML page: scripts on, no navigation away from it, no extra windows, no messages. */
-export function HtmlView({ html, baseUrl, style, testID }: HtmlViewProps) {
+/** The app's own HTML page: scripts on, no navigation away from it, no extra windows. */
+export function HtmlView({ html, baseUrl, style, testID, onMessage }: HtmlViewProps) {
   // Only the document itself loads in the frame; links and redirects go nowhere.
   const stayOnPage = (request: WebViewNavigation) =>
     request.url === baseUrl || request.url === baseUrl + '/' || request.url === 'about:blank' || request.url.startsWith('data:');
@@ -32,6 +34,7 @@ export function HtmlView({ html, baseUrl, style, testID }: HtmlViewProps) {
       scrollEnabled={false}
       bounces={false}
       overScrollMode="never"
+      onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type HtmlViewProps = {
@@ -8,6 +8,8 @@ export type HtmlViewProps = {
   baseUrl: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Text the page posts to its parent; only messages from this frame's own window count. */
+  onMessage?: (data: string) => void;
 };
 
 /**
@@ -15,9 +17,24 @@ export type HtmlViewProps = {
  * (no access to the app's storage), cannot open windows or navigate the app. Should the frame
  * itself navigate, it is put back on the document.
  */
-export function HtmlView({ html, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, onMessage }: HtmlViewProps) {
   const [generation, setGeneration] = useState(0);
   const [loads, setLoads] = useState(0);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handler = useRef(onMessage);
+  useEffect(() => {
+    handler.current = onMessage;
+  });
+  useEffect(() => {
+    // any window may post to the app's page: only this frame's own messages are read
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      handler.current?.(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
   const onLoad = () => {
     if (loads > 0) {
       setLoads(0);
@@ -28,6 +45,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
     <View style={[styles.view, style]} testID={testID}>
       <iframe
         key={generation}
+        ref={frame}
         title="gallery"
         srcDoc={html}
         sandbox="allow-scripts"

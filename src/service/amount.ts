@@ -4,14 +4,19 @@
 // Plain decimal text only: no hex, no "Infinity", no "1,000".
 const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-/** A finite number from a number or a numeric text (surrounding blanks allowed), else null. */
+// Beyond this no amount or count is real, and its digits are no longer exact.
+const LIMIT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * A finite number from a number or a numeric text (surrounding blanks allowed), else null.
+ * Numbers beyond ±2^53 count as no number: nothing the service counts or charges is that large.
+ */
 export function numericValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!NUMERIC_TEXT.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) n = Number(value.trim());
+  else return null;
+  return Number.isFinite(n) && Math.abs(n) <= LIMIT ? n : null;
 }
 
 /** The numeric value of an amount; anything that is not a finite number counts as 0. */

@@ -1,4 +1,5 @@
-import { coversOf, listOf, numberOf, pageItems, recordOf, routeId, textOf } from '@/service/records';
+import { countOf, coversOf, listOf, numberOf, pageItems, recordOf, recordsOf, routeId, textOf } from '@/service/records';
+import { money } from '@/ui/format';
 
 // Service answers are outside input: whatever shape arrives, a reader gives a value of its type.
 
@@ -24,6 +25,8 @@ test.each([
 
 test.each([
   [{ items: [{ id: 1 }] }, [{ id: 1 }]],
+  // the home feed with a row that is no record
+  [{ items: [1, 'x', null, { id: 'y' }, [{ id: 2 }]] }, [{ id: 'y' }]],
   [{ items: [] }, []],
   [{ items: 'none' }, null],
   [{}, null],
@@ -76,4 +79,41 @@ test('coversOf takes the first key that holds a text, row by row', () => {
   const rows = [{ cover_image: 'a.png' }, { cover_image: '', preview_image: 'b.png' }, { other: 1 }];
   expect(coversOf(rows)).toEqual(['a.png', '', '']);
   expect(coversOf(rows, 'cover_image', 'preview_image')).toEqual(['a.png', 'b.png', '']);
+});
+
+// What every reader makes of what a broken or hostile service may send. Each reader gives a
+// value of its own type, never an exception; texts stay texts (React Native draws no markup).
+const LONG = '长'.repeat(100_000);
+const HTML = '<img src=x onerror="alert(1)"></script>';
+test.each<[string, unknown, { text: string; number: number; count: number; record: unknown; records: unknown[]; money: string }]>([
+  ['null', null, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['undefined', undefined, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['true', true, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['NaN', NaN, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['Infinity', Infinity, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['-Infinity', -Infinity, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  // huge: no exponent anywhere ("1.2345678901234568e+29 张")
+  ['1.2345678901234568e29', 1.2345678901234568e29, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['the text 1e29', '1e29', { text: '1e29', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['the text Infinity', 'Infinity', { text: 'Infinity', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['a tiny fraction', 1e-7, { text: '', number: 1e-7, count: 0, record: null, records: [], money: '0' }],
+  ['a negative count', -3, { text: '-3', number: -3, count: 0, record: null, records: [], money: '-3' }],
+  ['a fractional count', 2.5, { text: '2.5', number: 2.5, count: 2, record: null, records: [], money: '2.5' }],
+  ['the largest exact whole number', 9007199254740991, { text: '9007199254740991', number: 9007199254740991, count: 9007199254740991, record: null, records: [], money: '9007199254740991' }],
+  ['numeric text with blanks', ' 12.50 ', { text: ' 12.50 ', number: 12.5, count: 12, record: null, records: [], money: '12.5' }],
+  ['a word', 'abc', { text: 'abc', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['HTML', HTML, { text: HTML, number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['a very long text', LONG, { text: LONG, number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['an empty list', [], { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['nested lists', [[{ id: 1 }], [null]], { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  ['a list with null among records', [null, { id: 1 }, 'x', 3, { id: 2 }], { text: '', number: 0, count: 0, record: null, records: [{ id: 1 }, { id: 2 }], money: '0' }],
+  ['a record', { id: 1 }, { text: '', number: 0, count: 0, record: { id: 1 }, records: [], money: '0' }],
+])('the readers of %s', (_name, value, expected) => {
+  expect(textOf(value)).toBe(expected.text);
+  expect(numberOf(value)).toBe(expected.number);
+  expect(countOf(value)).toBe(expected.count);
+  expect(recordOf(value)).toEqual(expected.record);
+  expect(recordsOf(value)).toEqual(expected.records);
+  expect(money(value)).toBe(expected.money);
+  expect(pageItems({ items: value })).toEqual(Array.isArray(value) ? expected.records : null);
 });

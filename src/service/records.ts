@@ -17,10 +17,10 @@ export function recordsOf<T = Rec>(value: unknown): T[] {
   return listOf(value).filter((entry) => recordOf(entry) !== null) as T[];
 }
 
-/** The rows of a ListPage answer, or null when it has no `items` list. */
+/** The rows of a ListPage answer (its records only), or null when it has no `items` list. */
 export function pageItems<T = Outfit>(answer: unknown): T[] | null {
   const items = recordOf(answer)?.items;
-  return Array.isArray(items) ? (items as T[]) : null;
+  return Array.isArray(items) ? recordsOf<T>(items) : null;
 }
 
 /** A finite number from a number or a plain decimal text, else the fallback. */
@@ -28,11 +28,22 @@ export function numberOf(value: unknown, fallback = 0): number {
   return numericValue(value) ?? fallback;
 }
 
-/** A text, or a finite number written as text; anything else is the empty text. */
+/**
+ * A count: a whole number from 0 up (a fraction keeps its whole part), else the fallback, so
+ * that no count prints as "NaN", "2.5" or an exponent.
+ */
+export function countOf(value: unknown, fallback = 0): number {
+  const n = numericValue(value);
+  return n === null || n < 0 ? fallback : Math.floor(n);
+}
+
+/** A text, or a finite number written as plain digits; anything else is the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  if (typeof value !== 'number' || numericValue(value) === null) return '';
+  const text = String(value);
+  // 1e-7 and the like: no text a screen should show
+  return text.includes('e') ? '' : text;
 }
 
 /** A whole number above 0 written in digits, as route ids must be; else null. */

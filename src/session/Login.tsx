@@ -99,7 +99,7 @@ export default function Login() {
             onPress={handleSendCode}
             disabled={counting || busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: counting || busy }}
+            aria-disabled={counting || busy}
             testID="login-send"
           >
             <Text style={[styles.sendText, counting && styles.sendTextCounting]}>{counting ? `${countdown}s` : '获取验证码'}</Text>
@@ -111,7 +111,7 @@ export default function Login() {
           onPress={handleLogin}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           testID="login-submit"
         >
           {busy ? <ActivityIndicator size="small" color={colors.onAccent} testID="login-spinner" /> : <Text style={styles.loginText}>登录</Text>}
@@ -123,7 +123,8 @@ export default function Login() {
             hitSlop={8}
             style={[styles.tick, agreed && styles.tickOn]}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
+            accessibilityLabel="我已阅读并同意用户协议和隐私政策"
             testID="login-agree"
           >
             {agreed ? <Text style={styles.tickMark}>✓</Text> : null}

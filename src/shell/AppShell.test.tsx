@@ -11,6 +11,18 @@ jest.mock('@/service/operations', () => ({
   appVersionApi: { check: (...a: unknown[]) => mockCheck(...(a as [])) },
   csApi: { unread: jest.fn(async () => ({})) },
 }));
+// the chat button, made to fail on demand
+const mockFloat = { broken: false };
+jest.mock('@/account/chat/CsFloat', () => {
+  const Real = jest.requireActual('@/account/chat/CsFloat').default;
+  return {
+    __esModule: true,
+    default: function Float() {
+      if (mockFloat.broken) throw new Error('chat button cannot read its answer');
+      return <Real />;
+    },
+  };
+});
 
 // every route the stack names, so that each entry finds its screen
 const routes = {
@@ -36,4 +48,19 @@ test('a ban replaces the whole app, and lifting it mounts the shell anew with it
   await act(async () => setAuth({ banned: null }));
   expect(screen.getByText('首页内容')).toBeTruthy();
   expect(mockCheck).toHaveBeenCalledTimes(2);
+});
+
+test('a fault in the chat button removes the button, not the screens', async () => {
+  mockFloat.broken = true;
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    await renderRouter(routes, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(screen.getByText('首页内容')).toBeTruthy();
+    expect(screen.queryByTestId('cs-float')).toBeNull();
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  } finally {
+    consoleError.mockRestore();
+    mockFloat.broken = false;
+  }
 });

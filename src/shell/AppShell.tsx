@@ -7,6 +7,7 @@ import { AlertHost } from '@/platform/alert';
 import { useAuth } from '@/session/auth';
 import BannedScreen from '@/session/BannedScreen';
 import VersionChecker from '@/shell/VersionChecker';
+import QuietBoundary from '@/ui/QuietBoundary';
 
 // Stack entries in order; the ones listed in FADE fade in instead of sliding.
 export const STACK_ENTRIES = [
@@ -33,14 +34,18 @@ export default function AppShell() {
   return (
     <>
       <StatusBar style="dark" />
-      <VersionChecker />
+      <QuietBoundary>
+        <VersionChecker />
+      </QuietBoundary>
       <View style={styles.fill}>
         <Stack screenOptions={screenOptions}>
           {STACK_ENTRIES.map((name) => (
             <Stack.Screen key={name} name={name} options={FADE.has(name) ? { headerShown: false, animation: 'fade' } : { headerShown: false }} />
           ))}
         </Stack>
-        <CsFloat />
+        <QuietBoundary>
+          <CsFloat />
+        </QuietBoundary>
       </View>
       <AlertHost />
     </>

@@ -10,7 +10,8 @@ import { authMock, setAuth } from '@/test/authStore';
 /** A 390 × 844 phone with a notch and a gesture bar. */
 export const PHONE: Metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-export type Routes = Record<string, ComponentType<any>>;
+// a screen, or a route module's exports ({ default, ErrorBoundary, unstable_settings })
+export type Routes = Record<string, ComponentType<any> | { default: ComponentType<any>; [name: string]: unknown }>;
 
 export type ScreenOptions = {
   /** Where the app opens; "/" when not given. */

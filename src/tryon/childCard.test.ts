@@ -5,12 +5,10 @@ import {
   metricTiles,
   positionOf,
   profileLine,
-  readChild,
-  readChildren,
   sizeTiles,
   withConsent,
-  type ChildView,
 } from './childCard';
+import { readChild, readChildren, type ChildView } from './childRules';
 
 const child = (fields: Record<string, unknown> = {}): ChildView => readChild({ id: 1, name: '小雨', ...fields })!;
 const values = (tiles: { value: string }[]) => tiles.map((t) => t.value);

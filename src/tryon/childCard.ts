@@ -1,48 +1,8 @@
-import { numberOf, recordOf, recordsOf, textOf } from '@/service/records';
-import { hasConsent, isRestricted, toneLabel } from '@/tryon/childRules';
+import { numberOf } from '@/service/records';
+import { toneLabel, type ChildView } from '@/tryon/childRules';
 import { ageFromBirthday, parseLocalDate, sizeFromHeight } from '@/ui/format';
 
 // The child profiles page's view of a `Child` record and the texts of its cards.
-
-export type ChildView = {
-  id: number;
-  name: string;
-  gender: string;
-  birthday: string;
-  /** centimetres; 0 when missing */
-  height: number;
-  /** kilograms; 0 when missing */
-  weight: number;
-  photo: string;
-  skinTone: string;
-  consent: boolean;
-  restricted: boolean;
-  createdAt: string;
-};
-
-/** A profile of the list; null for an entry without a usable id, which no operation could name. */
-export function readChild(value: unknown): ChildView | null {
-  const child = recordOf(value);
-  const id = numberOf(child?.id, Number.NaN);
-  if (!child || !Number.isSafeInteger(id) || id <= 0) return null;
-  return {
-    id,
-    name: textOf(child.name),
-    gender: textOf(child.gender),
-    birthday: textOf(child.birthday),
-    height: numberOf(child.height),
-    weight: numberOf(child.weight),
-    photo: textOf(child.photo),
-    skinTone: textOf(child.skin_tone),
-    consent: hasConsent(child),
-    restricted: isRestricted(child),
-    createdAt: textOf(child.created_at),
-  };
-}
-
-export function readChildren(answer: unknown): ChildView[] {
-  return recordsOf(answer).flatMap((c) => readChild(c) ?? []);
-}
 
 /** The position to select after a load: the child with this id, else the first. */
 export function positionOf(children: readonly ChildView[], id: number | null): number {

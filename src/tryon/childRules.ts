@@ -1,5 +1,5 @@
 import { isNumericOne } from '@/service/flags';
-import { numberOf } from '@/service/records';
+import { numberOf, recordOf, recordsOf, textOf } from '@/service/records';
 
 // What every screen that uses a child profile must agree on.
 
@@ -32,4 +32,46 @@ const TONE_LABELS: Record<string, string> = {
 export function toneLabel(code: unknown): string {
   const text = typeof code === 'string' ? code : '';
   return Object.prototype.hasOwnProperty.call(TONE_LABELS, text) ? TONE_LABELS[text] : text;
+}
+
+// The one reading of a `Child` record for every try-on and profile screen.
+
+export type ChildView = {
+  id: number;
+  name: string;
+  gender: string;
+  birthday: string;
+  /** centimetres; 0 when missing */
+  height: number;
+  /** kilograms; 0 when missing */
+  weight: number;
+  photo: string;
+  skinTone: string;
+  consent: boolean;
+  restricted: boolean;
+  createdAt: string;
+};
+
+/** A profile of the list; null for an entry without a usable id, which no operation could name. */
+export function readChild(value: unknown): ChildView | null {
+  const child = recordOf(value);
+  const id = numberOf(child?.id, Number.NaN);
+  if (!child || !Number.isSafeInteger(id) || id <= 0) return null;
+  return {
+    id,
+    name: textOf(child.name),
+    gender: textOf(child.gender),
+    birthday: textOf(child.birthday),
+    height: numberOf(child.height),
+    weight: numberOf(child.weight),
+    photo: textOf(child.photo),
+    skinTone: textOf(child.skin_tone),
+    consent: hasConsent(child),
+    restricted: isRestricted(child),
+    createdAt: textOf(child.created_at),
+  };
+}
+
+export function readChildren(answer: unknown): ChildView[] {
+  return recordsOf(answer).flatMap((c) => readChild(c) ?? []);
 }

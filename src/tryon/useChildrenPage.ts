@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 import { childApi, outfitApi, tryonApi } from '@/service/operations';
 import { recordOf, recordsOf, routeId } from '@/service/records';
-import { countOf, positionOf, readChildren, withConsent, type ChildView } from '@/tryon/childCard';
+import { countOf, positionOf, withConsent } from '@/tryon/childCard';
+import { readChildren, type ChildView } from '@/tryon/childRules';
 import { errorText } from '@/ui/errorText';
 
 export type ChildrenPageState = {

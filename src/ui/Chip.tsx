@@ -10,11 +10,13 @@ type Props = {
   selectedColor?: string;
   /** "sm": the 30-unit chips of a filter row under a header */
   size?: 'md' | 'sm';
+  /** turns on and off by itself (a checkbox), rather than being one choice of a row (a radio) */
+  toggle?: boolean;
   testID?: string;
 };
 
 /** A selectable pill: filled with white text when selected, outlined otherwise. */
-export default function Chip({ label, selected, onPress, selectedColor = colors.deep, size = 'md', testID }: Props) {
+export default function Chip({ label, selected, onPress, selectedColor = colors.deep, size = 'md', toggle = false, testID }: Props) {
   return (
     <Pressable
       style={[
@@ -23,9 +25,11 @@ export default function Chip({ label, selected, onPress, selectedColor = colors.
         selected ? { backgroundColor: selectedColor, borderColor: selectedColor } : styles.off,
       ]}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={toggle ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
+      // the web reads aria-checked; accessibilityState stays for what reads it on the phone
       accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>

@@ -9,7 +9,7 @@ type Props = {
   style?: StyleProp<ImageStyle>;
   fit?: ImageContentFit;
   fallback?: ReactNode;
-  /** what the picture shows, for a screen reader (the web's alt); leave it out for a decorative one */
+  /** what the picture shows, for a screen reader; without it the picture is decoration and hidden from it */
   alt?: string;
 };
 
@@ -17,7 +17,19 @@ type Props = {
 export default function CoverImage({ src, style, fit = 'cover', fallback, alt }: Props) {
   const url = fullUrl(src);
   if (!url) return <>{fallback ?? null}</>;
-  return <Image source={{ uri: url }} style={style} contentFit={fit} cachePolicy="memory-disk" transition={120} accessibilityLabel={alt} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={style}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      transition={120}
+      alt={alt ?? ''}
+      accessible={!!alt}
+      accessibilityLabel={alt ?? ''}
+      importantForAccessibility={alt ? 'yes' : 'no-hide-descendants'}
+    />
+  );
 }
 
 // One set per run: a URL is prefetched at most once, even when it fails.

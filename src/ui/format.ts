@@ -4,7 +4,7 @@
 
 import { SERVICE_ORIGIN } from '@/config';
 import { numericValue } from '@/service/amount';
-import { textOf } from '@/service/records';
+import { countOf, textOf } from '@/service/records';
 
 /** Media base: media paths are served from the service origin. */
 export const IMG_BASE: string = SERVICE_ORIGIN;
@@ -25,8 +25,7 @@ export function money(v: unknown): string {
 }
 
 export function formatViews(v: unknown): string {
-  const n = numericValue(v);
-  if (n === null || n === 0) return '0';
+  const n = countOf(v);
   if (n >= 1000) return (n / 1000).toFixed(1) + 'k';
   return String(n);
 }

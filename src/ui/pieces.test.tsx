@@ -12,13 +12,16 @@ import { colors } from '@/ui/theme';
 
 describe('Chip', () => {
   test.each([
-    [true, colors.free],
-    [false, undefined],
-  ])('selected %p: announced as such, filled %p', (selected, fill) => {
+    [true, colors.free, false, 'radio'],
+    [false, undefined, false, 'radio'],
+    [true, colors.free, true, 'checkbox'],
+    [false, undefined, true, 'checkbox'],
+  ] as const)('selected %p: announced as such, filled %p (toggle %p: a %s)', (selected, fill, toggle, role) => {
     const onPress = jest.fn();
-    render(<Chip label="秋季" selected={selected} selectedColor={colors.free} onPress={onPress} />);
-    const chip = screen.getByRole('button', { name: '秋季' });
-    expect(chip).toHaveProp('accessibilityState', { selected });
+    render(<Chip label="秋季" selected={selected} selectedColor={colors.free} toggle={toggle} onPress={onPress} />);
+    const chip = screen.getByRole(role, { name: '秋季' });
+    if (selected) expect(chip).toBeChecked();
+    else expect(chip).not.toBeChecked();
     if (fill) expect(chip).toHaveStyle({ backgroundColor: fill });
     else expect(chip).toHaveStyle({ borderColor: colors.border });
     fireEvent.press(chip);

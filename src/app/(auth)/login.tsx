@@ -1,1 +1,2 @@
 export { default } from '@/session/Login';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/DiscoverScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/HomeScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

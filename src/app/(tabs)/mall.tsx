@@ -1,1 +1,2 @@
 export { default } from '@/mall/MallScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

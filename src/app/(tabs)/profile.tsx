@@ -1,1 +1,2 @@
 export { default } from '@/account/ProfileScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/tryon/TryOnScreen';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

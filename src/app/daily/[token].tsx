@@ -1,1 +1,2 @@
 export { default } from '@/catalogue/DailyRecommendation';
+export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -56,8 +56,8 @@ export default function ChildStrip({ kids, selected, onSelect }: Props) {
             key={String(child.id) + ':' + index}
             style={[styles.child, index === selected && styles.chosen]}
             onPress={() => onSelect(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selected }}
+            accessibilityRole="radio"
+            aria-checked={index === selected}
             testID={`home-child-${index}`}
           >
             <Avatar child={child} />

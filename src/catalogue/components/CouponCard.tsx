@@ -23,8 +23,9 @@ export default function CouponCard({ coupon, chosen, onChoose }: Props) {
     <Pressable
       onPress={usable ? () => onChoose(coupon) : undefined}
       style={[styles.card, !usable && styles.unusable, chosen && styles.chosen]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !usable, selected: chosen }}
+      accessibilityRole="radio"
+      aria-disabled={!usable}
+      aria-checked={chosen}
       testID={`coupon-card-${textOf(coupon.id)}`}
     >
       <View style={styles.left}>

@@ -15,6 +15,22 @@ type Props = {
   onMedia: () => void;
 };
 
+/** The hero's round back button; alone, at the top left, over the loading and missing states. */
+export function DetailBack({ onPress, floating = false }: { onPress: () => void; floating?: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      style={[styles.back, floating && [styles.floating, { top: insets.top + spacing.sm }]]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="detail-back"
+    >
+      <Ionicons name="chevron-back" size={20} color={colors.ink} />
+    </Pressable>
+  );
+}
+
 /** The cover with the back button, the price label and the media pill. */
 export default function DetailHero({ cover, label, unlocked, counts, onBack, onMedia }: Props) {
   const insets = useSafeAreaInsets();
@@ -23,9 +39,7 @@ export default function DetailHero({ cover, label, unlocked, counts, onBack, onM
     <View style={styles.hero}>
       <CoverImage src={cover} style={StyleSheet.absoluteFill} />
       <View style={[styles.topRow, { top: insets.top + spacing.sm }]}>
-        <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" testID="detail-back">
-          <Ionicons name="chevron-back" size={20} color={colors.ink} />
-        </Pressable>
+        <DetailBack onPress={onBack} />
         <View style={styles.whitePill}>
           <Text style={styles.whitePillText}>服装搭配方案服务</Text>
         </View>
@@ -65,6 +79,7 @@ const styles = StyleSheet.create({
   hero: { height: 400, backgroundColor: colors.fill },
   topRow: { position: 'absolute', left: spacing.lg, right: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   back: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  floating: { position: 'absolute', left: spacing.lg, borderWidth: 1, borderColor: colors.border },
   whitePill: { marginLeft: spacing.sm, backgroundColor: '#FFFFFF', borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
   whitePillText: { fontSize: font.meta, color: colors.ink, fontWeight: '600' },
   spacer: { flex: 1 },

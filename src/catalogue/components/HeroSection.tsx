@@ -14,7 +14,7 @@ import {
 
 import { detailHref, itemCount } from '@/catalogue/outfitRules';
 import { isNumericOne, isOne } from '@/service/flags';
-import { listOf, numberOf, textOf } from '@/service/records';
+import { numberOf, recordsOf, textOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money, occasionFullLabel, seasonLabel, sizeRange } from '@/ui/format';
@@ -60,7 +60,7 @@ const HeroSection = forwardRef<ScrollView, Props>(function HeroSection(
   const current = list[position];
   if (!current) return null;
   const last = list.length - 1;
-  const items = listOf<Rec>(current.items);
+  const items = recordsOf<Rec>(current.items);
   const size = sizeRange({ height_range: current.height_range, age_range: current.age_range }) || '宝宝';
 
   const atRest = (x: number) => {
@@ -84,7 +84,7 @@ const HeroSection = forwardRef<ScrollView, Props>(function HeroSection(
         onPress={() => onPosition(Math.min(last, Math.max(0, position + dir)), true)}
         accessibilityRole="button"
         accessibilityLabel={dir < 0 ? '上一套' : '下一套'}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={dir < 0 ? 'hero-prev' : 'hero-next'}
       >
         <Ionicons name={dir < 0 ? 'chevron-back' : 'chevron-forward'} size={18} color={colors.ink} />
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 10, right: 10, bottom: 22, flexDirection: 'row', gap: 6, alignItems: 'flex-end' },
   scrim: { backgroundColor: colors.scrim, borderRadius: radius.chip, paddingHorizontal: 10, paddingVertical: 6 },
   heroTitle: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
-  heroLine: { color: 'rgba(255,255,255,0.85)', fontSize: font.caption, marginTop: 2 },
+  heroLine: { color: '#FFFFFF', fontSize: font.caption, marginTop: 2 },
   heroPrice: { color: colors.onAccent, fontSize: font.body, fontWeight: '800' },
   arrow: {
     position: 'absolute',

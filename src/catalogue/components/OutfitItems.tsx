@@ -70,8 +70,8 @@ export default function OutfitItems(props: Props) {
                     key={lineKey(line)}
                     style={[styles.option, { width: optionWidth }, isChosen && styles.optionChosen]}
                     onPress={() => props.onChoose(group.index, line)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: isChosen }}
+                    accessibilityRole="radio"
+                    aria-checked={isChosen}
                     testID={`option-${lineKey(line)}`}
                   >
                     <CoverImage src={textOf(line.image)} style={styles.optionPicture} />
@@ -178,8 +178,8 @@ function ItemCard({ line, width, last, pick, onPickSize, onOpenProduct }: CardPr
                   key={label + '#' + i}
                   style={[styles.sizeChip, picked && styles.sizeChipOn]}
                   onPress={() => onPickSize(line, label)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: picked }}
+                  accessibilityRole="radio"
+                  aria-checked={picked}
                   testID={`size-${lineKey(line)}-${label}`}
                 >
                   <Text style={[styles.sizeText, picked && styles.sizeTextOn]}>{label}</Text>

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createdTag, initialOf, metricTiles, profileLine, sizeTiles, type ChildView } from '@/tryon/childCard';
+import { createdTag, initialOf, metricTiles, profileLine, sizeTiles } from '@/tryon/childCard';
+import type { ChildView } from '@/tryon/childRules';
 import Chip from '@/ui/Chip';
 import CoverImage from '@/ui/CoverImage';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
