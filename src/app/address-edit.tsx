@@ -1,2 +1,4 @@
-export { default } from '@/mall/AddressEditScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/AddressEditScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

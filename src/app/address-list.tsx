@@ -1,2 +1,4 @@
-export { default } from '@/mall/AddressListScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/AddressListScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/mall/BundleConfirmScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/BundleConfirmScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/mall/CartCheckoutScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/CartCheckoutScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/mall/CartScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/CartScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/account/ConsultationsPage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/ConsultationsPage'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/payments/CouponsScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/payments/CouponsScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/account/EditProfile';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/EditProfile'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

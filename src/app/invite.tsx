@@ -1,2 +1,4 @@
-export { default } from '@/account/Invite';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/Invite'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/MediaScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/MediaScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/account/MemberScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/MemberScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/MyUnlockedScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/MyUnlockedScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

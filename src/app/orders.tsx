@@ -1,2 +1,4 @@
-export { default } from '@/payments/OrdersScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/payments/OrdersScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/payments/PaymentScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/payments/PaymentScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

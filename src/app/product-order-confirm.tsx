@@ -1,2 +1,4 @@
-export { default } from '@/mall/ProductOrderConfirmScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/ProductOrderConfirmScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

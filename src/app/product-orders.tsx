@@ -1,2 +1,4 @@
-export { default } from '@/mall/ProductOrdersScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/ProductOrdersScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/SearchScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/SearchScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

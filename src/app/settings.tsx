@@ -1,2 +1,4 @@
-export { default } from '@/account/SettingsPage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/SettingsPage'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

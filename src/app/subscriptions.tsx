@@ -1,2 +1,4 @@
-export { default } from '@/account/SubscriptionsScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/SubscriptionsScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

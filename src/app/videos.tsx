@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/VideosScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/VideosScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/payments/WalletScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/payments/WalletScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

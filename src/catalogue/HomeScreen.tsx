@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { type ComponentRef, useCallback, useRef, useState } from 'react';
+import { type ComponentRef, Suspense, useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { useAuth } from '@/session/auth';
 import Chip from '@/ui/Chip';
 import { sizeFromHeight } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
+import { RecyclingList } from '@/ui/RecyclingList';
 import { colors, font, radius, spacing } from '@/ui/theme';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 
@@ -41,6 +41,7 @@ export const OCCASIONS: readonly { key: string; label: string }[] = [
 // takes the cards after the first row. Plain rows need no layout pass before the first paint.
 const FIRST_CARDS = 2;
 const PLAIN_LIMIT = 24;
+
 
 // Two columns of half the width each: the padding makes the side margins and the gap.
 function FeedCell({ outfit, position, half }: { outfit: Outfit; position: number; half?: boolean }) {
@@ -146,21 +147,31 @@ export default function HomeScreen() {
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <HomeHeader nickname={textOf(user?.nickname)} cartCount={count} invite={invite} />
       {shown.length > PLAIN_LIMIT ? (
-        <FlashList
-          data={shown.slice(FIRST_CARDS)}
-          numColumns={2}
-          renderItem={renderCard}
-          keyExtractor={rowKey}
-          ListHeaderComponent={
-            <>
+        // on the web the list's code arrives when first drawn: the header and first row stand in
+        <Suspense
+          fallback={
+            <ScrollView showsVerticalScrollIndicator={false} testID="home-scroller">
               {header}
               <FeedRows feed={shown} count={FIRST_CARDS} />
-            </>
+            </ScrollView>
           }
-          ListFooterComponent={footer}
-          showsVerticalScrollIndicator={false}
-          testID="home-scroller"
-        />
+        >
+          <RecyclingList
+            data={shown.slice(FIRST_CARDS)}
+            numColumns={2}
+            renderItem={renderCard}
+            keyExtractor={rowKey}
+            ListHeaderComponent={
+              <>
+                {header}
+                <FeedRows feed={shown} count={FIRST_CARDS} />
+              </>
+            }
+            ListFooterComponent={footer}
+            showsVerticalScrollIndicator={false}
+            testID="home-scroller"
+          />
+        </Suspense>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} testID="home-scroller">
           {header}

@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/DiscoverScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/DiscoverScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

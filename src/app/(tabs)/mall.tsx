@@ -1,2 +1,4 @@
-export { default } from '@/mall/MallScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/MallScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/account/ProfileScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/ProfileScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/tryon/TryOnScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/TryOnScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/DailyRecommendation';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/DailyRecommendation'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';
