@@ -1,8 +1,17 @@
 import type { FlashList, FlashListProps } from '@shopify/flash-list';
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+
+import { retryingLazy } from '@/ui/lazyScreen';
 
 // Loaded at its first drawing, so that the first screen's script goes without it: the caller
 // wraps it in a Suspense boundary whose fallback stands in meanwhile.
-export const RecyclingList = lazy(() =>
+const list = retryingLazy(() =>
   import('@shopify/flash-list').then((m) => ({ default: m.FlashList as ComponentType<FlashListProps<unknown>> })),
-) as unknown as typeof FlashList;
+);
+
+function LazyRecyclingList(props: FlashListProps<unknown>) {
+  const List = list();
+  return <List {...props} />;
+}
+
+export const RecyclingList = LazyRecyclingList as unknown as typeof FlashList;

@@ -12,13 +12,10 @@ type ScreenModule<P> = { default: ComponentType<P> };
  * arrive) is tried again at the next render, so the route's error boundary can retry it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
-  const loadOrReset = (): Promise<ScreenModule<P>> =>
-    load().catch((error: unknown) => {
-      Screen = lazy(loadOrReset);
-      throw error;
-    });
-  let Screen = lazy(loadOrReset);
+  const current = retryingLazy(load);
   function LazyScreen(props: P) {
+    // read outside the boundary: a retry renders the new lazy component, not the failed one
+    const Screen = current();
     return (
       <Suspense
         fallback={
@@ -32,6 +29,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     );
   }
   return LazyScreen;
+}
+
+/**
+ * React.lazy whose failed load (the script did not arrive) is tried again at the next render
+ * instead of failing for good: the getter gives the lazy component to render now. It
+ * suspends; the caller provides the Suspense boundary, around the getter's component.
+ */
+export function retryingLazy<P extends object>(load: () => Promise<ScreenModule<P>>): () => ComponentType<P> {
+  const loadOrReset = (): Promise<ScreenModule<P>> =>
+    load().catch((error: unknown) => {
+      Part = lazy(loadOrReset);
+      throw error;
+    });
+  let Part = lazy(loadOrReset);
+  return () => Part;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.bg } });
