@@ -1,4 +1,5 @@
+import { tabScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/catalogue/DiscoverScreen'));
+export default lazyScreen(tabScreens.discover);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

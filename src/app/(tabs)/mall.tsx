@@ -1,4 +1,5 @@
+import { tabScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/mall/MallScreen'));
+export default lazyScreen(tabScreens.mall);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,4 +1,5 @@
+import { tabScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/ProfileScreen'));
+export default lazyScreen(tabScreens.profile);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

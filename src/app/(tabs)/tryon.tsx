@@ -1,4 +1,5 @@
+import { tabScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/tryon/TryOnScreen'));
+export default lazyScreen(tabScreens.tryon);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';
