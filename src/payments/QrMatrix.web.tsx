@@ -15,10 +15,9 @@ const drawing = retryingLazy(() => {
 });
 
 export default function QrMatrix(props: ComponentProps<typeof QrDrawing>) {
-  const Drawing = drawing();
   return (
     <Suspense fallback={null}>
-      <Drawing {...props} />
+      <drawing.current {...props} />
     </Suspense>
   );
 }

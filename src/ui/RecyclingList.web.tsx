@@ -10,8 +10,7 @@ const list = retryingLazy(() =>
 );
 
 function LazyRecyclingList(props: FlashListProps<unknown>) {
-  const List = list();
-  return <List {...props} />;
+  return <list.current {...props} />;
 }
 
 export const RecyclingList = LazyRecyclingList as unknown as typeof FlashList;

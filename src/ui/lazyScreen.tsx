@@ -12,10 +12,10 @@ type ScreenModule<P> = { default: ComponentType<P> };
  * arrive) is tried again at the next render, so the route's error boundary can retry it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
-  const current = retryingLazy(load);
+  const screen = retryingLazy(load);
   function LazyScreen(props: P) {
     // read outside the boundary: a retry renders the new lazy component, not the failed one
-    const Screen = current();
+    const Screen = screen.current;
     return (
       <Suspense
         fallback={
@@ -33,17 +33,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
 
 /**
  * React.lazy whose failed load (the script did not arrive) is tried again at the next render
- * instead of failing for good: the getter gives the lazy component to render now. It
- * suspends; the caller provides the Suspense boundary, around the getter's component.
+ * instead of failing for good: `current` is the lazy component to render now. It suspends;
+ * the caller provides the Suspense boundary, around where `current` is read.
  */
-export function retryingLazy<P extends object>(load: () => Promise<ScreenModule<P>>): () => ComponentType<P> {
+export function retryingLazy<P extends object>(load: () => Promise<ScreenModule<P>>): { readonly current: ComponentType<P> } {
   const loadOrReset = (): Promise<ScreenModule<P>> =>
     load().catch((error: unknown) => {
-      Part = lazy(loadOrReset);
+      part.current = lazy(loadOrReset);
       throw error;
     });
-  let Part = lazy(loadOrReset);
-  return () => Part;
+  const part = { current: lazy(loadOrReset) };
+  return part;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.bg } });
