@@ -191,7 +191,7 @@ export function InputRow({ kind, input, onInput, sendingText, sendingPicture, on
 
 export function PicturePreview({ url, onClose }: { url: string | null; onClose: () => void }) {
   return (
-    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose} aria-label="图片预览">
       <Pressable style={styles.preview} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭图片" testID="chat-preview">
         {url ? <Image source={{ uri: url }} style={styles.previewImage} resizeMode="contain" /> : null}
       </Pressable>
