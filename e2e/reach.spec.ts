@@ -198,3 +198,30 @@ test('account screens meet the rules, with staff messages in the chat', async ({
   for (const route of ACCOUNT) found.push(...(await check(page, route)));
   expect(found).toEqual([]);
 });
+
+test('the web tells a screen reader what is chosen, ticked and not yet available', async ({ page }) => {
+  await signIn(page, MOTHER);
+  await page.goto('/customer-service?tab=promotion');
+  await expect(page.getByRole('tab', { name: '推广消息', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '在线客服', selected: false })).toBeVisible();
+
+  await page.goto('/profile');
+  await page.getByRole('tab', { name: '试穿记录' }).click();
+  await expect(page.getByRole('tab', { name: '试穿记录', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '已解锁方案', selected: false })).toBeVisible();
+
+  await page.goto('/edit-child');
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('radio', { name: '自然' }).click();
+  await expect(page.getByRole('radio', { name: '自然', checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '白皙', checked: false })).toBeVisible();
+  const tick = page.getByRole('checkbox', { name: '我是该宝宝的监护人，同意处理规则' });
+  await expect(tick).not.toBeChecked();
+  await tick.click();
+  const dialog = page.getByRole('dialog', { name: '监护人单独同意' });
+  await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeDisabled();
+  await dialog.getByRole('checkbox').click();
+  await expect(dialog.getByRole('checkbox')).toBeChecked();
+  await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeEnabled();
+});

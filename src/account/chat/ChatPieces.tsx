@@ -32,6 +32,7 @@ export function KindSwitch({ kind, onKind }: { kind: CsKind; onKind: (kind: CsKi
             style={[styles.switchItem, on && styles.switchOn]}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`chat-kind-${k}`}
           >
             <Text style={[styles.switchText, { color: on ? colors.onAccent : colors.ink }]}>{KIND_TEXTS[k].label}</Text>
