@@ -59,6 +59,8 @@ const FIXED_PAIRS = new Set<string>([
   '#ff4d4f/#fff0f0', // a try-on failed chip, 2.95
   '#faad14/#fff8e0', // a try-on generating chip, 1.79
   '#fa8c16/#ffffff', // the mall order's to-pay status, 2.38
+  '#b8b4b1/#ffffff', // a restricted child's name, faded to 0.35 as it is out of use, 2.06
+  '#ffc1c1/#ffffff', // ... and its red "违规禁用", 1.54
 ]);
 
 const MOTHER = '13800000001';
@@ -92,6 +94,11 @@ async function settled(page: Page) {
 async function check(page: Page, route: string) {
   await page.goto(route);
   await settled(page);
+  return analyse(page, route);
+}
+
+/** The rules over what the page shows now (a sheet or dialog opened on it, say), named by `route` in the findings. */
+async function analyse(page: Page, route: string) {
   const { violations } = await new AxeBuilder({ page }).withRules(RULES).analyze();
   const found: string[] = [];
   const fixed = new Set<string>();
@@ -224,4 +231,41 @@ test('the web tells a screen reader what is chosen, ticked and not yet available
   await dialog.getByRole('checkbox').click();
   await expect(dialog.getByRole('checkbox')).toBeChecked();
   await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeEnabled();
+});
+
+test('sheets and dialogs of the try-on and child pages meet the rules when open', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, MOTHER);
+  const found: string[] = [];
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  await check(page, '/tryon');
+  await visible('tryon-buy').click();
+  // named, and a dialog once it has slid in
+  await expect(page.getByRole('dialog', { name: '加购试穿次数' })).toBeVisible();
+  found.push(...(await analyse(page, '/tryon credit sheet')));
+
+  await check(page, '/edit-child');
+  await visible('child-birthday').click();
+  await expect(page.getByRole('dialog', { name: '选择生日' })).toBeVisible();
+  found.push(...(await analyse(page, '/edit-child birthday sheet')));
+  await visible('birthday-sheet').getByRole('button', { name: '取消' }).click();
+  await visible('child-consent-tick').click();
+  await expect(page.getByRole('dialog', { name: '监护人单独同意' })).toBeVisible();
+  found.push(...(await analyse(page, '/edit-child consent dialog')));
+
+  await check(page, '/tryon-assistant');
+  await visible('slot-choose-top').click();
+  await expect(page.getByRole('dialog', { name: '选择衣服' }).getByText('条纹背带裤')).toBeVisible();
+  found.push(...(await analyse(page, '/tryon-assistant product sheet')));
+  expect(found).toEqual([]);
+});
+
+test("a sales rep's pages meet the rules: the promotion centre's rep sections, a restricted child, children without consent", async ({ page }) => {
+  test.setTimeout(180_000);
+  await signIn(page, '13800000002');
+  const found: string[] = [];
+  for (const route of ['/promotion', '/tryon', '/children', '/edit-child?id=4', '/tryon-assistant', '/profile', '/san3-member']) {
+    found.push(...(await check(page, route)));
+  }
+  expect(found).toEqual([]);
 });
