@@ -50,16 +50,18 @@ try {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.waitForURL((url) => url.pathname === '/');
-  // the pages as a user of a while sees them: an unlocked set, staff messages, a cart line
+  // the pages as a user of a while sees them: a cart line, an unlocked set, staff messages (sent last:
+  // the chat button opens the chat by itself on a new reply)
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(base + '/product-detail?id=101');
+  await page.getByTestId('size-120').filter({ visible: true }).click();
+  await page.getByTestId('product-add').filter({ visible: true }).click();
   const dev = (devPath, body) =>
     fetch(base + devPath, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   await dev('/__dev/outfits/unlock', { phone: PHONE, outfit_id: 1 });
   await dev('/__dev/cs/staff-reply', { phone: PHONE, content: '您好，我是搭配师小林' });
   await dev('/__dev/cs/staff-reply', { phone: PHONE, outfit_id: 2 });
   await dev('/__dev/cs/staff-reply', { phone: PHONE, coupon: { name: '专享立减券', amount: 10, min_amount: 50 } });
-  await page.goto(base + '/product-detail?id=101');
-  await page.getByTestId('size-120').click();
-  await page.getByTestId('product-add').click();
 
   const rows = [];
   for (const route of ROUTES) {
