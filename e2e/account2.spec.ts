@@ -107,6 +107,10 @@ test('a new user sends the model application', async ({ page }) => {
   await page.goto('/model-apply');
   await expect(page.getByText('成为Pelluna签约模特')).toBeVisible();
   await shot(page, 'model-apply');
+  // the session is restored before the first drawing, so the account's phone arrives filled
+  await expect(page.getByTestId('model-phone')).toHaveValue('13900007777');
+  await page.getByTestId('model-nickname').fill('');
+  await page.getByTestId('model-phone').fill('');
   await page.getByTestId('model-submit').scrollIntoViewIfNeeded();
   await page.getByTestId('model-submit').click();
   await pressAlert(page, '确定', '请输入昵称');

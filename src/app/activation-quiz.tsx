@@ -1,2 +1,4 @@
-export { default } from '@/tryon/ActivationQuiz';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/ActivationQuiz'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/legal/AgreementScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/legal/AgreementScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

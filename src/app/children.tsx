@@ -1,2 +1,4 @@
-export { default } from '@/tryon/ChildrenPage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/ChildrenPage'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

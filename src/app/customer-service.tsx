@@ -1,2 +1,4 @@
-export { default } from '@/account/CustomerServicePage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/CustomerServicePage'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

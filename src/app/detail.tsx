@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/DetailScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/DetailScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

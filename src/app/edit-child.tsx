@@ -1,2 +1,4 @@
-export { default } from '@/tryon/EditChildPage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/EditChildPage'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

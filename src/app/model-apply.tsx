@@ -1,2 +1,4 @@
-export { default } from '@/account/ModelApplyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/ModelApplyScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

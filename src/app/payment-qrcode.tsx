@@ -1,2 +1,4 @@
-export { default } from '@/payments/PaymentQrCodeScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/payments/PaymentQrCodeScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

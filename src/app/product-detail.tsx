@@ -1,2 +1,4 @@
-export { default } from '@/mall/ProductDetailScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/mall/ProductDetailScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

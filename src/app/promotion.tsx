@@ -1,2 +1,4 @@
-export { default } from '@/account/PromotionScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/PromotionScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/account/San3MemberScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/account/San3MemberScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/tryon/TryOnAssistantRunScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/TryOnAssistantRunScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

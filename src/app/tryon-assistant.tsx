@@ -1,2 +1,4 @@
-export { default } from '@/tryon/TryOnAssistantScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/TryOnAssistantScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/tryon/TryOnHistoryScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/TryOnHistoryScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { default } from '@/tryon/TryOnImageScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/TryOnImageScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

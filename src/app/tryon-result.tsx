@@ -1,2 +1,4 @@
-export { default } from '@/tryon/TryOnResultScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/tryon/TryOnResultScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

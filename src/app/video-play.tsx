@@ -1,2 +1,4 @@
-export { default } from '@/catalogue/VideoPlayScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export default lazyScreen(() => import('@/catalogue/VideoPlayScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import HomeScreen from '@/catalogue/HomeScreen';
+import { dropHomeStart, startHomeLoads } from '@/catalogue/homeStart';
+import { clearToken, saveToken } from '@/service/client';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { resetAuth, setAuth } from '@/test/authStore';
 import { deferred, type Deferred } from '@/test/deferred';
@@ -11,12 +13,7 @@ jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 let mockCartCount = 0;
 jest.mock('@/mall/cart', () => ({ useCart: () => ({ count: mockCartCount }) }));
-jest.mock('@/service/operations', () => ({
-  outfitApi: { list: jest.fn() },
-  childApi: { list: jest.fn() },
-  tryonApi: { credits: jest.fn() },
-  san3Api: { status: jest.fn() },
-}));
+jest.mock('@/service/operations', () => require('@/test/homeOperations').homeOperations);
 
 const list = jest.mocked(outfitApi.list);
 const kids = jest.mocked(childApi.list);
@@ -212,6 +209,110 @@ describe('header and banners', () => {
     expect(screen.getByText('¥25.5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hero-tryon'));
     expect(router.push).toHaveBeenCalledWith('/tryon?outfit_id=3');
+  });
+});
+
+describe('loads started at the entry', () => {
+  afterEach(() => dropHomeStart());
+
+  const callCounts = () => [list, kids, credits, status].map((fn) => fn.mock.calls.length);
+
+  test('answers that came before the first render are its first state: cards at once, nothing asked again', async () => {
+    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(1, 2, 3)) as never);
+    kids.mockResolvedValue([{ id: 1, name: '小雨', height: 112 }] as never);
+    startHomeLoads(null);
+    await flush();
+
+    render(<HomeScreen />);
+    // the very first render, before any answer is awaited
+    expect(screen.queryByTestId('home-feed-loading')).toBeNull();
+    expect(screen.getByText('共 3 套')).toBeTruthy();
+    expect(screen.getByText('今日为小雨推荐')).toBeTruthy();
+    expect(screen.getByText('还剩 2 次试穿额度')).toBeTruthy();
+    await flush();
+    expect(screen.getAllByTestId('outfit-card')).toHaveLength(3);
+    expect(callCounts()).toEqual([2, 1, 1, 1]);
+  });
+
+  test('answers still on their way: the spinner until all four have come, each still asked once', async () => {
+    const { feedCall, heroCall } = scriptedList();
+    startHomeLoads(null);
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    feedCall().answer.resolve(page(1, 2));
+    heroCall().answer.resolve(page());
+    await flush();
+    expect(screen.getAllByTestId('outfit-card')).toHaveLength(2);
+    expect(callCounts()).toEqual([2, 1, 1, 1]);
+  });
+
+  test.each([
+    ['a logout', async () => saveToken('t1'), async () => clearToken()],
+    // signed out at start, the tab group goes to the login before any home is created
+    ['a login', async () => clearToken(), async () => saveToken('t2')],
+  ])('%s before the home takes them: the home asks anew and shows only its own answers', async (_when, before, after) => {
+    list.mockResolvedValueOnce(page(1) as never).mockResolvedValueOnce(page() as never).mockResolvedValue(page(2) as never);
+    await before();
+    startHomeLoads(null);
+    await flush();
+    await after();
+
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('搭配1')).toBeNull();
+    expect(screen.getAllByText('搭配2').length).toBeGreaterThan(0);
+    expect(callCounts()).toEqual([4, 2, 2, 2]);
+  });
+
+  test('a refresh that renews the token keeps them: the same session', async () => {
+    list.mockResolvedValue(page(1) as never);
+    await saveToken('t1');
+    startHomeLoads(null);
+    await flush();
+    await saveToken('t1-renewed');
+    render(<HomeScreen />);
+    expect(screen.getAllByText('搭配1').length).toBeGreaterThan(0);
+    await flush();
+    expect(callCounts()).toEqual([2, 1, 1, 1]);
+  });
+
+  test('only the first home takes them: the next one sends its own requests', async () => {
+    list.mockResolvedValue(page(1) as never);
+    startHomeLoads(null);
+    await flush();
+    render(<HomeScreen />).unmount();
+    render(<HomeScreen />);
+    await flush();
+    expect(callCounts()).toEqual([4, 2, 2, 2]);
+  });
+});
+
+describe('drawing the feed', () => {
+  afterEach(() => dropHomeStart());
+
+  const titles = () => screen.getAllByTestId('outfit-card').map((card) => within(card).getByText(/^搭配\d+$/).props.children);
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  test('a page: its first row in the first render, the rest in the frame after, in order', async () => {
+    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 10))) as never);
+    startHomeLoads(null);
+    await flush();
+    render(<HomeScreen />);
+    expect(titles()).toEqual(['搭配1', '搭配2']);
+    // the next frame
+    await flush();
+    expect(titles()).toEqual(ids(1, 10).map((id) => `搭配${id}`));
+  });
+
+  test('a feed longer than a page recycles after its first row of plain cards', async () => {
+    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 60))) as never);
+    render(<HomeScreen />);
+    await flush();
+    const shown = titles();
+    expect(shown.slice(0, 6)).toEqual(ids(1, 6).map((id) => `搭配${id}`));
+    expect(shown.length).toBeLessThan(60);
+    expect(screen.getByText('共 60 套')).toBeTruthy();
   });
 });
 

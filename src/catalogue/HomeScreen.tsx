@@ -19,6 +19,7 @@ import Chip from '@/ui/Chip';
 import { sizeFromHeight } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SIDE = 20;
@@ -34,14 +35,37 @@ export const OCCASIONS: readonly { key: string; label: string }[] = [
   { key: 'daily', label: '居家' },
 ];
 
-// Two columns of half the list's width each: the padding makes the side margins and the gap.
-function renderCard({ item, index }: { item: Outfit; index: number }) {
-  const left = index % 2 === 0;
+// A page of the feed is drawn in full as plain two-column rows: its first row by the first
+// render (on a phone the header fills the first screen down to about there) and the rest in
+// the frame after. A feed longer than PLAIN_LIMIT goes through the recycling list, which
+// takes the cards after the first row. Plain rows need no layout pass before the first paint.
+const FIRST_CARDS = 2;
+const PLAIN_LIMIT = 24;
+
+// Two columns of half the width each: the padding makes the side margins and the gap.
+function FeedCell({ outfit, position, half }: { outfit: Outfit; position: number; half?: boolean }) {
+  const left = position % 2 === 0;
   return (
-    <View style={{ paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE, paddingBottom: GAP }}>
-      <OutfitCard outfit={item} height={COVER_HEIGHTS[index % COVER_HEIGHTS.length]} />
+    <View style={[styles.cell, half && styles.half, { paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE }]}>
+      <OutfitCard outfit={outfit} height={COVER_HEIGHTS[position % COVER_HEIGHTS.length]} />
     </View>
   );
+}
+
+function renderCard({ item, index }: { item: Outfit; index: number }) {
+  return <FeedCell outfit={item} position={FIRST_CARDS + index} />;
+}
+
+function FeedRows({ feed, count }: { feed: readonly Outfit[]; count: number }) {
+  const rows: Outfit[][] = [];
+  feed.slice(0, count).forEach((outfit, i) => (i % 2 === 0 ? rows.push([outfit]) : rows[rows.length - 1]!.push(outfit)));
+  return rows.map((row, r) => (
+    <View key={r} style={styles.row}>
+      {row.map((outfit, c) => (
+        <FeedCell key={rowKey(outfit, r * 2 + c)} outfit={outfit} position={r * 2 + c} half />
+      ))}
+    </View>
+  ));
 }
 
 export default function HomeScreen() {
@@ -53,6 +77,7 @@ export default function HomeScreen() {
   const [selectedChild, setSelectedChild] = useState(0);
   const [heroPosition, setHeroPosition] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  const painted = useAfterFirstPaint();
 
   const heroList = hero.length > 0 ? hero : feed.slice(0, 5);
   const current = heroList.length ? heroPosition % heroList.length : 0;
@@ -105,6 +130,8 @@ export default function HomeScreen() {
       </View>
     </View>
   );
+  const shown = loading ? [] : feed;
+  const footer = <Text style={styles.footer}>— 每天 8:00 更新今日推荐 —</Text>;
 
   const empty = loading ? (
     <LoadingView inline style={styles.spinner} testID="home-feed-loading" />
@@ -118,17 +145,30 @@ export default function HomeScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <HomeHeader nickname={textOf(user?.nickname)} cartCount={count} invite={invite} />
-      <FlashList
-        data={loading ? [] : feed}
-        numColumns={2}
-        renderItem={renderCard}
-        keyExtractor={rowKey}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={<Text style={styles.footer}>— 每天 8:00 更新今日推荐 —</Text>}
-        showsVerticalScrollIndicator={false}
-        testID="home-scroller"
-      />
+      {shown.length > PLAIN_LIMIT ? (
+        <FlashList
+          data={shown.slice(FIRST_CARDS)}
+          numColumns={2}
+          renderItem={renderCard}
+          keyExtractor={rowKey}
+          ListHeaderComponent={
+            <>
+              {header}
+              <FeedRows feed={shown} count={FIRST_CARDS} />
+            </>
+          }
+          ListFooterComponent={footer}
+          showsVerticalScrollIndicator={false}
+          testID="home-scroller"
+        />
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false} testID="home-scroller">
+          {header}
+          <FeedRows feed={shown} count={painted ? shown.length : FIRST_CARDS} />
+          {shown.length === 0 ? empty : null}
+          {footer}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -136,6 +176,9 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   top: { paddingHorizontal: SIDE, gap: spacing.lg, paddingBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  cell: { paddingBottom: GAP },
+  half: { width: '50%' },
   chips: { gap: spacing.sm },
   credits: {
     flexDirection: 'row',

@@ -1,15 +1,15 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
-import { coversOf, numberOf, pageItems, recordOf, recordsOf } from '@/service/records';
+import { allSettled, homeLoad, peekHomeStart, startFirstLoads, takeFirstLoads, takeStatus } from '@/catalogue/homeStart';
 import type { Child, Outfit, San3Status } from '@/service/types';
-import { prefetchCovers } from '@/ui/CoverImage';
 import { useAlive, useLatest } from '@/ui/useLatest';
 
 // The home tab's loads: feed, hero, children and credits once per screen, the invite
 // status on every focus. Feed answers are numbered so a late answer for an earlier
-// occasion chip never shows under the chip chosen since.
+// occasion chip never shows under the chip chosen since. The first home of the app takes
+// the loads the entry started (homeStart.ts), and what of them has already come is its
+// first state.
 
 export type HomeData = {
   feed: Outfit[];
@@ -22,58 +22,49 @@ export type HomeData = {
   loadFeed: (occasion: string) => void;
 };
 
-async function rowsOf(request: Promise<unknown>): Promise<Outfit[]> {
-  try {
-    const rows = pageItems<Outfit>(await request);
-    if (!rows) return [];
-    prefetchCovers(coversOf(rows));
-    return rows;
-  } catch {
-    return [];
-  }
-}
-
 export function useHomeData(): HomeData {
-  const [feed, setFeed] = useState<Outfit[]>([]);
-  const [hero, setHero] = useState<Outfit[]>([]);
-  const [kids, setKids] = useState<Child[]>([]);
-  const [credits, setCredits] = useState<number | null>(null);
-  const [invite, setInvite] = useState<San3Status | null>(null);
-  const [loading, setLoading] = useState(true);
+  // read during render, taken in the effects: a render that is thrown away takes nothing
+  const [started] = useState(peekHomeStart);
+  const first = started.loads;
+  const [feed, setFeed] = useState<Outfit[]>(() => first?.feed.value ?? []);
+  const [hero, setHero] = useState<Outfit[]>(() => first?.hero.value ?? []);
+  const [kids, setKids] = useState<Child[]>(() => first?.kids.value ?? []);
+  const [credits, setCredits] = useState<number | null>(() => first?.credits.value ?? null);
+  const [invite, setInvite] = useState<San3Status | null>(() => started.status?.value ?? null);
+  const [loading, setLoading] = useState(() => !(first && allSettled(first)));
   const feedRequests = useLatest();
   const alive = useAlive();
 
   useFocusEffect(
     useCallback(() => {
-      san3Api
-        .status()
-        .then((answer) => alive() && setInvite(recordOf(answer)))
-        .catch(() => alive() && setInvite(null));
-    }, [alive]),
+      const status = takeStatus(started.status) ? started.status.promise : homeLoad.status();
+      status.then((answer) => alive() && setInvite(answer));
+    }, [alive, started]),
   );
 
   const feedLoad = useCallback(
-    (occasion: string): Promise<void> => {
+    (rows: Promise<Outfit[]>): Promise<void> => {
       const n = feedRequests.next();
-      return rowsOf(outfitApi.list(1, occasion ? { occasion } : undefined)).then((rows) => {
-        if (feedRequests.isCurrent(n)) setFeed(rows);
+      return rows.then((answer) => {
+        if (feedRequests.isCurrent(n)) setFeed(answer);
       });
     },
     [feedRequests],
   );
 
   useEffect(() => {
-    const feedFirst = feedLoad('');
-    const heroLoad = rowsOf(outfitApi.list(1, { hero: '1' })).then((rows) => alive() && setHero(rows));
-    const kidsLoad = childApi.list().then((answer) => alive() && setKids(recordsOf<Child>(answer)));
-    const creditsLoad = tryonApi.credits().then((answer) => {
-      const available = numberOf(recordOf(answer)?.available, NaN);
-      if (alive() && Number.isFinite(available)) setCredits(available);
-    });
-    Promise.allSettled([feedFirst, heroLoad, kidsLoad, creditsLoad]).then(() => alive() && setLoading(false));
-  }, [alive, feedLoad]);
+    // dropped since the render by a logout or a ban, which closes this screen: what had come
+    // before stays, nothing more is asked
+    if (first && !takeFirstLoads(first)) return;
+    const loads = first ?? startFirstLoads();
+    const feedFirst = feedLoad(loads.feed.promise);
+    const heroLoad = loads.hero.promise.then((rows) => alive() && setHero(rows));
+    const kidsLoad = loads.kids.promise.then((answer) => alive() && answer && setKids(answer));
+    const creditsLoad = loads.credits.promise.then((answer) => alive() && answer !== undefined && setCredits(answer));
+    Promise.all([feedFirst, heroLoad, kidsLoad, creditsLoad]).then(() => alive() && setLoading(false));
+  }, [alive, feedLoad, first]);
 
-  const loadFeed = useCallback((occasion: string) => void feedLoad(occasion), [feedLoad]);
+  const loadFeed = useCallback((occasion: string) => void feedLoad(homeLoad.feed(occasion)), [feedLoad]);
 
   return { feed, hero, kids, credits, invite, loading, loadFeed };
 }

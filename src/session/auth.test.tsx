@@ -14,11 +14,17 @@ afterEach(() => {
 
 type Snapshot = Pick<AuthModule.AuthValue, 'user' | 'token' | 'loading' | 'banned'>;
 
-/** Mounts a fresh provider over a fresh client and store, recording every value it gives. */
-function mount(stored: Record<string, string> = {}) {
+/** A fresh client and store holding `stored`. */
+function freshModules(stored: Record<string, string>) {
   jest.resetModules();
   const store = require('expo-secure-store') as { __store: Map<string, string>; getItemAsync: jest.Mock };
   for (const [k, v] of Object.entries(stored)) store.__store.set(k, v);
+  return store;
+}
+
+/** Mounts a fresh provider over a fresh client and store, recording every value it gives. */
+function mount(stored: Record<string, string> = {}, fresh = true) {
+  const store = fresh ? freshModules(stored) : (require('expo-secure-store') as ReturnType<typeof freshModules>);
   // React, the renderer and the provider must all come from the same fresh module registry
   const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
   mounted.push(rtl.cleanup);
@@ -109,6 +115,36 @@ describe('restore', () => {
       await auth().refreshProfile();
     });
     expect(now()).toMatchObject({ banned: '账号已被封禁：刷单', token: null, user: null });
+  });
+});
+
+describe('restore started from the entry, before the provider', () => {
+  /** Runs the restore to its end on fresh modules, as the entry does before the first render. */
+  async function restoreFirst(stored: Record<string, string>) {
+    freshModules(stored);
+    const restore = require('@/session/restore') as typeof import('@/session/restore');
+    await new Promise<void>((resolve) => {
+      restore.followRestore({ state: restore.initialSession, seen: 0 }, (change) => change.loading === false && resolve());
+    });
+  }
+
+  test('what it has done is the first value of the provider, and nothing is asked again', async () => {
+    server.answer(ok({ banned: false }));
+    server.answer(ok({ user: { nickname: '新名字' } }));
+    await restoreFirst({ auth_token: 'tok1', auth_user: '{"nickname":"缓存"}' });
+    const { seen } = mount({}, false);
+    expect(seen[0]).toEqual({ user: { nickname: '新名字' }, token: 'tok1', loading: false, banned: null });
+    expect(paths()).toEqual(['POST /auth/security', 'POST /auth/refresh']);
+  });
+
+  test.each([
+    ['a refresh answered with 401 ends the session', [ok({ banned: false }), { code: 401 }], { token: null, user: null, loading: false, banned: null }],
+    ['a ban from the security check', [ok({ banned: true, message: '设备已封禁' })], { token: null, user: null, loading: false, banned: '设备已封禁' }],
+  ])('%s before the provider listened: its first value shows it', async (_name, answers, first) => {
+    answers.forEach((a) => server.answer(a));
+    await restoreFirst({ auth_token: 'tok1', auth_user: '{"nickname":"缓存"}' });
+    const { seen } = mount({}, false);
+    expect(seen[0]).toEqual(first);
   });
 });
 

@@ -1,22 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import {
-  authSecurityCheck,
-  clearPendingRef,
-  clearToken,
-  getBanned,
-  loadBanned,
-  loadCachedUser,
-  loadPendingRef,
-  loadToken,
-  onAuthExpired,
-  onBanned,
-  saveCachedUser,
-  saveToken,
-} from '@/service/client';
+import { clearPendingRef, clearToken, loadPendingRef, onAuthExpired, onBanned, saveCachedUser, saveToken } from '@/service/client';
 import { authApi, referralApi } from '@/service/operations';
-import { recordOf } from '@/service/records';
 import type { Rec, User } from '@/service/types';
+import { asUser, followRestore, restoredSoFar } from '@/session/restore';
 
 export type AuthValue = {
   user: User | null;
@@ -46,48 +33,21 @@ export function useAuth(): AuthValue {
   return useContext(AuthContext);
 }
 
-const asUser = (value: unknown) => recordOf(value) as User | null;
-
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<User | null>(null);
-  const [token, setToken] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [banned, setBanned] = useState<string | null>(null);
+  // what the restore (started from the app's entry) has done so far is the first state
+  const [first] = useState(restoredSoFar);
+  const [user, setUser] = useState<User | null>(first.state.user);
+  const [token, setToken] = useState<string | null>(first.state.token);
+  const [loading, setLoading] = useState(first.state.loading);
+  const [banned, setBanned] = useState<string | null>(first.state.banned);
 
   useEffect(() => {
-    let alive = true;
-    const initAuth = async () => {
-      const stored = await loadBanned();
-      if (!alive) return;
-      if (stored) setBanned(stored);
-      await authSecurityCheck();
-      if (!alive) return;
-      if (getBanned()) {
-        setLoading(false);
-        return;
-      }
-      const saved = await loadToken();
-      if (!alive) return;
-      if (!saved) {
-        setLoading(false);
-        return;
-      }
-      setToken(saved);
-      const cached = await loadCachedUser();
-      if (!alive) return;
-      if (cached) setUser(cached);
-      try {
-        const fresh = asUser(await authApi.refreshSession());
-        if (fresh && alive) {
-          setUser(fresh);
-          await saveCachedUser(fresh);
-        }
-      } catch {
-        // 401 and bans already reached us through the client's signals; anything else keeps the session
-      }
-      if (alive) setLoading(false);
-    };
-    initAuth();
+    const offRestore = followRestore(first, (change) => {
+      if ('banned' in change) setBanned(change.banned ?? null);
+      if ('token' in change) setToken(change.token ?? null);
+      if ('user' in change) setUser(change.user ?? null);
+      if ('loading' in change) setLoading(change.loading ?? false);
+    });
     const offBanned = onBanned((message) => setBanned(message ? message : null));
     const offExpired = onAuthExpired(() => {
       setToken(null);
@@ -95,11 +55,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setLoading(false);
     });
     return () => {
-      alive = false;
+      offRestore();
       offBanned();
       offExpired();
     };
-  }, []);
+  }, [first]);
 
   const loginWithCode = useCallback(async (phone: string, code: string, referrerId?: unknown) => {
     const ref = referrerId ?? (await loadPendingRef());

@@ -1,0 +1,37 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import LoadingView from '@/ui/LoadingView';
+import { colors } from '@/ui/theme';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+/**
+ * A route's screen loaded when it is first shown, so that its code stays out of the app's
+ * first script. The spinner fills the screen meanwhile. A load that fails (the script did not
+ * arrive) is tried again at the next render, so the route's error boundary can retry it.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+  const loadOrReset = (): Promise<ScreenModule<P>> =>
+    load().catch((error: unknown) => {
+      Screen = lazy(loadOrReset);
+      throw error;
+    });
+  let Screen = lazy(loadOrReset);
+  function LazyScreen(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <View style={styles.page}>
+            <LoadingView testID="screen-loading" />
+          </View>
+        }
+      >
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.bg } });
