@@ -206,6 +206,19 @@ test('account screens meet the rules, with staff messages in the chat', async ({
   expect(found).toEqual([]);
 });
 
+test('pictures that open something are buttons with names', async ({ page }) => {
+  await signIn(page, MOTHER);
+  await devPost('/__dev/outfits/unlock', { phone: MOTHER, outfit_id: 1 });
+  await page.goto('/tryon-result?id=1');
+  await expect(page.getByRole('button', { name: '试穿图 2，点击查看大图' })).toBeVisible();
+  await page.goto('/detail?id=1');
+  await expect(page.getByRole('button', { name: '条纹背带裤' })).toBeVisible();
+  // last: a staff reply opens the chat by itself
+  await devPost('/__dev/cs/staff-reply', { phone: MOTHER, image_url: '/media/look-1.png' });
+  await page.goto('/customer-service');
+  await expect(page.getByRole('button', { name: '查看图片' })).toBeVisible();
+});
+
 test('the web tells a screen reader what is chosen, ticked and not yet available', async ({ page }) => {
   await signIn(page, MOTHER);
   await page.goto('/customer-service?tab=promotion');

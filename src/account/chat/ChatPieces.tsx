@@ -55,7 +55,7 @@ function PlainBubble({ message, onPreview }: { message: ChatMessage; onPreview: 
   const picture = chatPictureUrl(message.imageUrl);
   if (picture) {
     return (
-      <Pressable onPress={() => onPreview(picture)} accessibilityRole="imagebutton" accessibilityLabel="查看图片" testID="chat-picture">
+      <Pressable onPress={() => onPreview(picture)} accessibilityRole="button" accessibilityLabel="查看图片" testID="chat-picture">
         <Image source={{ uri: picture }} style={styles.thumb} resizeMode="contain" />
       </Pressable>
     );
