@@ -99,10 +99,11 @@ async function check(page: Page, route: string) {
 
 /** The rules over what the page shows now (a sheet or dialog opened on it, say), named by `route` in the findings. */
 async function analyse(page: Page, route: string) {
-  const { violations } = await new AxeBuilder({ page }).withRules(RULES).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).withRules(RULES).analyze();
   const found: string[] = [];
   const fixed = new Set<string>();
-  for (const v of violations) {
+  // axe only asks for a review of a name on an element without a role; Lighthouse fails it
+  for (const v of [...violations, ...incomplete.filter((r) => r.id === 'aria-prohibited-attr')]) {
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
         const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };

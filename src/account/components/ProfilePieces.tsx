@@ -314,7 +314,7 @@ function TryonRow({ task }: { task: TryonTask }) {
       accessibilityRole="button"
       testID="profile-tryon-row"
     >
-      {picture ? <Image source={{ uri: picture }} style={styles.tryonPicture} accessibilityLabel={row.title} /> : <View style={styles.tryonPicture} />}
+      {picture ? <Image source={{ uri: picture }} style={styles.tryonPicture} /> : <View style={styles.tryonPicture} />}
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={styles.cardTitle} numberOfLines={1}>
           {row.title}
