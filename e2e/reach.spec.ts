@@ -278,7 +278,8 @@ test("a sales rep's pages meet the rules: the promotion centre's rep sections, a
   test.setTimeout(180_000);
   await signIn(page, '13800000002');
   const found: string[] = [];
-  for (const route of ['/promotion', '/tryon', '/children', '/edit-child?id=4', '/tryon-assistant', '/profile', '/san3-member']) {
+  // the rep has not answered the questionnaire: its first-run pages show
+  for (const route of ['/promotion', '/tryon', '/children', '/edit-child?id=4', '/tryon-assistant', '/profile', '/san3-member', '/activation-quiz']) {
     found.push(...(await check(page, route)));
   }
   expect(found).toEqual([]);
