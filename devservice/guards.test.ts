@@ -1,6 +1,5 @@
 import { grantFor } from './gallery';
-import { startServer, type RunningServer } from './server';
-import { testClient } from './testClient';
+import { standInForTests } from './testClient';
 
 // What the stand-in keeps from whom (galleries, other accounts' records), and the broken answers
 // it gives on demand.
@@ -8,30 +7,15 @@ import { testClient } from './testClient';
 const ALICE = '13800000001'; // seeded: children, addresses, a wallet
 const BOB = '13900004444';
 
-let server: RunningServer;
-let api: ReturnType<typeof testClient>;
+const standIn = standInForTests();
+const { signedIn } = standIn;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  api = testClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  expect((await api.dev('POST', '/reset')).status).toBe(200);
-});
-
-async function signedIn(phone: string) {
-  const { token, user } = await api.login(phone);
-  const call = (method: string, path: string, body?: unknown) => api.call(method, path, { token, body });
-  return Object.assign(call, { id: user.id, token });
-}
-
-const fileStatus = async (path: string) => (await fetch(server.url + path)).status;
+const fileStatus = async (path: string) => (await fetch(standIn.server.url + path)).status;
 
 describe('the gallery', () => {
   test('a locked outfit keeps its files to itself but shows its counts and video time', async () => {
     const bob = await signedIn(BOB);
-    for (const answer of [await api.call('GET', '/outfits/1'), await bob('GET', '/outfits/1')]) {
+    for (const answer of [await standIn.call('GET', '/outfits/1'), await bob('GET', '/outfits/1')]) {
       expect(answer.data).toMatchObject({ is_unlocked: 0, media: [], image_count: 3, video_count: 1, total_video_duration: 75 });
     }
     // only the video feed's teaser picture is open
@@ -44,7 +28,7 @@ describe('the gallery', () => {
 
   test('an unlocked outfit lists every file with a grant that opens it, for that outfit only', async () => {
     const bob = await signedIn(BOB);
-    await api.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 1 });
+    await standIn.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 1 });
     const { media } = (await bob('GET', '/outfits/1')).data;
     expect(media.map((m: { file_url: string }) => m.file_url.split('?')[0])).toEqual([
       '/media/outfit-1-look-1.png',
@@ -67,17 +51,17 @@ describe('the gallery', () => {
   ])('a gallery file is refused with %s', async (_name, query) => {
     const bob = await signedIn(BOB);
     const alice = await signedIn(ALICE);
-    await api.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 1 });
-    expect(await fileStatus('/media/outfit-1-look-2.png?grant=' + grantFor(bob.id, 1))).toBe(200);
-    expect(await fileStatus('/media/outfit-1-look-2.png?' + query(bob.id, alice.id))).toBe(403);
+    await standIn.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 1 });
+    expect(await fileStatus('/media/outfit-1-look-2.png?grant=' + grantFor(bob.user.id, 1))).toBe(200);
+    expect(await fileStatus('/media/outfit-1-look-2.png?' + query(bob.user.id, alice.user.id))).toBe(403);
   });
 
   test('a grant ends with the unlock', async () => {
     const bob = await signedIn(BOB);
-    await api.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 2 });
+    await standIn.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 2 });
     const url = (await bob('GET', '/outfits/2')).data.media[1].file_url;
     expect(await fileStatus(url)).toBe(200);
-    await api.dev('POST', '/reset');
+    await standIn.dev('POST', '/reset');
     await signedIn(BOB);
     expect(await fileStatus(url)).toBe(403);
   });
@@ -93,8 +77,8 @@ describe("another account's records", () => {
     ['GET', '/recharge-orders/:recharge'],
   ])('%s %s is not found', async (method, pattern) => {
     const alice = await signedIn(ALICE);
-    const service = (await api.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 9.9 })).body as { id: number };
-    const product = (await api.dev('POST', '/orders', { phone: ALICE, kind: 'product', amount: 59 })).body as { id: number };
+    const service = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 9.9 })).body as { id: number };
+    const product = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'product', amount: 59 })).body as { id: number };
     const recharge = (await alice('POST', '/wallet/recharge', { package_id: 1, payment_method: 'wechat' })).data.order_id;
     const path = pattern.replace(':service', String(service.id)).replace(':product', String(product.id)).replace(':recharge', String(recharge));
     const body = method === 'POST' ? { payment_method: 'wechat', use_balance: 1 } : undefined;
@@ -102,14 +86,14 @@ describe("another account's records", () => {
     expect((await bob(method, path, path.endsWith('/cancel') ? {} : body)).code).toBe(404);
     // untouched for its owner
     expect((await alice('GET', '/wallet')).data.balance.balance_total).toBe(37.5);
-    expect(server.state.orders.get(product.id)!.status).toBe('pending');
+    expect(standIn.server.state.orders.get(product.id)!.status).toBe('pending');
   });
 
   test('lists hold only the caller\'s children, addresses, orders and chat messages', async () => {
     const alice = await signedIn(ALICE);
     await alice('POST', '/product-orders', { product_id: 105, quantity: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区' });
-    await api.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 9.9 });
-    await api.dev('POST', '/cs/staff-reply', { phone: ALICE });
+    await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 9.9 });
+    await standIn.dev('POST', '/cs/staff-reply', { phone: ALICE });
     expect((await alice('GET', '/children')).data).toHaveLength(2);
     expect((await alice('GET', '/cs/unread')).data.unread).toBe(1);
 
@@ -124,7 +108,7 @@ describe("another account's records", () => {
 
 describe('broken answers on demand', () => {
   const setFault = async (body: Record<string, unknown>) => {
-    const res = await api.dev('POST', '/fault', body);
+    const res = await standIn.dev('POST', '/fault', body);
     expect(res.status).toBe(200);
     return res.body;
   };
@@ -132,14 +116,14 @@ describe('broken answers on demand', () => {
   test('non-json answers a page that is no JSON, as many times as asked', async () => {
     const alice = await signedIn(ALICE);
     await setFault({ method: 'GET', path: '/wallet', kind: 'non-json', times: 1 });
-    const res = await fetch(server.url + '/api/index.php/wallet');
+    const res = await fetch(standIn.server.url + '/api/index.php/wallet');
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     const text = await res.text();
     expect(() => JSON.parse(text)).toThrow();
     expect(text).toContain('502 Bad Gateway');
     // spent: the next answer is the real one
     expect((await alice('GET', '/wallet')).code).toBe(200);
-    expect((await api.dev('GET', '/requests?path=/wallet')).body).toEqual([
+    expect((await standIn.dev('GET', '/requests?path=/wallet')).body).toEqual([
       expect.objectContaining({ fault: 'non-json' }),
       expect.not.objectContaining({ fault: expect.anything() }),
     ]);
@@ -148,16 +132,16 @@ describe('broken answers on demand', () => {
   test('http-500 answers status 500 with the service error, and runs nothing', async () => {
     const alice = await signedIn(ALICE);
     await setFault({ method: 'POST', path: '/product-orders', kind: 'http-500' });
-    const res = await fetch(server.url + '/api/index.php/product-orders', { method: 'POST', body: '{}' });
+    const res = await fetch(standIn.server.url + '/api/index.php/product-orders', { method: 'POST', body: '{}' });
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({ code: 500, message: '服务器错误', data: null });
-    const signedInAgain = await fetch(server.url + '/api/index.php/product-orders', {
+    const signedInAgain = await fetch(standIn.server.url + '/api/index.php/product-orders', {
       method: 'POST',
       headers: { Authorization: 'Bearer ' + alice.token, 'Content-Type': 'application/json' },
       body: JSON.stringify({ product_id: 105, quantity: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海' }),
     });
     expect(signedInAgain.status).toBe(500);
-    expect(server.state.mall.orders.size).toBe(0);
+    expect(standIn.server.state.mall.orders.size).toBe(0);
   });
 
   test.each<[string, string, string, Record<string, unknown>, unknown]>([
@@ -183,13 +167,13 @@ describe('broken answers on demand', () => {
     expect(wallet.balance).toEqual({ balance_total: 37.5, balance_paid: 30, balance_gift: 7.5 });
 
     await setFault({ method: 'GET', path: '/products', kind: 'null-elements' });
-    const page = (await api.call('GET', '/products?page=3')).data;
+    const page = (await standIn.call('GET', '/products?page=3')).data;
     expect([page.items.map((p: { id: number } | null) => p?.id ?? null), page.total]).toEqual([[null, 602, null, 603, null], 22]);
   });
 
   test('a refusal stays a refusal: only answers that succeed are spoiled', async () => {
     await setFault({ method: 'GET', path: '/wallet', kind: 'wrong-type' });
-    expect(await api.call('GET', '/wallet')).toMatchObject({ code: 401, data: null });
+    expect(await standIn.call('GET', '/wallet')).toMatchObject({ code: 401, data: null });
   });
 
   test('slow holds the real answer back for the delay', async () => {
@@ -218,30 +202,30 @@ describe('broken answers on demand', () => {
   test('a pattern spoils every path it covers, a concrete path only itself', async () => {
     await setFault({ method: 'GET', path: '/outfits/:id', kind: 'wrong-type', data: 'p' });
     await setFault({ method: 'GET', path: '/api/index.php/products/102', kind: 'wrong-type', data: 'c' });
-    expect([(await api.call('GET', '/outfits/2')).data, (await api.call('GET', '/outfits/3')).data]).toEqual(['p', 'p']);
-    expect((await api.call('GET', '/outfits/recommend')).code).toBe(401);
-    expect([(await api.call('GET', '/products/102')).data, (await api.call('GET', '/products/101')).data.id]).toEqual(['c', 101]);
+    expect([(await standIn.call('GET', '/outfits/2')).data, (await standIn.call('GET', '/outfits/3')).data]).toEqual(['p', 'p']);
+    expect((await standIn.call('GET', '/outfits/recommend')).code).toBe(401);
+    expect([(await standIn.call('GET', '/products/102')).data, (await standIn.call('GET', '/products/101')).data.id]).toEqual(['c', 101]);
   });
 
   test('faults are listed with the answers they have left, cleared one by one, all at once or by reset', async () => {
     await setFault({ method: 'get', path: '/products', kind: 'http-500', times: 3 });
     await setFault({ method: 'GET', path: '/products/:id', kind: 'non-json' });
-    expect((await fetch(server.url + '/api/index.php/products')).status).toBe(500);
-    expect((await api.dev('GET', '/faults')).body).toEqual([
+    expect((await fetch(standIn.server.url + '/api/index.php/products')).status).toBe(500);
+    expect((await standIn.dev('GET', '/faults')).body).toEqual([
       { method: 'GET', path: '/products', kind: 'http-500', times: 2 },
       { method: 'GET', path: '/products/:id', kind: 'non-json', times: null },
     ]);
     // setting it again replaces it
     await setFault({ method: 'GET', path: '/products', kind: 'slow', delay_ms: 10 });
-    expect((await api.dev('GET', '/faults')).body).toHaveLength(2);
-    expect((await api.dev('POST', '/fault/clear', { method: 'GET', path: '/products' })).body).toEqual({ cleared: 1 });
-    expect((await api.call('GET', '/products')).code).toBe(200);
-    expect((await api.dev('POST', '/fault/clear', {})).body).toEqual({ cleared: 1 });
-    expect((await api.call('GET', '/products/101')).code).toBe(200);
+    expect((await standIn.dev('GET', '/faults')).body).toHaveLength(2);
+    expect((await standIn.dev('POST', '/fault/clear', { method: 'GET', path: '/products' })).body).toEqual({ cleared: 1 });
+    expect((await standIn.call('GET', '/products')).code).toBe(200);
+    expect((await standIn.dev('POST', '/fault/clear', {})).body).toEqual({ cleared: 1 });
+    expect((await standIn.call('GET', '/products/101')).code).toBe(200);
 
     await setFault({ method: 'GET', path: '/products', kind: 'http-500' });
-    await api.dev('POST', '/reset');
-    expect((await api.dev('GET', '/faults')).body).toEqual([]);
+    await standIn.dev('POST', '/reset');
+    expect((await standIn.dev('GET', '/faults')).body).toEqual([]);
   });
 
   test.each<[string, Record<string, unknown>, number]>([
@@ -256,7 +240,7 @@ describe('broken answers on demand', () => {
     ['a page status below 200', { method: 'GET', path: '/wallet', kind: 'non-json', status: 199 }, 400],
     ['no elements to mix in', { method: 'GET', path: '/wallet', kind: 'null-elements', elements: [] }, 400],
   ])('setting a fault refuses %s', async (_name, body, status) => {
-    expect((await api.dev('POST', '/fault', body)).status).toBe(status);
-    expect((await api.dev('GET', '/faults')).body).toEqual([]);
+    expect((await standIn.dev('POST', '/fault', body)).status).toBe(status);
+    expect((await standIn.dev('GET', '/faults')).body).toEqual([]);
   });
 });

@@ -1,30 +1,15 @@
 import { linePrice, productIdOfItem } from './catalogue';
 import { productExists, sizeNamesOf, unitPriceOf } from './mall';
 import { SEED_PRODUCTS } from './mallFixtures';
-import { startServer, type RunningServer } from './server';
-import { testClient } from './testClient';
+import { standInForTests } from './testClient';
 
 // The mall of the stand-in: products, mall orders with their payment and shipping, addresses.
 
 const ALICE = '13800000001'; // seeded: two addresses, a wallet
 const BOB = '13900003333'; // new: nothing
 
-let server: RunningServer;
-let api: ReturnType<typeof testClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  api = testClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  expect((await api.dev('POST', '/reset')).status).toBe(200);
-});
-
-async function signedIn(phone: string) {
-  const { token } = await api.login(phone);
-  return (method: string, path: string, body?: unknown) => api.call(method, path, { token, body });
-}
+const standIn = standInForTests();
+const { signedIn } = standIn;
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
@@ -32,15 +17,15 @@ const receiver = { receiver_name: '王小雨', receiver_phone: '13900003333', re
 
 describe('products', () => {
   test('are listed 10 a page in the service order, or as many as asked, to anyone', async () => {
-    const first = await api.call('GET', '/products?page=1');
+    const first = await standIn.call('GET', '/products?page=1');
     expect(first.data).toMatchObject({ total: 22, page: 1, per_page: 10 });
     expect(ids(first.data.items)).toEqual([101, 102, 201, 103, 301, 701, 401, 202, 105, 502]);
-    expect((await api.call('GET', '/products?page=3')).data.items).toHaveLength(2);
-    expect((await api.call('GET', '/products?page=4')).data.items).toEqual([]);
+    expect((await standIn.call('GET', '/products?page=3')).data.items).toHaveLength(2);
+    expect((await standIn.call('GET', '/products?page=4')).data.items).toEqual([]);
     // the try-on assistant asks 40 at once
-    expect((await api.call('GET', '/products?page=1&per_page=40')).data.items).toHaveLength(22);
+    expect((await standIn.call('GET', '/products?page=1&per_page=40')).data.items).toHaveLength(22);
     // a stale token does not matter here
-    expect((await api.call('GET', '/products', { token: 'gone' })).code).toBe(200);
+    expect((await standIn.call('GET', '/products', { token: 'gone' })).code).toBe(200);
   });
 
   test.each([
@@ -53,7 +38,7 @@ describe('products', () => {
     ['keyword=藏青&category=裤装', [205]],
     ['keyword=没有这种', []],
   ])('%s finds %j', async (query, expected) => {
-    const { data } = await api.call('GET', '/products?page=1&per_page=50&' + query);
+    const { data } = await standIn.call('GET', '/products?page=1&per_page=50&' + query);
     expect([ids(data.items), data.total]).toEqual([expected, expected.length]);
   });
 
@@ -66,17 +51,17 @@ describe('products', () => {
     ['sort=price', '不支持的参数：sort'],
     ['page=1&page=2', '参数重复：page'],
   ])('the list refuses %s', async (query, message) => {
-    expect(await api.call('GET', '/products?' + query)).toEqual({ code: 400, message, data: null });
+    expect(await standIn.call('GET', '/products?' + query)).toEqual({ code: 400, message, data: null });
   });
 
   test('a product is answered with its fields as stored, both list forms kept', async () => {
-    const { data } = await api.call('GET', '/products/102');
+    const { data } = await standIn.call('GET', '/products/102');
     expect(data).toMatchObject({ id: 102, name: '奶白色圆领T恤', our_price: 49, safety_class: 'A', volume: 12345, category: '上衣' });
     expect(JSON.parse(data.sizes)).toEqual([{ size: '110', price: 49 }, { size: '120', price: 49 }, { size: '130', price: 55 }]);
     expect(JSON.parse(data.images)).toEqual(['/media/product-102-1.png', '/media/product-102-2.png']);
-    expect(await api.call('GET', '/products/999')).toEqual({ code: 404, message: '商品不存在', data: null });
-    expect((await api.call('GET', '/products/abc')).code).toBe(400);
-    expect((await api.call('GET', '/products/102?x=1')).code).toBe(400);
+    expect(await standIn.call('GET', '/products/999')).toEqual({ code: 404, message: '商品不存在', data: null });
+    expect((await standIn.call('GET', '/products/abc')).code).toBe(400);
+    expect((await standIn.call('GET', '/products/102?x=1')).code).toBe(400);
   });
 
   test.each<[string, (p: (typeof SEED_PRODUCTS)[number]) => boolean]>([
@@ -99,9 +84,9 @@ describe('products', () => {
   });
 
   test('every outfit item is a product sold at the item\'s prices', () => {
-    for (const outfit of server.state.catalogue.outfits.values()) {
+    for (const outfit of standIn.server.state.catalogue.outfits.values()) {
       for (const item of outfit.items) {
-        const product = server.state.mall.products.get(productIdOfItem(item));
+        const product = standIn.server.state.mall.products.get(productIdOfItem(item));
         expect([outfit.id, item.name, product?.name]).toEqual([outfit.id, item.name, item.name]);
         const sizes = sizeNamesOf(product!);
         for (const size of sizes.length ? sizes : ['']) expect(unitPriceOf(product!, size)).toBe(linePrice(item, size));
@@ -116,7 +101,7 @@ describe('products', () => {
     [999, false],
     [null, false],
   ])('productExists(%p) is %p', (id, expected) => {
-    expect(productExists(server.state, id)).toBe(expected);
+    expect(productExists(standIn.server.state, id)).toBe(expected);
   });
 });
 
@@ -179,14 +164,14 @@ describe('placing a mall order', () => {
     const bob = await signedIn(BOB);
     const body = { quantity: 1, ...receiver, ...fields };
     expect(await bob('POST', '/product-orders', body)).toEqual({ code: 400, message, data: null });
-    expect(server.state.mall.orders.size).toBe(0);
+    expect(standIn.server.state.mall.orders.size).toBe(0);
   });
 
   test('keeps an address typed over several lines, and needs a session', async () => {
     const bob = await signedIn(BOB);
     const { data } = await bob('POST', '/product-orders', { product_id: 105, quantity: 1, ...receiver, receiver_address: ' 上海市徐汇区\r\n漕溪北路88号 ' });
     expect(data.receiver_address).toBe('上海市徐汇区\n漕溪北路88号');
-    expect((await api.call('POST', '/product-orders', { body: { product_id: 105, quantity: 1, ...receiver } })).code).toBe(401);
+    expect((await standIn.call('POST', '/product-orders', { body: { product_id: 105, quantity: 1, ...receiver } })).code).toBe(401);
   });
 });
 
@@ -198,7 +183,7 @@ describe('mall orders', () => {
   }
 
   async function bundleOrder(phone: string, call: Awaited<ReturnType<typeof signedIn>>) {
-    await api.dev('POST', '/outfits/unlock', { phone, outfit_id: 1 });
+    await standIn.dev('POST', '/outfits/unlock', { phone, outfit_id: 1 });
     const items = [{ product_id: 101, size: '110' }, { product_id: 102, size: '120' }, { product_id: 103, size: '28' }, { product_id: 105 }];
     return (await call('POST', '/outfits/1/bundle', { items, ...receiver })).data as { order_id: number };
   }
@@ -210,8 +195,8 @@ describe('mall orders', () => {
     const second = await order(bob, { product_id: 101, size: '110' });
     const bundle = await bundleOrder(BOB, bob);
     await order(alice);
-    await api.dev('POST', '/orders', { phone: BOB, kind: 'tryon', amount: 9.9 });
-    await api.dev('POST', '/mark-paid', { order_id: second.id });
+    await standIn.dev('POST', '/orders', { phone: BOB, kind: 'tryon', amount: 9.9 });
+    await standIn.dev('POST', '/mark-paid', { order_id: second.id });
 
     const all = await bob('GET', '/product-orders?page=1');
     expect([ids(all.data.items), all.data.total]).toEqual([[bundle.order_id, second.id, first.id], 3]);
@@ -240,25 +225,25 @@ describe('mall orders', () => {
 
   test('paying one sells its pieces; status 1 is what the payment poll waits for', async () => {
     const bob = await signedIn(BOB);
-    const volume = (id: number) => server.state.mall.products.get(id)!.volume;
+    const volume = (id: number) => standIn.server.state.mall.products.get(id)!.volume;
     const single = await order(bob, { product_id: 101, size: '130', quantity: 3 });
     const bundle = await bundleOrder(BOB, bob);
     const paid = await bob('POST', `/product-orders/${single.id}/pay`, { payment_method: 'wechat', use_balance: 0 });
     expect(paid.data).toMatchObject({ paid: false, online_amount: 297, order_no: single.order_no });
     expect((await bob('GET', `/product-orders/${single.id}`)).data.status).toBe(0);
 
-    await api.dev('POST', '/mark-paid', { order_id: single.id });
-    await api.dev('POST', '/mark-paid', { order_id: bundle.order_id });
+    await standIn.dev('POST', '/mark-paid', { order_id: single.id });
+    await standIn.dev('POST', '/mark-paid', { order_id: bundle.order_id });
     expect((await bob('GET', `/product-orders/${single.id}`)).data).toMatchObject({ status: 1, paid_at: expect.any(String) });
     expect([volume(101), volume(102), volume(105)]).toEqual([1234 + 3 + 1, 12345 + 1, 8 + 1]);
     // marking it again sells nothing more
-    await api.dev('POST', '/mark-paid', { order_id: single.id });
+    await standIn.dev('POST', '/mark-paid', { order_id: single.id });
     expect(volume(101)).toBe(1238);
   });
 
   test('a wallet that covers the order pays it at once', async () => {
     const bob = await signedIn(BOB);
-    await api.dev('POST', '/wallet', { phone: BOB, balance_paid: 100 });
+    await standIn.dev('POST', '/wallet', { phone: BOB, balance_paid: 100 });
     const placed = await order(bob);
     expect((await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data).toEqual({
       paid: true,
@@ -272,20 +257,20 @@ describe('mall orders', () => {
 
   test('cancel only while unpaid; a cancelled one lets its held balance go and cannot be paid', async () => {
     const bob = await signedIn(BOB);
-    await api.dev('POST', '/wallet', { phone: BOB, balance_paid: 10 });
+    await standIn.dev('POST', '/wallet', { phone: BOB, balance_paid: 10 });
     const placed = await order(bob);
     expect((await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data.balance_used).toBe(10);
-    expect(server.state.wallet.holds.has(placed.id)).toBe(true);
+    expect(standIn.server.state.wallet.holds.has(placed.id)).toBe(true);
 
     const cancelled = await bob('POST', `/product-orders/${placed.id}/cancel`, {});
     expect(cancelled.data.status).toBe(9);
-    expect(server.state.wallet.holds.has(placed.id)).toBe(false);
+    expect(standIn.server.state.wallet.holds.has(placed.id)).toBe(false);
     expect(await bob('POST', `/product-orders/${placed.id}/cancel`, {})).toMatchObject({ code: 400, message: '订单当前状态不能取消' });
     expect(await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 0 })).toMatchObject({ code: 400, message: '订单已关闭，无法支付' });
-    expect((await api.dev('POST', '/mark-paid', { order_id: placed.id })).status).toBe(409);
+    expect((await standIn.dev('POST', '/mark-paid', { order_id: placed.id })).status).toBe(409);
 
     const paid = await order(bob);
-    await api.dev('POST', '/mark-paid', { order_id: paid.id });
+    await standIn.dev('POST', '/mark-paid', { order_id: paid.id });
     expect(await bob('POST', `/product-orders/${paid.id}/cancel`)).toMatchObject({ code: 400, message: '订单当前状态不能取消' });
     expect((await bob('POST', `/product-orders/${(await order(bob)).id}/cancel`, { reason: 'x' })).code).toBe(400);
   });
@@ -293,9 +278,9 @@ describe('mall orders', () => {
   test('a dev path ships (with tracking), completes and refunds a paid order', async () => {
     const bob = await signedIn(BOB);
     const placed = await order(bob);
-    const status = (body: Record<string, unknown>) => api.dev('POST', '/product-orders/status', { order_id: placed.id, ...body });
+    const status = (body: Record<string, unknown>) => standIn.dev('POST', '/product-orders/status', { order_id: placed.id, ...body });
     expect((await status({ status: 2 })).status).toBe(409);
-    await api.dev('POST', '/mark-paid', { order_id: placed.id });
+    await standIn.dev('POST', '/mark-paid', { order_id: placed.id });
 
     expect((await status({ status: 2 })).body).toMatchObject({ status: 2, tracking_company: '顺丰速运', tracking_no: expect.stringMatching(/^SF\d{12}$/) });
     await status({ status: 2, tracking_company: '中通快递', tracking_no: 'ZT123456' });
@@ -314,10 +299,10 @@ describe('mall orders', () => {
   ])('the dev path refuses %s', async (_name, body, code) => {
     const bob = await signedIn(BOB);
     const placed = await order(bob);
-    await api.dev('POST', '/mark-paid', { order_id: placed.id });
-    const service = (await api.dev('POST', '/orders', { phone: BOB, kind: 'tryon', amount: 9.9 })).body as { id: number };
+    await standIn.dev('POST', '/mark-paid', { order_id: placed.id });
+    const service = (await standIn.dev('POST', '/orders', { phone: BOB, kind: 'tryon', amount: 9.9 })).body as { id: number };
     const orderId = body.order_id === 'service' ? service.id : (body.order_id ?? placed.id);
-    expect((await api.dev('POST', '/product-orders/status', { ...body, order_id: orderId })).status).toBe(code);
+    expect((await standIn.dev('POST', '/product-orders/status', { ...body, order_id: orderId })).status).toBe(code);
   });
 });
 
@@ -332,7 +317,7 @@ describe('addresses', () => {
     const bob = await signedIn(BOB);
     expect((await bob('GET', '/addresses')).data).toEqual([]);
     expect(await bob('GET', '/addresses/default')).toEqual({ code: 200, message: 'ok', data: null });
-    expect((await api.call('GET', '/addresses')).code).toBe(401);
+    expect((await standIn.call('GET', '/addresses')).code).toBe(401);
   });
 
   test('keep one default: the first address, then the one chosen, handed on when it goes', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { CART_FILE } from '@/mall/cart';
 import MallScreen from '@/mall/MallScreen';
+import { writeDocumentText } from '@/platform/files';
 import { childApi, productApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
 import { deferred } from '@/test/deferred';
@@ -47,9 +49,22 @@ function scrollEnd(fromEnd: number) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await writeDocumentText(CART_FILE, '[]');
   list.mockReset();
   children.mockReset().mockResolvedValue([]);
+});
+
+test.each([
+  [0, null],
+  [99, '99'],
+  [120, '99+'],
+])('a cart of %p pieces: the badge reads %p', async (qty, text) => {
+  const items = qty ? [{ key: '7_110/56', product_id: 7, name: '纯棉家居服', image: '', price: 59.9, size: '110/56', qty }] : [];
+  await writeDocumentText(CART_FILE, JSON.stringify(items));
+  await open();
+  if (text === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
+  else expect(screen.getByTestId('cart-badge')).toHaveTextContent(text);
 });
 
 describe('loading', () => {

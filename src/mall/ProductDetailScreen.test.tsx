@@ -138,6 +138,14 @@ describe('the size card', () => {
 });
 
 describe('the cart and buying', () => {
+  test('the cart button carries the full count of pieces, without a cap', async () => {
+    await writeDocumentText(CART_FILE, JSON.stringify([{ key: '7_110/56', product_id: 7, name: '纯棉家居服', image: '', price: 59.9, size: '110/56', qty: 120 }]));
+    await open('/product-detail?id=7');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('120');
+    expect(screen.getByTestId('cart-button').props.accessibilityLabel).toBe('购物车，120 件');
+  });
+
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

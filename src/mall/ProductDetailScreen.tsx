@@ -91,7 +91,7 @@ function ProductPage({ id }: { id: number }) {
 
       <View style={[styles.overlay, { top: insets.top + spacing.sm }]}>
         <IconButton icon="chevron-back" onPress={handleBack} accessibilityLabel="返回" style={styles.round} testID="product-back" />
-        <CartButton count={count} label={String(count)} style={styles.round} />
+        <CartButton count={count} full style={styles.round} />
       </View>
 
       {actions.notice ? (

@@ -1,5 +1,4 @@
 import {
-  badgeText,
   cardPrice,
   categoriesOf,
   categoryIcon,
@@ -36,14 +35,6 @@ test.each([
   [99999, '已售 10.0万'],
 ])('soldText(%p) is %p', (volume, text) => {
   expect(soldText(volume)).toBe(text);
-});
-
-test.each([
-  [0, '0'],
-  [99, '99'],
-  [100, '99+'],
-])('the tab badge of %p is %p', (count, text) => {
-  expect(badgeText(count)).toBe(text);
 });
 
 describe('size names and the size filter', () => {

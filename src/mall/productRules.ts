@@ -165,11 +165,6 @@ export function soldText(volume: unknown): string {
   return '已售 ' + String(n);
 }
 
-/** The cart badge of the tab: the count, "99+" above 99. */
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
-
 /** The product record in an answer, or null when it is none. */
 export function readProduct(value: unknown): Product | null {
   return recordOf(value);

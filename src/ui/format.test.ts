@@ -1,6 +1,7 @@
 import {
   IMG_BASE,
   ageFromBirthday,
+  countBadgeText,
   dateLine,
   dayLabel,
   formatViews,
@@ -324,6 +325,14 @@ describe('sizeRange', () => {
   ])('%p -> %p', (o, expected) => {
     expect(sizeRange(o)).toBe(expected);
   });
+});
+
+test.each([
+  [1, '1'],
+  [99, '99'],
+  [100, '99+'],
+])('a badge of %p reads %p', (count, text) => {
+  expect(countBadgeText(count)).toBe(text);
 });
 
 describe('junk input never throws', () => {

@@ -157,3 +157,8 @@ export function sizeRange(o: SizeRangeSource | null | undefined): string {
   if (height) return height + 'cm';
   return textOf(o.age_range).trim();
 }
+
+/** A count in a badge: the number, "99+" above 99. */
+export function countBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}

@@ -2,6 +2,7 @@
 // unread answer, the current route and the app state.
 
 import { numberOf, recordOf } from '@/service/records';
+import { countBadgeText } from '@/ui/format';
 
 /** The unread answer read as numbers; anything absent or non-numeric is 0. */
 export type CsUnreadCounts = {
@@ -83,9 +84,7 @@ export function csBottomOffset(path: string, bottomInset: number): number {
 
 /** The badge text, or null when there is nothing unread. */
 export function csBadgeText(total: number): string | null {
-  if (total > 99) return '99+';
-  if (total > 0) return String(total);
-  return null;
+  return total > 0 ? countBadgeText(total) : null;
 }
 
 /** The outfit of the detail page being shown, when its id is a number above 0. */

@@ -4,14 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/service/flags';
 import type { San3Status } from '@/service/types';
+import CountBadge from '@/ui/CountBadge';
 import { dateLine, dayLabel, greeting } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 type Props = { nickname: string; cartCount: number; invite: San3Status | null };
-
-export function cartBadgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
 
 export default function HomeHeader({ nickname, cartCount, invite }: Props) {
   const holder = invite && isSet(invite.is_san3);
@@ -31,11 +28,7 @@ export default function HomeHeader({ nickname, cartCount, invite }: Props) {
         </Pressable>
         <Pressable style={styles.cart} onPress={() => router.push('/cart')} accessibilityRole="button" accessibilityLabel="购物车" testID="home-cart">
           <Ionicons name="bag-outline" size={20} color={colors.ink} />
-          {cartCount > 0 ? (
-            <View style={styles.badge} testID="home-cart-badge">
-              <Text style={styles.badgeText}>{cartBadgeText(cartCount)}</Text>
-            </View>
-          ) : null}
+          <CountBadge count={cartCount} testID="home-cart-badge" />
         </Pressable>
       </View>
       {holder ? (
@@ -80,19 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.onAccent, fontSize: font.micro, fontWeight: '700' },
   zazu: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

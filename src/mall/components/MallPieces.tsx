@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { badgeText, categoryIcon, type SortKey } from '@/mall/productRules';
+import { categoryIcon, type SortKey } from '@/mall/productRules';
 import Chip from '@/ui/Chip';
+import CountBadge from '@/ui/CountBadge';
+import { countBadgeText } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 // The mall tab's pieces above its grid.
@@ -33,29 +35,24 @@ export function SearchRow({ text, onChange, onSubmit, onClear, count }: SearchPr
           </Pressable>
         ) : null}
       </View>
-      <CartButton count={count} label={badgeText(count)} />
+      <CartButton count={count} />
     </View>
   );
 }
 
-/** The round cart button; the badge shows `label` while there is something in the cart. */
-export function CartButton({ count, label, style }: { count: number; label: string; style?: object }) {
+/** The round cart button with the count of pieces in the cart ("99+" above 99 unless `full`). */
+export function CartButton({ count, full, style }: { count: number; full?: boolean; style?: object }) {
+  const text = full ? String(count) : countBadgeText(count);
   return (
     <Pressable
       style={[styles.cartButton, style]}
       onPress={() => router.push('/cart')}
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `购物车，${label} 件` : '购物车'}
+      accessibilityLabel={count > 0 ? `购物车，${text} 件` : '购物车'}
       testID="cart-button"
     >
       <Ionicons name="cart-outline" size={20} color={colors.ink} />
-      {count > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="cart-badge">
-            {label}
-          </Text>
-        </View>
-      ) : null}
+      <CountBadge count={count} full={full} testID="cart-badge" />
     </Pressable>
   );
 }
@@ -190,19 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.onAccent, fontSize: font.micro, fontWeight: '700' },
   sizeBar: { marginHorizontal: spacing.xl, marginTop: spacing.sm, padding: spacing.md, borderRadius: radius.chip, backgroundColor: colors.accentSoft, gap: spacing.sm },
   sizeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sizeText: { flex: 1, fontSize: font.label, color: colors.ink },
