@@ -125,23 +125,50 @@ const SCREENS = [
   '/', '/discover', '/profile', '/detail?id=1', '/detail?id=2', '/videos', '/video-play?id=1', '/media?id=1', '/my-unlocked',
   '/daily/Lele0601Pick', '/payment?order_id=1&amount=39.9&type=outfit', '/wallet', '/orders', '/coupons', '/settings',
   '/subscriptions', '/consultations', '/promotion', '/model-apply', '/san3-member', '/member',
+  // try-on, child profiles and the questionnaire
+  '/tryon', '/tryon-history', '/tryon-result?id=1', '/tryon-image?id=1&index=0', '/tryon-assistant', '/children', '/edit-child?id=1',
+  '/activation-quiz?mode=edit',
+  // the mall
+  '/mall', '/product-detail?id=101', '/cart', '/cart-checkout', '/product-orders', '/address-list', '/address-list?select=1',
+  '/address-edit?id=1', '/product-order-confirm?product_id=101&product_name=x&size=120&price=95.00',
+  '/bundle-confirm?outfit_id=1&picks=101%3A120%2C105%3A',
+  // the account
+  '/edit-profile', '/customer-service', '/customer-service?tab=promotion&outfit_id=1', '/invite?ref=2',
 ];
+/** Reads answered by POST (the chat's open returns its messages). */
+const POST_READS = ['/cs/session'];
 
 for (const kind of ['null-elements', 'wrong-type'] as const) {
   test(`with ${kind} in every answer no screen fails to draw`, async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     const errors = watchErrors(page);
     await signIn(page, MOTHER);
+    // what the pages show when their answers are sound: an unlocked set, a cart line, a paid-for run
+    await devPost('/__dev/outfits/unlock', { phone: MOTHER, outfit_id: 1 });
+    await page.goto('/product-detail?id=101');
+    await page.getByTestId('size-120').click();
+    await page.getByTestId('product-add').click();
+    const order = await devPost<{ id: number }>('/__dev/orders', { phone: MOTHER, kind: 'tryon_assistant', amount: 2 });
     // null, a number, a text and a nested list among the rows; or a text where a record belongs
-    for (const path of READS) await fault({ method: 'GET', path, kind, ...(kind === 'null-elements' ? { elements: [null, 3, 'x', [null]] } : {}) });
+    const options = kind === 'null-elements' ? { elements: [null, 3, 'x', [null]] } : {};
+    for (const path of READS) await fault({ method: 'GET', path, kind, ...options });
+    for (const path of POST_READS) await fault({ method: 'POST', path, kind, ...options });
     const broken: string[] = [];
+    const spinning: string[] = [];
     for (const route of SCREENS) {
       await page.goto(route);
       await page.waitForLoadState('networkidle');
-      // an alert a failed load raises is fine; a render fault is not
+      // an alert a failed load raises is fine; a render fault is not, nor a load that never ends
       if ((await page.getByTestId('route-error').count()) > 0) broken.push(route);
+      if ((await page.locator('[role="progressbar"]:has(svg)').filter({ visible: true }).count()) > 0) spinning.push(route);
+      await shot(page, `robust-${kind}-${route.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'home'}`);
     }
+    // the run screen waits for its payment by design: it only must not fault
+    await page.goto(`/tryon-assistant-run?order_id=${order.id}`);
+    await page.waitForLoadState('networkidle');
+    if ((await page.getByTestId('route-error').count()) > 0) broken.push('/tryon-assistant-run');
     expect(broken).toEqual([]);
+    expect(spinning).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

@@ -24,6 +24,10 @@ const ROUTES = only.length
       '/children', '/edit-child', '/tryon-history', '/tryon-assistant', '/activation-quiz?mode=edit', '/product-detail?id=101',
       '/cart', '/product-orders', '/address-list', '/address-edit', '/member', '/san3-member', '/subscriptions',
       '/consultations', '/promotion', '/model-apply', '/edit-profile', '/customer-service', '/invite?ref=2',
+      '/tryon-result?id=1', '/tryon-result?id=abc', '/tryon-image?id=1&index=0', '/tryon-assistant-run?order_id=abc', '/edit-child?id=1',
+      '/product-detail?id=abc', '/cart-checkout', '/address-list?select=1', '/address-edit?id=1', '/customer-service?tab=promotion',
+      '/product-order-confirm?product_id=101&product_name=%E6%9D%A1%E7%BA%B9%E8%83%8C%E5%B8%A6%E8%A3%A4&product_image=%2Fmedia%2Fitem-101.png&size=120&price=95.00',
+      '/bundle-confirm?outfit_id=1&picks=101%3A120%2C102%3A110%2C105%3A%2C104%3A28',
     ];
 
 const profile = mkdtempSync(path.join(os.tmpdir(), 'pelluna-lh-'));
@@ -46,6 +50,18 @@ try {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.waitForURL((url) => url.pathname === '/');
+  // the pages as a user of a while sees them: a cart line, an unlocked set, staff messages (sent last:
+  // the chat button opens the chat by itself on a new reply)
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(base + '/product-detail?id=101');
+  await page.getByTestId('size-120').filter({ visible: true }).click();
+  await page.getByTestId('product-add').filter({ visible: true }).click();
+  const dev = (devPath, body) =>
+    fetch(base + devPath, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await dev('/__dev/outfits/unlock', { phone: PHONE, outfit_id: 1 });
+  await dev('/__dev/cs/staff-reply', { phone: PHONE, content: '您好，我是搭配师小林' });
+  await dev('/__dev/cs/staff-reply', { phone: PHONE, outfit_id: 2 });
+  await dev('/__dev/cs/staff-reply', { phone: PHONE, coupon: { name: '专享立减券', amount: 10, min_amount: 50 } });
 
   const rows = [];
   for (const route of ROUTES) {

@@ -52,7 +52,7 @@ export default function EditProfile() {
       <NavBar title="编辑资料" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, styles.avatarCard]}>
-          <View style={styles.avatar} accessibilityLabel="头像">
+          <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel="头像">
             <Text style={styles.avatarLetter} testID="edit-avatar-letter">
               {firstChar(nickname.trimStart()) || '我'}
             </Text>

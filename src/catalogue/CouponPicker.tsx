@@ -51,7 +51,7 @@ export default function CouponPicker({ amount, value, onChange, outfitId, label 
         )}
       </Pressable>
 
-      <BottomSheet visible={sheetOpen} onClose={picker.closeSheet} maxHeightRatio={0.72} testID="coupon-sheet">
+      <BottomSheet visible={sheetOpen} label="选择优惠券" onClose={picker.closeSheet} maxHeightRatio={0.72} testID="coupon-sheet">
         <View style={styles.titleRow}>
           <Text style={styles.title}>选择优惠券</Text>
           <Text style={styles.due}>{'本单应付 ¥' + money(rounded)}</Text>

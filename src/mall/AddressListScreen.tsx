@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700', color: green.text },
   phone: { fontSize: 14, color: green.textLight },
   badge: { backgroundColor: '#F6FFED', borderColor: green.light, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 11, color: '#389E0D', fontWeight: '600' },
+  badgeText: { fontSize: 11, color: '#2F7A0C', fontWeight: '600' },
   address: { fontSize: 14, color: green.text, lineHeight: 20 },
   actions: {
     flexDirection: 'row',

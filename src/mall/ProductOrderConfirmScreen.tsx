@@ -63,7 +63,7 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>商品信息</Text>
           <View style={styles.product}>
-            {picture ? <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel={name} /> : null}
+            {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
             <View style={styles.info}>
               <Text style={styles.name} numberOfLines={2}>
                 {name}

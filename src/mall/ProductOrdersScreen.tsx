@@ -86,7 +86,7 @@ function OrderCard({ order, onAction }: { order: ProductOrderView; onAction: (ac
         <Text style={[styles.status, { color: look.color }]}>{look.label}</Text>
       </View>
       <View style={styles.product}>
-        {image ? <Image source={{ uri: image }} style={styles.picture} accessibilityLabel={order.productName} /> : null}
+        {image ? <Image source={{ uri: image }} style={styles.picture} /> : null}
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1}>
             {order.productName}

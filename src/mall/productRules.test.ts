@@ -130,6 +130,7 @@ describe('prices', () => {
     ['our_price 0 gives price', P(2, { our_price: 0, price: 25 }), '', '25'],
     ['our_price empty gives price', P(3, { our_price: '', price: '25.5' }), '', '25.5'],
     ['neither gives "0"', P(4), '', '0'],
+    ['numbers too large to write without an exponent are no price', P(5, { our_price: 1e300, price: 2e21 }), '', '0'],
   ])('%s', (_name, product, size, text) => {
     expect(currentPriceText(product, size)).toBe(text);
   });

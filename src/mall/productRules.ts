@@ -59,7 +59,8 @@ export function pictureList(product: Product): string[] {
 
 /** A price that is set: a finite number or a non-blank text, and not 0. */
 function priceText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '';
+  // textOf drops numbers too large to print without an exponent
+  if (typeof value === 'number') return value !== 0 ? textOf(value) : '';
   if (typeof value !== 'string' || value.trim() === '') return '';
   return numericValue(value) === 0 ? '' : value;
 }

@@ -34,14 +34,14 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={current.title}>
       <View style={styles.scrim}>
-        <View style={styles.box} role="alertdialog" testID="alert-dialog">
+        <View style={styles.box} role="alertdialog" aria-label={current.title} testID="alert-dialog">
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (
-              <Pressable key={i} style={styles.button} onPress={() => press(current, b)} testID={`alert-button-${b.text}`}>
+              <Pressable key={i} style={styles.button} onPress={() => press(current, b)} role="button" testID={`alert-button-${b.text}`}>
                 <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>
                   {b.text}
                 </Text>
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#555555', textAlign: 'center', marginTop: 8, paddingHorizontal: 20, lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
   button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#1677FF', fontWeight: '600' },
+  // the system dialog's blue and red, dark enough to read on white
+  buttonText: { fontSize: 16, color: '#0958D9', fontWeight: '600' },
   cancel: { color: '#666666', fontWeight: '400' },
-  destructive: { color: '#FF4D4F' },
+  destructive: { color: '#CF1322' },
 });

@@ -48,7 +48,7 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack} aria-label={forced ? '发现重要更新' : '发现新版本'}>
       <View style={styles.dim}>
         <View style={styles.card}>
           <View style={styles.header}>

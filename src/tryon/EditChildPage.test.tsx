@@ -168,7 +168,7 @@ describe('edit mode', () => {
     expect(screen.getByTestId('child-name').props.value).toBe('豆豆');
     expect(screen.getByTestId('child-consent-tick').props.accessibilityState).toEqual({ checked: true });
     // 豆豆's tone 'wheat' is none of the editor's three and goes back unchanged
-    expect(screen.getByTestId('tone-dark').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('tone-dark').props.accessibilityState).toMatchObject({ selected: false, checked: false });
     type('child-height', '125');
     save();
     expect(dialogShown()).toBe(false);

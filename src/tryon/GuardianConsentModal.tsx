@@ -48,7 +48,7 @@ export default function GuardianConsentModal({ visible, subject, onAccept, onDec
   }
 
   return (
-    <Modal visible={visible && focused} transparent animationType="fade" statusBarTranslucent onRequestClose={onDecline}>
+    <Modal visible={visible && focused} transparent animationType="fade" statusBarTranslucent onRequestClose={onDecline} aria-label="监护人单独同意">
       <View style={styles.backdrop}>
         <View style={[styles.card, { maxHeight: height * 0.86 }]} accessibilityViewIsModal>
           <View style={styles.titleRow}>

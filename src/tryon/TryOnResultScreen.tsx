@@ -26,7 +26,7 @@ function Pictures({ taskId, images }: { taskId: number; images: TaskImage[] }) {
           key={image.key}
           style={[styles.cell, { width: cell, height: cell / 0.75 }]}
           onPress={() => router.push(`/tryon-image?id=${taskId}&index=${index}` as never)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`试穿图 ${index + 1}，点击查看大图`}
           testID="result-picture"
         >

@@ -6,6 +6,8 @@ import { colors, radius, spacing } from '@/ui/theme';
 
 type Props = {
   visible: boolean;
+  /** The sheet's name for screen readers: its title. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   /** Share of the window height the panel may take at most. */
@@ -14,11 +16,11 @@ type Props = {
 };
 
 /** A panel that slides up over a dimmed page; a tap on the dimmed part or the system back closes it. */
-export default function BottomSheet({ visible, onClose, children, maxHeightRatio, testID }: Props) {
+export default function BottomSheet({ visible, label, onClose, children, maxHeightRatio, testID }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label={label}>
       <View style={styles.root}>
         <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={testID ? testID + '-scrim' : undefined} />
         <View

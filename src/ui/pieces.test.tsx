@@ -56,7 +56,7 @@ test('an empty state shows its line only when it has one', () => {
 test('the bottom sheet closes from its dimmed part, a button named "关闭"', () => {
   const onClose = jest.fn();
   render(
-    <BottomSheet visible onClose={onClose}>
+    <BottomSheet visible label="选择优惠券" onClose={onClose}>
       <Text>内容</Text>
     </BottomSheet>,
   );

@@ -32,6 +32,7 @@ export function KindSwitch({ kind, onKind }: { kind: CsKind; onKind: (kind: CsKi
             style={[styles.switchItem, on && styles.switchOn]}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`chat-kind-${k}`}
           >
             <Text style={[styles.switchText, { color: on ? colors.onAccent : colors.ink }]}>{KIND_TEXTS[k].label}</Text>
@@ -54,7 +55,7 @@ function PlainBubble({ message, onPreview }: { message: ChatMessage; onPreview: 
   const picture = chatPictureUrl(message.imageUrl);
   if (picture) {
     return (
-      <Pressable onPress={() => onPreview(picture)} accessibilityRole="imagebutton" accessibilityLabel="查看图片" testID="chat-picture">
+      <Pressable onPress={() => onPreview(picture)} accessibilityRole="button" accessibilityLabel="查看图片" testID="chat-picture">
         <Image source={{ uri: picture }} style={styles.thumb} resizeMode="contain" />
       </Pressable>
     );
@@ -191,7 +192,7 @@ export function InputRow({ kind, input, onInput, sendingText, sendingPicture, on
 
 export function PicturePreview({ url, onClose }: { url: string | null; onClose: () => void }) {
   return (
-    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose} aria-label="图片预览">
       <Pressable style={styles.preview} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭图片" testID="chat-preview">
         {url ? <Image source={{ uri: url }} style={styles.previewImage} resizeMode="contain" /> : null}
       </Pressable>

@@ -276,22 +276,26 @@ const TABS: [ProfileTab, string][] = [
 
 export function TabsRow({ tab, onTab, cartCount }: { tab: ProfileTab; onTab: (tab: ProfileTab) => void; cartCount: number }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map(([key, label]) => {
-        const on = key === tab;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onTab(key)}
-            style={[styles.tab, on && styles.tabOn]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            testID={`profile-tab-${key}`}
-          >
-            <Text style={[styles.tabText, { color: on ? colors.ink : colors.inkLight }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.tabs}>
+      {/* a tab list holds its tabs only: the cart link stands beside it */}
+      <View style={styles.tabList} accessibilityRole="tablist">
+        {TABS.map(([key, label]) => {
+          const on = key === tab;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => onTab(key)}
+              style={[styles.tab, on && styles.tabOn]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              testID={`profile-tab-${key}`}
+            >
+              <Text style={[styles.tabText, { color: on ? colors.ink : colors.inkLight }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable onPress={go('/cart')} style={styles.cartLink} accessibilityRole="link" testID="profile-cart">
         <Ionicons name="cart-outline" size={16} color={colors.ink} />
         <Text style={styles.cartText}>{cartCount > 0 ? `购物车 ${cartCount}` : '购物车'}</Text>
@@ -310,7 +314,7 @@ function TryonRow({ task }: { task: TryonTask }) {
       accessibilityRole="button"
       testID="profile-tryon-row"
     >
-      {picture ? <Image source={{ uri: picture }} style={styles.tryonPicture} accessibilityLabel={row.title} /> : <View style={styles.tryonPicture} />}
+      {picture ? <Image source={{ uri: picture }} style={styles.tryonPicture} /> : <View style={styles.tryonPicture} />}
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={styles.cardTitle} numberOfLines={1}>
           {row.title}
@@ -402,7 +406,8 @@ const styles = StyleSheet.create({
   bannerTile: { width: 36, height: 36, borderRadius: radius.chip, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
   bannerTitle: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
   bannerText: { fontSize: font.meta, color: colors.onAccent, opacity: 0.85 },
-  tabs: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, borderBottomWidth: 1, borderBottomColor: colors.border },
+  tabs: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border },
+  tabList: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   tab: { paddingVertical: spacing.sm, borderBottomWidth: 2, borderBottomColor: 'transparent', marginBottom: -1 },
   tabOn: { borderBottomColor: colors.accent },
   tabText: { fontSize: font.body, fontWeight: '700' },

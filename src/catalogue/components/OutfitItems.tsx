@@ -158,7 +158,7 @@ function ItemCard({ line, width, last, pick, onPickSize, onOpenProduct }: CardPr
   const detail = [textOf(line.color), textOf(line.size_range) ? textOf(line.size_range) + ' 码' : ''].filter(Boolean).join(' · ');
   return (
     <View style={[styles.card, { width }, !last && styles.cardGap]} testID={`item-${lineKey(line)}`}>
-      <Pressable onPress={() => onOpenProduct(line)} accessibilityRole="imagebutton" accessibilityLabel={textOf(line.name)}>
+      <Pressable onPress={() => onOpenProduct(line)} accessibilityRole="button" accessibilityLabel={textOf(line.name)}>
         <CoverImage src={textOf(line.image)} style={styles.cardPicture} fallback={<View style={styles.cardPicture} />} />
       </Pressable>
       <View style={styles.cardBody}>

@@ -36,7 +36,7 @@ function Benefit({ text }: { text: string }) {
 export default function UnlockSheet(props: Props) {
   const { free, imageCount, amount, offer, outfitId, coupon, busy } = props;
   return (
-    <BottomSheet visible onClose={props.onClose} testID="unlock-sheet">
+    <BottomSheet visible label="解锁这套搭配方案" onClose={props.onClose} testID="unlock-sheet">
       <Text style={styles.title}>解锁这套搭配方案</Text>
       <Benefit text={'完整搭配思路' + (imageCount > 0 ? ' + ' + imageCount + ' 张高清样图' : '')} />
       <Benefit text="赠送 3 次在线试穿额度" />

@@ -45,7 +45,7 @@ function GridCell({ columns, ...cell }: CellProps & { columns: number }) {
 export default function BirthdaySheet({ visible, years, date, onChange, onConfirm, onCancel }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} onClose={onCancel} testID="birthday-sheet">
+    <BottomSheet visible={visible} label="选择生日" onClose={onCancel} testID="birthday-sheet">
       <View style={styles.head}>
         <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.cancel}>取消</Text>

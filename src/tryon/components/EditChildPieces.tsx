@@ -111,7 +111,7 @@ export function ToneChips({ value, onChange }: { value: string; onChange: (code:
   return (
     <View style={styles.block}>
       <Text style={styles.label}>肤色</Text>
-      <View style={styles.tones}>
+      <View style={styles.tones} accessibilityRole="radiogroup" accessibilityLabel="肤色">
         {EDITOR_TONES.map(([code, label]) => {
           const on = code === value;
           return (
@@ -119,8 +119,9 @@ export function ToneChips({ value, onChange }: { value: string; onChange: (code:
               key={code}
               style={[styles.tone, on && styles.toneOn]}
               onPress={() => onChange(on ? '' : code)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityState={{ selected: on }}
+              aria-checked={on}
               accessibilityLabel={label}
               testID={'tone-' + code}
             >

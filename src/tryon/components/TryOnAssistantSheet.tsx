@@ -35,7 +35,7 @@ export default function TryOnAssistantSheet({ sheet, onClose, onKeyword, onSearc
   const { height } = useWindowDimensions();
   const label = SLOTS.find((s) => s.key === sheet.slot)?.label ?? '';
   return (
-    <BottomSheet visible={sheet.slot !== null} onClose={onClose} testID="assistant-sheet">
+    <BottomSheet visible={sheet.slot !== null} label={'选择' + label} onClose={onClose} testID="assistant-sheet">
       <View style={{ height: height * 0.78 - 40 }}>
         <View style={styles.head}>
           <Text style={styles.title} accessibilityRole="header">

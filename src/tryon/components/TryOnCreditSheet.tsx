@@ -57,7 +57,7 @@ export default function TryOnCreditSheet({ visible, onClose }: Props) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="credit-sheet">
+    <BottomSheet visible={visible} label="加购试穿次数" onClose={onClose} testID="credit-sheet">
       <View style={styles.head}>
         <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
