@@ -10,10 +10,11 @@ import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces
 import LineRow from '@/mall/components/LineRow';
 import { TOKEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
-import { confirmAndPay, dueOf, fixed2 } from '@/mall/payAtOnce';
+import { confirmAndPay, fixed2 } from '@/mall/payAtOnce';
 import { useBundle } from '@/mall/useBundle';
 import { useReceiver } from '@/mall/useReceiver';
 import { useSubmitting } from '@/mall/useSubmitting';
+import { dueOf } from '@/payments/balancePlan';
 import BalanceRow from '@/payments/BalanceRow';
 import { paramText } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';

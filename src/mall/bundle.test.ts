@@ -1,6 +1,7 @@
 import type { Coupon } from '@/catalogue/coupons';
 import { bundleAmounts, bundleLines, bundleOrderBody, linePrice, parsePicks, productOrderBody, type BundleLine } from '@/mall/bundle';
-import { dueOf, fixed2 } from '@/mall/payAtOnce';
+import { fixed2 } from '@/mall/payAtOnce';
+import { dueOf } from '@/payments/balancePlan';
 
 test.each([
   ['12:110,,13', [{ productId: 12, size: '110' }, { productId: 13, size: '' }]],

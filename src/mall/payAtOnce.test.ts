@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { dueOf, finishPayment, payAtOnce } from '@/mall/payAtOnce';
+import { finishPayment, payAtOnce } from '@/mall/payAtOnce';
 import { productOrderApi } from '@/service/operations';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
 
@@ -33,6 +33,8 @@ describe('payAtOnce', () => {
     ['"0" is not paid', { paid: '0', online_amount: 20, qr_content: 'weixin://q', order_no: 'P9' }, { amount: '20', qr_content: 'weixin://q', order_no: 'P9' }],
     ['online_amount absent: the due amount', { paid: false }, { amount: '45', qr_content: '', urlscheme: '', pay_method: 'wechat' }],
     ['online_amount null: the due amount', { online_amount: null, pay_method: 'alipay', pay_url: 'https://p' }, { amount: '45', pay_method: 'alipay', pay_url: 'https://p' }],
+    ['online_amount not a number: the due amount', { online_amount: 'abc' }, { amount: '45' }],
+    ['online_amount 0 as sent', { online_amount: '0' }, { amount: '0' }],
   ])('the QR hand-over: %s', async (_name, answer, params) => {
     pay.mockResolvedValueOnce(answer);
     const outcome = await payAtOnce(async () => ({ order_id: '77' }), (a) => a.order_id, { spend: false, due: 45 });
@@ -55,13 +57,4 @@ test('finishPayment: "支付成功" replaces with the list on "好的"; the QR r
 
   finishPayment({ kind: 'qr', params: { order_id: '3' } });
   expect(router.replace).toHaveBeenLastCalledWith({ pathname: '/payment-qrcode', params: { order_id: '3' } });
-});
-
-test.each([
-  ['switch on and balance used', 100, { balance_paid: 30 }, true, { spend: true, due: 70 }],
-  ['switch off', 100, { balance_paid: 30 }, false, { spend: false, due: 100 }],
-  ['no balance yet', 100, undefined, true, { spend: false, due: 100 }],
-  ['an empty wallet', 100, { balance_paid: 0 }, true, { spend: false, due: 100 }],
-])('dueOf: %s', (_name, payable, balance, on, expected) => {
-  expect(dueOf(payable, balance, on)).toMatchObject(expected);
 });

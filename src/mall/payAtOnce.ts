@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 
 import type { Receiver } from '@/mall/bundle';
 import { receiverError } from '@/mall/receiverChecks';
-import { balancePlan, type BalanceInfo, type BalancePlan } from '@/payments/balancePlan';
-import { isPaidFlag, orderIdOf, qrPageParams } from '@/payments/payRules';
+import { isPaidFlag, orderIdOf, qrAmount, qrPageParams } from '@/payments/payRules';
 import { alert } from '@/platform/alert';
 import { productOrderApi } from '@/service/operations';
 import { recordOf, textOf } from '@/service/records';
@@ -15,15 +14,6 @@ import { errorText } from '@/ui/errorText';
 /** Exactly two decimals, from a finite number only. */
 export function fixed2(n: number): string {
   return Number.isFinite(n) && Math.abs(n) < 1e15 ? n.toFixed(2) : '0.00';
-}
-
-export type Due = { plan: BalancePlan; spend: boolean; due: number };
-
-/** The balance split as shown: spent only while the switch is on and the plan uses some. */
-export function dueOf(payable: number, balance: BalanceInfo | null | undefined, useBalance: boolean): Due {
-  const plan = balancePlan(payable, balance);
-  const spend = useBalance && plan.used > 0;
-  return { plan, spend, due: spend ? plan.online : payable };
 }
 
 export type PayOutcome =
@@ -44,10 +34,9 @@ export async function payAtOnce(
   if (id === null) throw new Error('');
   const answer = recordOf(await productOrderApi.pay(id, 'wechat', spend)) ?? {};
   if (isPaidFlag(answer.paid)) return { kind: 'paid', message: '已用余额支付 ¥' + textOf(answer.balance_used) };
-  const online = answer.online_amount;
   const params = qrPageParams(answer, {
     method: 'wechat',
-    amount: online !== undefined && online !== null ? textOf(online) : String(due),
+    amount: qrAmount(answer.online_amount, due),
     orderType: 'product',
     orderId: String(id),
   });

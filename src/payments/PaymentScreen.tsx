@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { forceCsOpen } from '@/account/chat/csForceOpen';
-import { balancePlan } from '@/payments/balancePlan';
+import { dueOf } from '@/payments/balancePlan';
 import BalanceRow from '@/payments/BalanceRow';
 import { goPaid } from '@/payments/navigate';
-import { isPaidFlag, orderIdOf, paramText, qrPageParams } from '@/payments/payRules';
+import { isPaidFlag, orderIdOf, paramText, qrAmount, qrPageParams } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
 import { alert } from '@/platform/alert';
-import { amountOf, numericValue } from '@/service/amount';
+import { amountOf } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
 import { textOf } from '@/service/records';
 import type { PaymentResult } from '@/service/types';
@@ -45,9 +45,7 @@ export default function PaymentScreen() {
 
   // an amount that is not a number, or one below 0, shows 0 and the service decides
   const payable = Math.max(0, amountOf(paramText(params.amount)));
-  const plan = balancePlan(payable, wallet);
-  const spend = useBalance && plan.used > 0;
-  const due = spend ? plan.online : payable;
+  const { plan, spend, due } = dueOf(payable, wallet, useBalance);
   const dueText = '¥' + money(due);
 
   const routePaid = () => {
@@ -71,11 +69,9 @@ export default function PaymentScreen() {
         alert('支付成功', '已用余额支付 ¥' + money(used), [{ text: '好的', onPress: routePaid }]);
         return;
       }
-      // the service's online amount as it sent it (0 included); one that is no number is none
-      const online = numericValue(answer.online_amount) === null ? '' : textOf(answer.online_amount);
       const qr = qrPageParams(answer, {
         method,
-        amount: online !== '' ? online : String(due),
+        amount: qrAmount(answer.online_amount, due),
         orderType: type || 'order',
         orderId: orderIdText,
       });

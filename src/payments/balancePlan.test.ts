@@ -1,4 +1,4 @@
-import { balancePlan, round2 } from '@/payments/balancePlan';
+import { balancePlan, dueOf, round2 } from '@/payments/balancePlan';
 
 describe('round2', () => {
   test.each([
@@ -53,4 +53,13 @@ describe('balancePlan', () => {
   test('never reads balance_total', () => {
     expect(balancePlan(10, { balance_total: 100 })).toEqual({ gift: 0, paid: 0, used: 0, online: 10 });
   });
+});
+
+test.each([
+  ['switch on and balance used', 100, { balance_paid: 30 }, true, { spend: true, due: 70 }],
+  ['switch off', 100, { balance_paid: 30 }, false, { spend: false, due: 100 }],
+  ['no balance yet', 100, undefined, true, { spend: false, due: 100 }],
+  ['an empty wallet', 100, { balance_paid: 0 }, true, { spend: false, due: 100 }],
+])('dueOf: %s', (_name, payable, balance, on, expected) => {
+  expect(dueOf(payable, balance, on)).toMatchObject(expected);
 });

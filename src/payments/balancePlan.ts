@@ -43,3 +43,12 @@ export function balancePlan(payable: unknown, bal: BalanceInfo | null | undefine
   const used = round2(paid + gift);
   return { gift, paid, used, online: round2(online - used) };
 }
+
+export type Due = { plan: BalancePlan; spend: boolean; due: number };
+
+/** The balance split as a pay screen shows it: spent only while the switch is on and the plan uses some. */
+export function dueOf(payable: number, balance: BalanceInfo | null | undefined, useBalance: boolean): Due {
+  const plan = balancePlan(payable, balance);
+  const spend = useBalance && plan.used > 0;
+  return { plan, spend, due: spend ? plan.online : payable };
+}

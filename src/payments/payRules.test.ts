@@ -1,4 +1,4 @@
-import { isPaidFlag, laterRoute, orderIdOf, paidRoute, payLinkTarget, payloadOf, qrPageParams } from '@/payments/payRules';
+import { isPaidFlag, laterRoute, orderIdOf, paidRoute, payLinkTarget, payloadOf, qrAmount, qrPageParams } from '@/payments/payRules';
 
 test.each([
   [true, true],
@@ -78,6 +78,19 @@ describe('the link "用浏览器打开支付页" opens', () => {
   ])('%p / %p -> %p', (urlscheme, payload, target) => {
     expect(payLinkTarget(urlscheme, payload)).toBe(target);
   });
+});
+
+test.each([
+  [59.9, '59.9'],
+  ['59.90', '59.90'],
+  [0, '0'],
+  [undefined, '45'],
+  [null, '45'],
+  ['', '45'],
+  ['abc', '45'],
+  [Infinity, '45'],
+])('the QR amount of an online amount %p (45 due) is %p', (online, text) => {
+  expect(qrAmount(online, 45)).toBe(text);
 });
 
 describe('the QR page parameters', () => {

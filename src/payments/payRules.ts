@@ -1,3 +1,4 @@
+import { numericValue } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
 import { textOf } from '@/service/records';
 
@@ -79,6 +80,11 @@ export function qrPageParams(answer: Record<string, unknown>, base: QrPageBase):
     if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) params[key] = textOf(value);
   }
   return params;
+}
+
+/** The amount the QR page shows: the service's online amount as it sent it (0 included), else what is due. */
+export function qrAmount(online: unknown, due: number): string {
+  return numericValue(online) === null ? String(due) : textOf(online);
 }
 
 /** The text drawn as the QR code: the QR payload, else the payment page, trimmed. */
