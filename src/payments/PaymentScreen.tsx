@@ -11,7 +11,6 @@ import { useWallet } from '@/payments/useWallet';
 import { alert } from '@/platform/alert';
 import { amountOf } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
-import { textOf } from '@/service/records';
 import type { PaymentResult } from '@/service/types';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
