@@ -1,6 +1,6 @@
 import { numericValue, round2 } from '@/service/amount';
 import { isNumericOne, isSet } from '@/service/flags';
-import { recordOf, textOf } from '@/service/records';
+import { numberOf, recordOf, textOf } from '@/service/records';
 import type { MemberStatus } from '@/service/types';
 import { parseLocalDate } from '@/ui/format';
 
@@ -12,14 +12,9 @@ export const MEMBER_GIFT = 5;
 /** The discount figure shown when no record, or no numeric `discount`, is there. */
 export const MEMBER_DISCOUNT_FIGURE = 7;
 
-/** A number of the record, or the fallback when it is absent or not a finite number. */
-function numberOr(value: unknown, fallback: number): number {
-  return numericValue(value) ?? fallback;
-}
-
 /** `price` with exactly two decimals; 38.88 when absent or not a number. */
 export function memberPrice(status: MemberStatus | null): string {
-  return numberOr(status?.price, MEMBER_PRICE).toFixed(2);
+  return numberOf(status?.price, MEMBER_PRICE).toFixed(2);
 }
 
 /** `discount` (percent) as the figure before "折": 70 gives "7", 75 gives "7.5". */
@@ -29,7 +24,7 @@ export function discountFigure(status: MemberStatus | null): string {
 }
 
 export function giftCredits(status: MemberStatus | null): number {
-  return numberOr(status?.gift_credits, MEMBER_GIFT);
+  return numberOf(status?.gift_credits, MEMBER_GIFT);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -63,7 +58,7 @@ export function memberView(status: MemberStatus | null): MemberView {
     member,
     onSale: isNumericOne(status?.enabled),
     price: memberPrice(status),
-    days: numberOr(status?.days, MEMBER_DAYS),
+    days: numberOf(status?.days, MEMBER_DAYS),
     gift: giftCredits(status),
     discount: discountFigure(status),
     endDate: expiry ? `${expiry.getFullYear()}-${pad2(expiry.getMonth() + 1)}-${pad2(expiry.getDate())}` : '',

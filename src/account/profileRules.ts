@@ -1,7 +1,7 @@
 import { dateHead, discountFigure, giftCredits, memberPrice } from '@/account/memberRules';
 import { numericValue } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
-import { recordOf, recordsOf, textOf } from '@/service/records';
+import { numberOf, recordOf, recordsOf, textOf } from '@/service/records';
 import type { Child, MemberStatus, San3Status, TryonTask, User } from '@/service/types';
 import { ageFromBirthday, parseLocalDate, sizeFromHeight } from '@/ui/format';
 
@@ -61,7 +61,7 @@ export function memberCard(status: MemberStatus | null): OfferCard | null {
   const member = isNumericOne(status.is_member);
   if (!enabled && !member) return null;
   if (member) {
-    const left = numericValue(status.days_left) ?? 0;
+    const left = numberOf(status.days_left);
     return {
       title: 'Pelluna会员生效中',
       line: `有效期至 ${dateHead(status.expire_at)} · 剩余 ${left} 天`,
@@ -84,13 +84,13 @@ export function san3Card(status: San3Status | null): OfferCard | null {
   const right = holder && !enabled ? '详情' : '去邀请';
   if (holder) {
     const price = textOf(status.unlock_price) || '3';
-    const left = numericValue(status.days_left) ?? 0;
+    const left = numberOf(status.days_left);
     return { title: 'zazu生效中', line: `全场解锁 ¥${price} · 剩余 ${left} 天`, right };
   }
   const progress = recordOf(status.progress) ?? {};
-  const need = numericValue(progress.need) ?? 1;
-  const days = numericValue(progress.days_per_batch) ?? 1;
-  const total = numericValue(progress.qualified_total) ?? 0;
+  const need = numberOf(progress.need, 1);
+  const days = numberOf(progress.days_per_batch, 1);
+  const total = numberOf(progress.qualified_total);
   return { title: 'zazu · 邀请好友获得', line: `每邀 ${need} 位好友得 ${days} 天 · 已达标 ${total} 人`, right };
 }
 

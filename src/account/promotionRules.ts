@@ -1,4 +1,4 @@
-import { numericValue } from '@/service/amount';
+import { amountOf } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
 import { recordOf, recordsOf, serviceId, textOf } from '@/service/records';
 
@@ -43,10 +43,6 @@ function flagOn(value: unknown): boolean {
   return value === true || isNumericOne(value);
 }
 
-function amountNumber(value: unknown): number {
-  return numericValue(value) ?? 0;
-}
-
 export type ReferralCodeView = { code: string; link: string };
 
 export function readReferralCode(answer: unknown): ReferralCodeView {
@@ -70,8 +66,8 @@ export function readCommissionPage(answer: unknown): CommissionView {
       amount: textOf(row.amount),
       settled: row.status === 'settled',
     })),
-    totalPending: amountNumber(rec.total_pending),
-    totalSettled: amountNumber(rec.total_settled),
+    totalPending: amountOf(rec.total_pending),
+    totalSettled: amountOf(rec.total_settled),
   };
 }
 

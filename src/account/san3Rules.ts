@@ -31,10 +31,10 @@ export type San3View = {
   friends: San3Friend[];
 };
 
-/** A whole count; a missing, non-numeric or absurdly large one is the fallback. */
+/** A whole count; a missing, non-numeric or absurdly large one (the reader takes none beyond 2^53) is the fallback. */
 export function wholeOf(value: unknown, fallback: number): number {
   const n = numericValue(value);
-  if (n === null || Math.abs(n) > Number.MAX_SAFE_INTEGER) return fallback;
+  if (n === null) return fallback;
   return Math.trunc(n) + 0;
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { readCsUnread } from '@/account/chat/csRules';
 import { numericValue } from '@/service/amount';
 import { childApi, csApi, memberApi, orderApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
-import { pageItems, recordOf, recordsOf } from '@/service/records';
+import { numberOf, pageItems, recordOf, recordsOf } from '@/service/records';
 import type { Child, MemberStatus, Outfit, San3Status, TryonTask } from '@/service/types';
 import { useAlive } from '@/ui/useLatest';
 
@@ -61,7 +61,7 @@ export function useProfileData(): ProfileData {
         unlocked: value(unlocked, (a) => recordsOf<Outfit>(a), []),
         tryons: value(history, (a) => recordsOf<TryonTask>(pageItems(a)), []),
         credits: value(credits, (a) => (recordOf(a) ? numericValue(recordOf(a)?.available) : null), null),
-        orderCount: value(orders, (a) => numericValue(recordOf(a)?.total) ?? 0, null),
+        orderCount: value(orders, (a) => numberOf(recordOf(a)?.total), null),
         member: value(member, recordOf, null),
         san3: value(san3, recordOf, null),
         firstLoad: false,

@@ -1,6 +1,6 @@
 import { amountOf, round2 } from '@/service/amount';
 import { productIdOf } from '@/service/operations';
-import { recordsOf } from '@/service/records';
+import { jsonListOf, recordsOf } from '@/service/records';
 import type { OutfitItem, Rec } from '@/service/types';
 
 // An outfit's clothing lines: sizes and their prices, option groups of which one line is taken,
@@ -15,16 +15,7 @@ export type GroupChoices = Record<number, string>;
 
 /** A size list sent as an array or as the JSON text of one; anything else is no sizes. */
 export function parseSizePrices(sizes: unknown): ProductSku[] {
-  let list = sizes;
-  if (typeof list === 'string') {
-    if (list.trim() === '') return [];
-    try {
-      list = JSON.parse(list);
-    } catch {
-      return [];
-    }
-  }
-  return recordsOf<ProductSku>(list);
+  return recordsOf<ProductSku>(jsonListOf(sizes));
 }
 
 export function lineKey(line: OutfitItem): string {

@@ -10,7 +10,7 @@ import { Carousel, FabricCard, PURCHASE_NOTE, ShopCard, SizeCard, TagRow, TextCa
 import { pictureList, shownCount, sizeEntries } from '@/mall/productRules';
 import { useProductActions } from '@/mall/useProductActions';
 import { useProductDetail } from '@/mall/useProductDetail';
-import { numericValue } from '@/service/amount';
+import { amountOf, numericValue } from '@/service/amount';
 import { routeId, textOf } from '@/service/records';
 import { money } from '@/ui/format';
 import IconButton from '@/ui/IconButton';
@@ -54,7 +54,7 @@ function ProductPage({ id }: { id: number }) {
   const shopName = textOf(product.shop_name);
   const description = textOf(product.description);
   const original = numericValue(product.original_price);
-  const current = numericValue(actions.price) ?? 0;
+  const current = amountOf(actions.price);
   const sold = shownCount(product.volume);
   const priceText = '¥' + money(actions.price);
 

@@ -1,6 +1,6 @@
 import { couponPayable, type Coupon } from '@/catalogue/coupons';
 import { bundleQuote, parseSizePrices } from '@/catalogue/outfitItems';
-import { numericValue, round2 } from '@/service/amount';
+import { amountOf, numericValue, round2 } from '@/service/amount';
 import { productIdOf } from '@/service/operations';
 import { recordOf, recordsOf, routeId, textOf } from '@/service/records';
 import type { Outfit, OutfitItem, Rec } from '@/service/types';
@@ -28,15 +28,12 @@ export function parsePicks(text: string): Pick[] {
 
 export type BundleLine = { productId: number; size: string; name: string; image: string; price: number };
 
-/** 0 when not a number. */
-const number0 = (value: unknown) => numericValue(value) ?? 0;
-
 /** A line's price: its size's price, else `our_price` (or `price` when that is absent or null). */
 export function linePrice(item: OutfitItem, size: string): number {
   const entry = parseSizePrices(item.sizes).find((e) => textOf(e.size) === size);
-  if (entry) return number0(entry.price);
+  if (entry) return amountOf(entry.price);
   const own = item.our_price === undefined || item.our_price === null ? item.price : item.our_price;
-  return number0(own);
+  return amountOf(own);
 }
 
 /** One line per pick, in the picks' order; a product that is not in the outfit is "商品" at 0. */

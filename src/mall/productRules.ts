@@ -1,5 +1,5 @@
 import { numericValue } from '@/service/amount';
-import { recordOf, recordsOf, textOf } from '@/service/records';
+import { jsonListOf, numberOf, recordOf, recordsOf, textOf } from '@/service/records';
 import type { Product, Rec } from '@/service/types';
 import { sizeFromHeight } from '@/ui/format';
 
@@ -8,21 +8,9 @@ import { sizeFromHeight } from '@/ui/format';
 
 export type SizeEntry = { size?: unknown; price?: unknown } & Rec;
 
-/** A list sent as an array or as the JSON text of one; text that does not parse is no list. */
-function jsonList(value: unknown): unknown[] | null {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The size entries on sale (`getSizes`); elements that are no record are left out. */
 export function sizeEntries(product: Product | null | undefined): SizeEntry[] {
-  return recordsOf<SizeEntry>(jsonList(product?.sizes));
+  return recordsOf<SizeEntry>(jsonListOf(product?.sizes));
 }
 
 /** A size label as text: the service may send 110 or "110". */
@@ -41,7 +29,7 @@ export function sizeNames(product: Product): string[] {
 export function firstImage(product: Product): string {
   const image = textOf(product.image);
   if (image) return image;
-  const images = jsonList(product.images);
+  const images = jsonListOf(product.images);
   return images && images.length ? textOf(images[0]) : '';
 }
 
@@ -52,7 +40,7 @@ export function firstImage(product: Product): string {
 export function pictureList(product: Product): string[] {
   const images = product.images;
   const given = (Array.isArray(images) && images.length > 0) || (typeof images === 'string' && images !== '');
-  if (given) return (jsonList(images) ?? []).map(textOf).filter((src) => src !== '');
+  if (given) return (jsonListOf(images) ?? []).map(textOf).filter((src) => src !== '');
   const image = textOf(product.image);
   return image ? [image] : [];
 }
@@ -134,7 +122,7 @@ export function categoryIcon(category: string): CategoryIcon {
 
 export type SortKey = 'default' | 'sales' | 'price';
 
-const volumeOf = (p: Product) => numericValue(p.volume) ?? 0;
+const volumeOf = (p: Product) => numberOf(p.volume);
 
 /** The shown order; each sort is stable. Products without a price go last in the price order. */
 export function sortProducts(products: Product[], order: SortKey): Product[] {
@@ -150,10 +138,10 @@ export function sortProducts(products: Product[], order: SortKey): Product[] {
   return products;
 }
 
-/** A count to show: a whole-ish finite number above 0 that prints without an exponent; else null. */
+/** A count to show: a number above 0 that prints without an exponent (the reader takes none beyond 2^53); else null. */
 export function shownCount(value: unknown): number | null {
   const n = numericValue(value);
-  return n !== null && n > 0 && n <= Number.MAX_SAFE_INTEGER ? n : null;
+  return n !== null && n > 0 ? n : null;
 }
 
 /** "已售 …" of a card: 1.2万 from 10000, 1,234 from 1000, the plain number below; '' for none. */

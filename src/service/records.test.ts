@@ -1,4 +1,4 @@
-import { countOf, coversOf, listOf, numberOf, pageItems, recordOf, recordsOf, routeId, textOf } from '@/service/records';
+import { countOf, coversOf, jsonListOf, listOf, numberOf, pageItems, recordOf, recordsOf, routeId, textOf } from '@/service/records';
 import { money } from '@/ui/format';
 
 // Service answers are outside input: whatever shape arrives, a reader gives a value of its type.
@@ -116,4 +116,16 @@ test.each<[string, unknown, { text: string; number: number; count: number; recor
   expect(recordsOf(value)).toEqual(expected.records);
   expect(money(value)).toBe(expected.money);
   expect(pageItems({ items: value })).toEqual(Array.isArray(value) ? expected.records : null);
+});
+
+test.each<[unknown, unknown[] | null]>([
+  [[1, 'a'], [1, 'a']],
+  ['[{"size":"110"}]', [{ size: '110' }]],
+  ['  ', null],
+  ['{"size":"110"}', null],
+  ['[1,', null],
+  [5, null],
+  [null, null],
+])('a list sent as %p reads as %p', (value, list) => {
+  expect(jsonListOf(value)).toEqual(list);
 });

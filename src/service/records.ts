@@ -13,6 +13,18 @@ export function recordOf(value: unknown): Rec | null {
 }
 
 /** The records of a list; elements that are no record are skipped. */
+/** A list sent as an array or as the JSON text of one; text that does not parse, or any other value, is no list. */
+export function jsonListOf(value: unknown): unknown[] | null {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
 export function recordsOf<T = Rec>(value: unknown): T[] {
   return listOf(value).filter((entry) => recordOf(entry) !== null) as T[];
 }

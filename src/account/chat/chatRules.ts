@@ -3,7 +3,7 @@
 
 import { numericValue } from '@/service/amount';
 import type { CsKind } from '@/service/operations';
-import { recordOf, recordsOf, routeId, textOf } from '@/service/records';
+import { numberOf, recordOf, recordsOf, routeId, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { IMG_BASE } from '@/ui/format';
 
@@ -116,7 +116,7 @@ export type Conversation = { repLastReadId: number; userLastReadId: number };
 export function readConversation(value: unknown): Conversation | null {
   const raw = recordOf(value);
   if (!raw) return null;
-  return { repLastReadId: numericValue(raw.rep_last_read_id) ?? 0, userLastReadId: numericValue(raw.user_last_read_id) ?? 0 };
+  return { repLastReadId: numberOf(raw.rep_last_read_id), userLastReadId: numberOf(raw.user_last_read_id) };
 }
 
 /** The poll cursor: the id of the last message in the list, 0 while it is empty. */
