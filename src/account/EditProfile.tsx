@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { firstChar } from '@/account/profileRules';
@@ -8,6 +8,7 @@ import { useAuth } from '@/session/auth';
 import { errorText } from '@/ui/errorText';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 const NICKNAME_MAX = 20;
 
@@ -17,8 +18,7 @@ export default function EditProfile() {
   const [nickname, setNickname] = useState(() => textOf(user?.nickname));
   const [phone, setPhone] = useState(() => textOf(user?.phone));
   const [shownUser, setShownUser] = useState(user);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSubmitting();
 
   // every new record from the session refills both fields, typed text included
   if (user !== shownUser) {
@@ -28,23 +28,20 @@ export default function EditProfile() {
   }
 
   const handleSave = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const name = nickname.trim();
     if (!name) {
       alert('提示', '昵称不能为空');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await updateProfile({ nickname: name });
-      alert('提示', '保存成功', [{ text: '确定', onPress: handleBack }]);
-    } catch (e) {
-      alert('保存失败', errorText(e));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await updateProfile({ nickname: name });
+        alert('提示', '保存成功', [{ text: '确定', onPress: handleBack }]);
+      } catch (e) {
+        alert('保存失败', errorText(e));
+      }
+    });
   };
 
   return (

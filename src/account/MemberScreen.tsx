@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useRef, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { errorText } from '@/ui/errorText';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -90,29 +91,24 @@ function BottomBar({ view, busy, onOpen }: { view: MemberView; busy: boolean; on
 export default function MemberScreen() {
   const { token } = useAuth();
   const { status, firstLoad } = useMemberStatus(token);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSubmitting();
 
   const handleOpen = async () => {
     if (!token) {
       router.push('/(auth)/login' as never);
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const order = await memberApi.purchase();
-      router.push({
-        pathname: '/payment',
-        params: { order_id: textOf(order?.order_id), amount: textOf(order?.amount), type: 'membership' },
-      } as never);
-    } catch (e) {
-      alert('提示', errorText(e, '暂时无法开通会员'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        const order = await memberApi.purchase();
+        router.push({
+          pathname: '/payment',
+          params: { order_id: textOf(order?.order_id), amount: textOf(order?.amount), type: 'membership' },
+        } as never);
+      } catch (e) {
+        alert('提示', errorText(e, '暂时无法开通会员'));
+      }
+    });
   };
 
   if (firstLoad) return <LoadingView testID="member-loading" />;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { applicationBody, formProblem, STYLE_TAGS, toggleTag } from '@/account/modelApply';
@@ -12,6 +12,7 @@ import Chip from '@/ui/Chip';
 import { errorText } from '@/ui/errorText';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -39,11 +40,10 @@ export default function ModelApplyScreen() {
   const [phone, setPhone] = useState(() => textOf(user?.phone));
   const [portfolio, setPortfolio] = useState('');
   const [tags, setTags] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { busy: sending, run } = useSubmitting();
 
   const handleSubmit = async () => {
-    if (sendingNow.current) return;
+    if (sending) return;
     if (!token) {
       router.push('/(auth)/login');
       return;
@@ -54,17 +54,14 @@ export default function ModelApplyScreen() {
       alert('提示', problem);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await stylistApi.apply(applicationBody(form));
-      alert('提交成功', '您的申请已提交，请等待审核', [{ text: '确定', onPress: handleBack }]);
-    } catch (e) {
-      alert('提交失败', errorText(e));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    await run(async () => {
+      try {
+        await stylistApi.apply(applicationBody(form));
+        alert('提交成功', '您的申请已提交，请等待审核', [{ text: '确定', onPress: handleBack }]);
+      } catch (e) {
+        alert('提交失败', errorText(e));
+      }
+    });
   };
 
   return (

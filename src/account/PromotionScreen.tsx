@@ -1,5 +1,5 @@
 import { Redirect, router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSalesRep } from '@/account/profileRules';
@@ -18,6 +18,7 @@ import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green, spacing } from '@/ui/theme';
 import { useAlive } from '@/ui/useLatest';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 const NO_GALLERY = '请在系统设置里允许「Pelluna」访问相册后再保存';
 
@@ -42,8 +43,7 @@ export default function PromotionScreen() {
     if (rep) reps.loadPrices();
   });
   const { copied, markCopied } = useCopiedFlag();
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useSubmitting();
   const qrBox = useRef<View>(null);
   const alive = useAlive();
 
@@ -61,19 +61,16 @@ export default function PromotionScreen() {
   };
 
   const handleSaveQR = async () => {
-    if (!qr || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const outcome = await savePicture(qrBox, { format: 'png', quality: 1, prefix: 'sorvani_promote_' });
-      if (outcome === 'refused') alert('没有相册权限', NO_GALLERY);
-      else alert('已保存', '推广二维码已保存到相册');
-    } catch (e) {
-      alert('保存失败', errorText(e));
-    } finally {
-      savingNow.current = false;
-      if (alive()) setSaving(false);
-    }
+    if (!qr) return;
+    await run(async () => {
+      try {
+        const outcome = await savePicture(qrBox, { format: 'png', quality: 1, prefix: 'sorvani_promote_' });
+        if (outcome === 'refused') alert('没有相册权限', NO_GALLERY);
+        else alert('已保存', '推广二维码已保存到相册');
+      } catch (e) {
+        alert('保存失败', errorText(e));
+      }
+    });
   };
 
   if (restoring) return <LoadingView color={green.main} style={styles.root} testID="promotion-loading" />;

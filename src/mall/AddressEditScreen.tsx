@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import LoadingView from '@/ui/LoadingView';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { green } from '@/ui/theme';
 import { useAlive } from '@/ui/useLatest';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 /** Creates a delivery address, or changes the one whose `id` it is given. */
 export default function AddressEditScreen() {
@@ -29,8 +30,7 @@ export default function AddressEditScreen() {
   const [address, setAddress] = useState('');
   const [isDefault, setIsDefault] = useState(false);
   const [loading, setLoading] = useState(editId !== null);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useSubmitting();
 
   useEffect(() => {
     if (editId === null) return;
@@ -58,24 +58,21 @@ export default function AddressEditScreen() {
   }, [editId, alive]);
 
   const handleSubmit = async () => {
-    if (savingNow.current) return;
+    if (saving) return;
     const problem = addressFormError({ name, phone, address });
     if (problem) {
       alert(problem);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
     const body = { receiver_name: name.trim(), receiver_phone: phone.trim(), receiver_address: address.trim(), is_default: isDefault ? 1 : 0 };
-    try {
-      await (editId !== null ? addressApi.update(editId, body) : addressApi.create(body));
-      if (alive()) handleBack();
-    } catch (error) {
-      alert('保存失败', errorText(error));
-    } finally {
-      savingNow.current = false;
-      if (alive()) setSaving(false);
-    }
+    await run(async () => {
+      try {
+        await (editId !== null ? addressApi.update(editId, body) : addressApi.create(body));
+        if (alive()) handleBack();
+      } catch (error) {
+        alert('保存失败', errorText(error));
+      }
+    });
   };
 
   if (loading) return <LoadingView color={green.main} style={styles.root} testID="address-edit-loading" />;

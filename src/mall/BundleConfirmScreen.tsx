@@ -13,7 +13,6 @@ import ReceiverCard from '@/mall/components/ReceiverCard';
 import { confirmAndPay, fixed2 } from '@/mall/payAtOnce';
 import { useBundle } from '@/mall/useBundle';
 import { useReceiver } from '@/mall/useReceiver';
-import { useSubmitting } from '@/mall/useSubmitting';
 import { dueOf } from '@/payments/balancePlan';
 import BalanceRow from '@/payments/BalanceRow';
 import { paramText } from '@/payments/payRules';
@@ -23,6 +22,7 @@ import { routeId, textOf } from '@/service/records';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, spacing } from '@/ui/theme';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 const NOTE =
   '整套购买生成一笔订单，支付后由搭配师核对发货；已支付的方案服务费只在首次下单时抵扣一次，之后不再重复抵扣。优惠券抵扣后最低实付 ¥0.01，实付部分优先用账户余额抵扣，余额不够的差额再走微信/支付宝。';

@@ -10,7 +10,6 @@ import { TOKEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
 import { receiverError } from '@/mall/receiverChecks';
 import { useReceiver } from '@/mall/useReceiver';
-import { useSubmitting } from '@/mall/useSubmitting';
 import { alert } from '@/platform/alert';
 import { productOrderApi } from '@/service/operations';
 import { useAuth } from '@/session/auth';
@@ -18,6 +17,7 @@ import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, spacing } from '@/ui/theme';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 const NOTE = '提交后每笔商品各自生成订单，请在「我的 · 商品订单」中完成支付；未支付的订单不会扣款。';
 

@@ -9,7 +9,6 @@ import { GREEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
 import { confirmAndPay, fixed2 } from '@/mall/payAtOnce';
 import { useReceiver } from '@/mall/useReceiver';
-import { useSubmitting } from '@/mall/useSubmitting';
 import { dueOf } from '@/payments/balancePlan';
 import BalanceRow from '@/payments/BalanceRow';
 import { paramText } from '@/payments/payRules';
@@ -20,6 +19,7 @@ import { routeId } from '@/service/records';
 import { fullUrl } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 type Params = { product_id?: string; product_name?: string; product_image?: string; size?: string; price?: string };
 

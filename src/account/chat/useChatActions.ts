@@ -6,26 +6,7 @@ import { alert } from '@/platform/alert';
 import { pickImage } from '@/platform/imagePicker';
 import { csApi, outfitApi, uploadApi } from '@/service/operations';
 import { errorText } from '@/ui/errorText';
-
-/**
- * A busy flag for a handler: the ref stops a second start before the next render, the state
- * draws the spinner.
- */
-function useBusy(): [boolean, () => boolean, () => void] {
-  const ref = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const start = () => {
-    if (ref.current) return false;
-    ref.current = true;
-    setBusy(true);
-    return true;
-  };
-  const end = () => {
-    ref.current = false;
-    setBusy(false);
-  };
-  return [busy, start, end];
-}
+import { useSubmitting } from '@/ui/useSubmitting';
 
 export type ChatActions = {
   input: string;
@@ -42,7 +23,7 @@ export type ChatActions = {
 /** The user's sends and claims in the chat; their answers go to the list of the kind they were for. */
 export function useChatActions({ kind, append, update }: Pick<ChatRun, 'kind' | 'append' | 'update'>): ChatActions {
   const [input, setInput] = useState('');
-  const [sendingText, startText, endText] = useBusy();
+  const { busy: sendingText, run: runText } = useSubmitting();
   const [sendingPicture, setSendingPicture] = useState(false);
   // from the press on, so a second press while the picker is open starts nothing
   const pictureRef = useRef(false);
@@ -51,16 +32,16 @@ export function useChatActions({ kind, append, update }: Pick<ChatRun, 'kind' | 
 
   const handleSend = async () => {
     const text = input.trim();
-    if (!text || !startText()) return;
+    if (!text) return;
     const sentKind = kind;
-    try {
-      append(sentKind, readOneMessage(await csApi.send(text, undefined, sentKind)));
-      setInput('');
-    } catch (e) {
-      alert('发送失败', errorText(e));
-    } finally {
-      endText();
-    }
+    await runText(async () => {
+      try {
+        append(sentKind, readOneMessage(await csApi.send(text, undefined, sentKind)));
+        setInput('');
+      } catch (e) {
+        alert('发送失败', errorText(e));
+      }
+    });
   };
 
   const handlePickImage = async () => {
@@ -116,7 +97,7 @@ export type ContextOutfitState = {
 export function useContextOutfit(outfitId: number, kind: CsKind, append: (kind: CsKind, batch: ChatMessage[]) => void): ContextOutfitState {
   const [loaded, setLoaded] = useState<ContextOutfit | null>(null);
   const [sent, setSent] = useState(false);
-  const [sending, start, end] = useBusy();
+  const { busy: sending, run } = useSubmitting();
 
   useEffect(() => {
     if (outfitId <= 0) return undefined;
@@ -135,15 +116,15 @@ export function useContextOutfit(outfitId: number, kind: CsKind, append: (kind: 
   }, [outfitId]);
 
   const handleSendCtxOutfit = async () => {
-    if (outfitId <= 0 || !start()) return;
-    try {
-      append('service', readOneMessage(await csApi.send('', outfitId, 'service')));
-      setSent(true);
-    } catch (e) {
-      alert('发送失败', errorText(e, '请重试'));
-    } finally {
-      end();
-    }
+    if (outfitId <= 0) return;
+    await run(async () => {
+      try {
+        append('service', readOneMessage(await csApi.send('', outfitId, 'service')));
+        setSent(true);
+      } catch (e) {
+        alert('发送失败', errorText(e, '请重试'));
+      }
+    });
   };
 
   return {
