@@ -58,6 +58,12 @@ export function textOf(value: unknown): string {
   return text.includes('e') ? '' : text;
 }
 
+/** An id from an answer: a whole number above 0 (a number or numeric text), else null. */
+export function idOf(value: unknown): number | null {
+  const n = numericValue(value);
+  return n !== null && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
 /** A whole number above 0 written in digits, as route ids must be; else null. */
 export function routeId(value: unknown): number | null {
   const text = Array.isArray(value) ? value[0] : value;

@@ -1,6 +1,6 @@
 import { numericValue } from '@/service/amount';
-import { recordOf, recordsOf, textOf } from '@/service/records';
-import { idOf, type TryOnChild } from '@/tryon/tryonRecords';
+import { recordOf, recordsOf, textOf , idOf } from '@/service/records';
+import type { TryOnChild } from '@/tryon/tryonRecords';
 
 // The assistant's order: a child and four clothing slots, two of them required.
 

@@ -1,10 +1,10 @@
 import {
-  countOf,
   createdTag,
   initialOf,
   metricTiles,
   positionOf,
   profileLine,
+  shownTotal,
   sizeTiles,
   withConsent,
 } from './childCard';
@@ -123,5 +123,5 @@ test.each([
   [2.5, 0],
   [1e30, 0],
 ])('a count of %p shows %p', (value, count) => {
-  expect(countOf(value)).toBe(count);
+  expect(shownTotal(value)).toBe(count);
 });

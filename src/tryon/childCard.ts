@@ -1,4 +1,4 @@
-import { numberOf } from '@/service/records';
+import { idOf } from '@/service/records';
 import { toneLabel, type ChildView } from '@/tryon/childRules';
 import { ageFromBirthday, parseLocalDate, sizeFromHeight } from '@/ui/format';
 
@@ -79,8 +79,7 @@ export function sizeTiles(child: ChildView): Tile[] {
   ];
 }
 
-/** A count from the service as shown: a whole number of at least 0, else 0. */
-export function countOf(value: unknown): number {
-  const n = numberOf(value);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+/** A total from the service as shown: a whole number above 0, else 0 (a fraction is no total). */
+export function shownTotal(value: unknown): number {
+  return idOf(value) ?? 0;
 }

@@ -1,5 +1,5 @@
 import { isNumericOne } from '@/service/flags';
-import { numberOf, recordOf, recordsOf, textOf } from '@/service/records';
+import { idOf, numberOf, recordOf, recordsOf, textOf } from '@/service/records';
 
 // What every screen that uses a child profile must agree on.
 
@@ -55,8 +55,8 @@ export type ChildView = {
 /** A profile of the list; null for an entry without a usable id, which no operation could name. */
 export function readChild(value: unknown): ChildView | null {
   const child = recordOf(value);
-  const id = numberOf(child?.id, Number.NaN);
-  if (!child || !Number.isSafeInteger(id) || id <= 0) return null;
+  const id = idOf(child?.id);
+  if (!child || id === null) return null;
   return {
     id,
     name: textOf(child.name),

@@ -1,16 +1,9 @@
-import { numericValue } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
-import { recordOf, recordsOf, textOf } from '@/service/records';
+import { idOf, recordOf, recordsOf, textOf } from '@/service/records';
 import type { ChildView } from '@/tryon/childRules';
 
 // The records the try-on screens read, each read once into a typed view. A record that cannot
 // be used (no id the service could take back) is left out of its list.
-
-/** An id from an answer: a whole number above 0, else null. */
-export function idOf(value: unknown): number | null {
-  const n = numericValue(value);
-  return n !== null && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
 
 /** What the try-on screens read of a child. */
 export type TryOnChild = Pick<ChildView, 'id' | 'name' | 'photo' | 'restricted' | 'consent'>;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 import { childApi, outfitApi, tryonApi } from '@/service/operations';
 import { recordOf, recordsOf, routeId } from '@/service/records';
-import { countOf, positionOf, withConsent } from '@/tryon/childCard';
+import { positionOf, shownTotal, withConsent } from '@/tryon/childCard';
 import { readChildren, type ChildView } from '@/tryon/childRules';
 import { errorText } from '@/ui/errorText';
 
@@ -53,7 +53,7 @@ export function useChildrenPage(routeParam: unknown): ChildrenPageState {
       () => undefined,
     );
     tryonApi.history(1).then(
-      (answer) => setTryons(countOf(recordOf(answer)?.total)),
+      (answer) => setTryons(shownTotal(recordOf(answer)?.total)),
       () => undefined,
     );
     try {

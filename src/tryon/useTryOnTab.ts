@@ -3,13 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
 import { childApi, outfitApi, tryonApi } from '@/service/operations';
-import { recordOf, routeId } from '@/service/records';
+import { idOf, recordOf, routeId } from '@/service/records';
 import { readChildren } from '@/tryon/childRules';
 import { chooseUsable } from '@/tryon/chooseChild';
 import { readCredits, type Credits } from '@/tryon/credits';
 import { generateRequest, generateStep, type TryonGenerateRequest } from '@/tryon/generateRequest';
 import {
-  idOf,
   keepChosenChild,
   onlyUsableChild,
   readPresets,
