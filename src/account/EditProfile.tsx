@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { firstChar } from '@/account/profileRules';
 import { alert } from '@/platform/alert';
 import { textOf } from '@/service/records';
 import { useAuth } from '@/session/auth';
 import { errorText } from '@/ui/errorText';
+import { firstChar } from '@/ui/format';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { green } from '@/ui/theme';
 import { useSubmitting } from '@/ui/useSubmitting';

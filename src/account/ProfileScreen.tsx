@@ -18,14 +18,14 @@ import {
   WalletCard,
   type ProfileTab,
 } from '@/account/components/ProfilePieces';
-import { countText, displayName, familyLine, firstChar, memberCard, san3Card } from '@/account/profileRules';
+import { countText, displayName, familyLine, memberCard, san3Card } from '@/account/profileRules';
 import { usePromotionCount, useProfileData } from '@/account/useProfileData';
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 import { useCart } from '@/mall/cart';
 import { useWallet } from '@/payments/useWallet';
 import { textOf } from '@/service/records';
 import { useAuth } from '@/session/auth';
-import { money } from '@/ui/format';
+import { firstChar, money } from '@/ui/format';
 import IconButton from '@/ui/IconButton';
 import { colors, spacing } from '@/ui/theme';
 

@@ -4,13 +4,13 @@ import {
   dayCount,
   displayName,
   familyLine,
-  firstChar,
   isSalesRep,
   memberCard,
   san3Card,
   tryonRow,
 } from '@/account/profileRules';
 import type { User } from '@/service/types';
+import { firstChar } from '@/ui/format';
 
 // 5 March 2025, 12:00 local time
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();

@@ -3,7 +3,7 @@ import { numericValue } from '@/service/amount';
 import { isNumericOne } from '@/service/flags';
 import { numberOf, recordOf, recordsOf, textOf } from '@/service/records';
 import type { Child, MemberStatus, San3Status, TryonTask, User } from '@/service/types';
-import { ageFromBirthday, parseLocalDate, sizeFromHeight } from '@/ui/format';
+import { ageFromBirthday, firstChar, parseLocalDate, sizeFromHeight } from '@/ui/format';
 
 // Rules about the signed-in account that more than one account screen applies, and the texts
 // of the profile tab, as plain functions of the records.
@@ -29,10 +29,6 @@ export function dayCount(value: unknown, now: number = Date.now()): number | nul
   return Math.max(0, Math.floor((now - since.getTime()) / DAY_MS));
 }
 
-/** The first character of a text (a whole emoji, not half of one), or the empty text. */
-export function firstChar(text: string): string {
-  return Array.from(text)[0] ?? '';
-}
 
 export function displayName(user: User | null | undefined): string {
   return textOf(user?.nickname) || '未登录';

@@ -1,6 +1,6 @@
 import { numericValue } from '@/service/amount';
-import { recordOf, recordsOf, textOf , idOf } from '@/service/records';
-import type { TryOnChild } from '@/tryon/tryonRecords';
+import { idOf, recordOf, recordsOf, textOf } from '@/service/records';
+import { RESTRICTED_TEXT, type TryOnChild } from '@/tryon/tryonRecords';
 
 // The assistant's order: a child and four clothing slots, two of them required.
 
@@ -64,7 +64,7 @@ export function assistantStep(child: TryOnChild | null, slots: Slots): Assistant
 
 const NOT_READY: Record<Exclude<AssistantStep, 'order'>, string> = {
   'no-child': '请先选择小朋友',
-  restricted: '该宝宝档案涉嫌违规，已被限制使用',
+  restricted: RESTRICTED_TEXT,
   'no-photo': '所选小朋友需先上传照片',
   'no-consent': '所选小朋友需先完成监护人同意',
   'no-clothes': '请选择衣服和裤子',

@@ -1,6 +1,7 @@
+import { firstChar } from '@/ui/format';
+
 import {
   createdTag,
-  initialOf,
   metricTiles,
   positionOf,
   profileLine,
@@ -97,7 +98,7 @@ test.each([
   ['🐰兔兔', '🐰'],
   ['', ''],
 ])('the avatar of %p shows %p', (name, initial) => {
-  expect(initialOf(name)).toBe(initial);
+  expect(firstChar(name)).toBe(initial);
 });
 
 test('selecting after a load: the id when listed, else the first', () => {

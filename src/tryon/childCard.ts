@@ -11,14 +11,10 @@ export function positionOf(children: readonly ChildView[], id: number | null): n
 }
 
 /** The list with this child's consent set or cleared; the others as they were. */
-export function withConsent(children: readonly ChildView[], id: number, consent: boolean): ChildView[] {
+export function withConsent<T extends { id: number; consent: boolean }>(children: readonly T[], id: number, consent: boolean): T[] {
   return children.map((c) => (c.id === id ? { ...c, consent } : c));
 }
 
-/** What the avatar shows without a photo: the name's first character. */
-export function initialOf(name: string): string {
-  return Array.from(name)[0] ?? '';
-}
 
 function genderWord(gender: string): string {
   if (gender === 'male') return '男孩';

@@ -1,4 +1,4 @@
-import { recordOf, recordsOf, textOf , idOf } from '@/service/records';
+import { idOf, recordOf, recordsOf, textOf } from '@/service/records';
 import { fullUrl } from '@/ui/format';
 
 // One try-on task as the result, the history and the viewer read it.

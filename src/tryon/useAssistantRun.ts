@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createPayPoll, type CheckAnswer } from '@/payments/payPoll';
 import { assistantApi, orderApi } from '@/service/operations';
-import { recordOf, textOf , idOf } from '@/service/records';
+import { idOf, recordOf, textOf } from '@/service/records';
 import { errorText } from '@/ui/errorText';
 import { useAlive } from '@/ui/useLatest';
 

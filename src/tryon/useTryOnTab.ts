@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 import { childApi, outfitApi, tryonApi } from '@/service/operations';
 import { idOf, recordOf, routeId } from '@/service/records';
+import { withConsent } from '@/tryon/childCard';
 import { readChildren } from '@/tryon/childRules';
 import { chooseUsable } from '@/tryon/chooseChild';
 import { readCredits, type Credits } from '@/tryon/credits';
@@ -193,7 +194,7 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
     childApi
       .consent(child.id, 1)
       .then(
-        () => setChildren((list) => list.map((c) => (c.id === child.id ? { ...c, consent: true } : c))),
+        () => setChildren((list) => withConsent(list, child.id, true)),
         () => undefined,
       )
       .then(() => runGenerate(request));

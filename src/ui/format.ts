@@ -158,6 +158,11 @@ export function sizeRange(o: SizeRangeSource | null | undefined): string {
   return textOf(o.age_range).trim();
 }
 
+/** The first character of a text (a whole emoji, not half of one), or the empty text. */
+export function firstChar(text: string): string {
+  return Array.from(text)[0] ?? '';
+}
+
 /** A count in a badge: the number, "99+" above 99. */
 export function countBadgeText(count: number): string {
   return count > 99 ? '99+' : String(count);

@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createdTag, initialOf, metricTiles, profileLine, sizeTiles } from '@/tryon/childCard';
+import { createdTag, metricTiles, profileLine, sizeTiles } from '@/tryon/childCard';
 import type { ChildView } from '@/tryon/childRules';
 import Chip from '@/ui/Chip';
 import CoverImage from '@/ui/CoverImage';
+import { firstChar } from '@/ui/format';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
 
 // The pieces of the child profiles page, top to bottom.
@@ -89,7 +90,7 @@ export function ProfileCard({ child }: { child: ChildView }) {
             src={child.photo}
             style={styles.avatarPicture}
             alt={`${child.name}的大头照`}
-            fallback={<Text style={styles.initial}>{initialOf(child.name)}</Text>}
+            fallback={<Text style={styles.initial}>{firstChar(child.name)}</Text>}
           />
         </View>
         <View style={styles.grow}>

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { MUTED, ACCENT_TEXT } from '@/tryon/components/tryonText';
 import type { Preset, TryOnChild } from '@/tryon/tryonRecords';
 import Chip from '@/ui/Chip';
-import { fullUrl } from '@/ui/format';
+import { firstChar, fullUrl } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 
@@ -39,7 +39,7 @@ function ChildAvatar({ child, chosen, onPress }: { child: TryOnChild; chosen: bo
       testID={'tryon-child-' + child.id}
     >
       <View style={[styles.avatar, chosen && styles.avatarChosen]}>
-        {photo ? <Image source={{ uri: photo }} style={styles.photo} /> : <Text style={styles.initial}>{child.name.slice(0, 1)}</Text>}
+        {photo ? <Image source={{ uri: photo }} style={styles.photo} /> : <Text style={styles.initial}>{firstChar(child.name)}</Text>}
       </View>
       <Text style={[styles.childName, chosen && styles.childNameChosen]} numberOfLines={1}>
         {child.name}
