@@ -1,6 +1,3 @@
-import { amountOf } from '../src/service/amount';
-import { isNumericOne } from '../src/service/flags';
-
 import {
   QUIZ_QUESTIONS,
   SEED_CHILDREN,
@@ -108,14 +105,8 @@ export function childrenOf(family: FamilyState, userId: number): ChildRecord[] {
   return family.children.filter((c) => c.user_id === userId);
 }
 
-/** The app's own reading: a value that reads as a number other than 0. */
-export function isRestricted(child: ChildRecord): boolean {
-  return amountOf(child.violation_status) !== 0;
-}
-
-export function hasConsent(child: ChildRecord): boolean {
-  return isNumericOne(child.guardian_consent);
-}
+// the app's own reading of the two child flags
+export { hasConsent, isRestricted } from '../src/tryon/childRules';
 
 export function creditsView(family: FamilyState, userId: number) {
   return { available: family.credits.get(userId) ?? 0, refundable: family.refundable.get(userId) ?? 0 };

@@ -1,5 +1,6 @@
-import { numericValue } from '@/service/amount';
-import type { Outfit, Rec } from '@/service/types';
+// Relative imports: the local stand-in service reads with these too.
+import { numericValue } from './amount';
+import type { Outfit, Rec } from './types';
 
 // Service answers are outside input: a list that is not an array is an empty list,
 // a record that is not an object is no record.

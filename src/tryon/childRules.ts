@@ -1,5 +1,6 @@
-import { isNumericOne } from '@/service/flags';
-import { idOf, numberOf, recordOf, recordsOf, textOf } from '@/service/records';
+// Relative imports: the local stand-in service applies the same two child tests.
+import { isNumericOne } from '../service/flags';
+import { idOf, numberOf, recordOf, recordsOf, textOf } from '../service/records';
 
 // What every screen that uses a child profile must agree on.
 
