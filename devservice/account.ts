@@ -12,7 +12,7 @@ import {
   SEED_REP_PRICES,
 } from './accountFixtures';
 import type { SeedOutfit } from './catalogueFixtures';
-import type { OrderRecord } from './orders';
+import { isPaid, type OrderRecord } from './orders';
 import type { State, UserRecord } from './state';
 import { dateTime } from './time';
 
@@ -130,7 +130,6 @@ export function inviteesOf(state: State, userId: number): UserRecord[] {
   return [...state.users.values()].filter((u) => u.referrer_id === userId);
 }
 
-const isPaid = (order: OrderRecord) => order.status === 'paid' || order.status === 'completed';
 
 /** An invitee qualifies with a first paid order (a recharge does not count), or when the service says so. */
 export function isQualified(state: State, userId: number): boolean {

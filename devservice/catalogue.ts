@@ -11,7 +11,7 @@ import {
   type SeedOutfit,
 } from './catalogueFixtures';
 import { grantedUrl } from './gallery';
-import type { OrderRecord } from './orders';
+import { isPaid } from './orders';
 import type { State, UserRecord } from './state';
 import { dateTime } from './time';
 
@@ -146,7 +146,6 @@ function bundlePaid(state: State, userId: number, outfitId: number): boolean {
   return false;
 }
 
-const isPaid = (order: OrderRecord) => order.status === 'paid' || order.status === 'completed';
 
 /** The unlock fee this user paid, and what of it a first bundle purchase may still deduct. */
 export function serviceFee(state: State, user: UserRecord | null, outfitId: number): { paid: number; deductible: number } {

@@ -52,13 +52,16 @@ export function createOrder(
   return order;
 }
 
+/** Paid, or completed after being paid. */
+export const isPaid = (order: OrderRecord): boolean => order.status === 'paid' || order.status === 'completed';
+
 export type MarkPaidResult = { ok: true; order: OrderRecord } | { ok: false; reason: 'unknown' | 'closed' };
 
 /** Settles a pending order and runs its kind's effect; paying a paid order again changes nothing. */
 export function markOrderPaid(state: State, id: number): MarkPaidResult {
   const order = state.orders.get(id);
   if (!order) return { ok: false, reason: 'unknown' };
-  if (order.status === 'paid' || order.status === 'completed') return { ok: true, order };
+  if (isPaid(order)) return { ok: true, order };
   if (order.status !== 'pending') return { ok: false, reason: 'closed' };
   order.status = 'paid';
   order.paid_at = dateTime();

@@ -21,7 +21,7 @@ import { dateTime } from '../time';
 import { idOfText, objectBody, positiveIntOf, queryOf, textOf } from '../validate';
 
 import { DevError, type DevRoute } from './dev';
-import { ownOrder } from './payOrders';
+import { listPage, ownOrder, pageOf } from './payOrders';
 
 // The mall: products (open to all), mall orders and delivery addresses (the caller's own only).
 
@@ -42,14 +42,6 @@ PAID_EFFECTS.product = (state, order) => {
   if (line) soldMore(state, line.product_id, line.quantity);
   for (const item of state.catalogue.bundles.get(order.id)?.items ?? []) soldMore(state, item.product_id, 1);
 };
-
-function pageOfQuery(text: string | undefined): number {
-  return text === undefined ? 1 : idOfText(text, '页码格式不正确');
-}
-
-function pageAnswer<T, V>(rows: T[], page: number, perPage: number, view: (row: T) => V) {
-  return { items: rows.slice((page - 1) * perPage, page * perPage).map(view), total: rows.length, page, per_page: perPage };
-}
 
 /** A POST that takes no fields: nothing, or an empty object. */
 function noFields(c: ApiContext): void {
@@ -88,7 +80,7 @@ function addressFields(c: ApiContext) {
 export const mallRoutes: ApiRoute[] = [
   op.get('/products', 'none', (c) => {
     const q = queryOf(c.query, ['page', 'per_page', 'keyword', 'category']);
-    const page = pageOfQuery(q.page);
+    const page = pageOf(c);
     const perPage = q.per_page === undefined ? PAGE_SIZE : idOfText(q.per_page, '每页数量不正确');
     if (perPage > MAX_PAGE_SIZE) throw bad(`每页最多${MAX_PAGE_SIZE}件`);
     const keyword = q.keyword?.trim() ?? '';
@@ -97,7 +89,7 @@ export const mallRoutes: ApiRoute[] = [
     const rows = [...c.state.mall.products.values()].filter(
       (p) => (category === '' || p.category === category) && (keyword === '' || matchesKeyword(p, keyword)),
     );
-    return pageAnswer(rows, page, perPage, productView);
+    return listPage(rows, page, perPage, productView);
   }),
 
   op.get('/products/:id', 'none', (c) => {
@@ -142,13 +134,13 @@ export const mallRoutes: ApiRoute[] = [
   op.get('/product-orders', 'required', (c) => {
     const user = me(c);
     const q = queryOf(c.query, ['page', 'status']);
-    const page = pageOfQuery(q.page);
+    const page = pageOf(c);
     const status = q.status === undefined ? null : PRODUCT_STATUSES.find((n) => String(n) === q.status);
     if (status === undefined) throw bad('订单状态不正确');
     const rows = [...c.state.orders.values()]
       .filter((o) => o.user_id === user.id && o.kind === 'product' && (status === null || productStatusOf(c.state, o) === status))
       .sort((a, b) => b.id - a.id);
-    return pageAnswer(rows, page, PAGE_SIZE, (o) => productOrderView(c.state, o));
+    return listPage(rows, page, PAGE_SIZE, (o) => productOrderView(c.state, o));
   }),
 
   op.get('/product-orders/:id', 'required', (c) => {

@@ -1,6 +1,6 @@
 import { amountOf, round2 } from '../../src/service/amount';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
-import { markOrderPaid, type OrderRecord, type OrderStatus } from '../orders';
+import { isPaid, markOrderPaid, type OrderRecord, type OrderStatus } from '../orders';
 import { idOfText, objectBody } from '../validate';
 import { planFor, changeBalance, spendLabel } from '../wallet';
 
@@ -69,7 +69,7 @@ function payOrder(c: ApiContext, order: OrderRecord) {
     const stated = typeof body.amount === 'number' || typeof body.amount === 'string' ? round2(amountOf(body.amount)) : NaN;
     if (stated !== order.amount) throw bad('订单金额不一致，请刷新后重试');
   }
-  if (order.status === 'paid' || order.status === 'completed') throw bad('订单已支付，请勿重复支付');
+  if (isPaid(order)) throw bad('订单已支付，请勿重复支付');
   if (order.status !== 'pending') throw bad('订单已关闭，无法支付');
 
   const wallet = c.state.wallet;

@@ -19,7 +19,7 @@ import { dateTime } from '../time';
 import { idOfText, objectBody, positiveIntOf, queryOf } from '../validate';
 
 import { inviteLink } from './member';
-import { pageOf } from './payOrders';
+import { listPage, pageOf } from './payOrders';
 
 // Referral codes and invitees, sales reps' commissions and withdrawals, and their
 // recommended prices on newly published outfits.
@@ -47,9 +47,7 @@ function yuanOf(value: unknown, message: string): number {
 }
 
 function pageAnswer<T>(c: ApiContext, rows: T[]) {
-  const page = pageOf(c);
-  const start = (page - 1) * REFERRAL_PAGE_SIZE;
-  return { items: rows.slice(start, start + REFERRAL_PAGE_SIZE), total: rows.length, page, per_page: REFERRAL_PAGE_SIZE };
+  return listPage(rows, pageOf(c), REFERRAL_PAGE_SIZE, (row) => row);
 }
 
 function priceView(state: State, p: RepPriceRecord) {

@@ -1,5 +1,5 @@
 import { ApiError, bad, me, op, type ApiRoute } from '../api';
-import { createOrder } from '../orders';
+import { createOrder, isPaid } from '../orders';
 import { WALLET_NOTE, RECHARGE_PACKAGES } from '../payFixtures';
 import { idOfText, objectBody, positiveIntOf } from '../validate';
 import { balanceView, packageById, packageView, WALLET_LOG_PAGE_SIZE, walletOf } from '../wallet';
@@ -54,7 +54,7 @@ export const walletRoutes: ApiRoute[] = [
       amount: order.amount.toFixed(2),
       gift: (extra?.gift ?? 0).toFixed(2),
       status: order.status,
-      paid: order.status === 'paid' || order.status === 'completed',
+      paid: isPaid(order),
       paid_at: order.paid_at,
     };
   }),
