@@ -42,7 +42,6 @@ export const OCCASIONS: readonly { key: string; label: string }[] = [
 const FIRST_CARDS = 2;
 const PLAIN_LIMIT = 24;
 
-
 // Two columns of half the width each: the padding makes the side margins and the gap.
 function FeedCell({ outfit, position, half }: { outfit: Outfit; position: number; half?: boolean }) {
   const left = position % 2 === 0;
@@ -132,6 +131,13 @@ export default function HomeScreen() {
     </View>
   );
   const shown = loading ? [] : feed;
+  // the long feed's list header, and what stands in while the list's code arrives
+  const top = (
+    <>
+      {header}
+      <FeedRows feed={shown} count={FIRST_CARDS} />
+    </>
+  );
   const footer = <Text style={styles.footer}>— 每天 8:00 更新今日推荐 —</Text>;
 
   const empty = loading ? (
@@ -151,8 +157,7 @@ export default function HomeScreen() {
         <Suspense
           fallback={
             <ScrollView showsVerticalScrollIndicator={false} testID="home-scroller">
-              {header}
-              <FeedRows feed={shown} count={FIRST_CARDS} />
+              {top}
             </ScrollView>
           }
         >
@@ -161,12 +166,7 @@ export default function HomeScreen() {
             numColumns={2}
             renderItem={renderCard}
             keyExtractor={rowKey}
-            ListHeaderComponent={
-              <>
-                {header}
-                <FeedRows feed={shown} count={FIRST_CARDS} />
-              </>
-            }
+            ListHeaderComponent={top}
             ListFooterComponent={footer}
             showsVerticalScrollIndicator={false}
             testID="home-scroller"
