@@ -1,5 +1,5 @@
 import { numberOf, recordsOf, textOf } from '@/service/records';
-import { fullUrl } from '@/ui/format';
+import { webUrl } from '@/ui/format';
 
 // The media gallery is one HTML document written by the app. Service data enters it only as
 // JSON inside the script, with "<" (and ">", "&") escaped so no text can end the script or
@@ -18,17 +18,11 @@ export type GalleryItem = {
 
 export const CATEGORY_ORDER = ['上身效果', '衣服特写', '裤子特写', '袜子特写', '鞋子特写', '配饰特写', '面料细节'];
 
-/** Only web addresses: anything else (javascript:, data:, a path without origin) becomes empty. */
-function mediaUrl(path: unknown): string {
-  const url = fullUrl(textOf(path));
-  return /^https?:\/\//i.test(url) ? url : '';
-}
-
 /** One entry per service media record, in order; a record without a file stays. */
 export function galleryItems(media: unknown): GalleryItem[] {
   return recordsOf(media).map((m) => {
     return {
-      u: mediaUrl(m.file_url),
+      u: webUrl(m.file_url),
       t: m.file_type === 'video' ? 'video' : 'image',
       c: textOf(m.category).trim(),
       d: numberOf(m.duration),

@@ -1,5 +1,5 @@
 import { idOf, recordOf, recordsOf, textOf } from '@/service/records';
-import { fullUrl } from '@/ui/format';
+import { webUrl } from '@/ui/format';
 
 // One try-on task as the result, the history and the viewer read it.
 
@@ -18,16 +18,10 @@ export type TryOnTask = {
   createdAt: string;
 };
 
-/** A picture's address, only when it is a web address: anything else is no picture. */
-export function pictureUrl(path: unknown): string {
-  const url = fullUrl(textOf(path));
-  return /^https?:\/\//i.test(url) ? url : '';
-}
-
 /** The task's pictures with an address, in order; positions count only these. */
 export function taskImages(images: unknown): TaskImage[] {
   return recordsOf(images).flatMap((image, index) => {
-    const url = pictureUrl(image.image_url);
+    const url = webUrl(image.image_url);
     const id = idOf(image.id);
     return url ? [{ key: (id === null ? 'p' : String(id)) + ':' + index, url }] : [];
   });

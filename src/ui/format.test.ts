@@ -14,6 +14,7 @@ import {
   seasonLabel,
   sizeFromHeight,
   sizeRange,
+  webUrl,
 } from '@/ui/format';
 
 const ORIGIN = 'https://svc.example.test';
@@ -41,11 +42,23 @@ describe('fullUrl', () => {
     ['/uploads/a.jpg', `${ORIGIN}/uploads/a.jpg`],
     // must stay a path on the origin, not become another host
     ['//evil.test/a.jpg', `${ORIGIN}/evil.test/a.jpg`],
-    [42, ''],
+    [42, ORIGIN + '/42'],
     [{ url: 'a.jpg' }, ''],
   ])('%p -> %p', (src, expected) => {
     expect(fullUrl(src)).toBe(expected);
   });
+});
+
+test.each([
+  ['/p/1.png', ORIGIN + '/p/1.png'],
+  ['https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
+  ['HTTP://cdn.example.test/a.png', ORIGIN + '/HTTP://cdn.example.test/a.png'],
+  ['javascript:alert(1)', ORIGIN + '/javascript:alert(1)'],
+  ['httpevil:x', ''],
+  [42, ORIGIN + '/42'],
+  [null, ''],
+])('webUrl %p is %p', (path, url) => {
+  expect(webUrl(path)).toBe(url);
 });
 
 describe('money', () => {

@@ -16,6 +16,12 @@ export function fullUrl(src: unknown): string {
   return IMG_BASE + '/' + src.replace(/^\/+/, '');
 }
 
+/** `fullUrl` of a service path, only when that is a web address: anything else (javascript:, data:, no origin) is empty. */
+export function webUrl(path: unknown): string {
+  const url = fullUrl(textOf(path));
+  return /^https?:\/\//i.test(url) ? url : '';
+}
+
 export function money(v: unknown): string {
   const n = numericValue(v);
   if (n === null || n === 0) return '0';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SLOTS, type SlotKey, type Slots } from '@/tryon/assistantOrder';
-import { pictureUrl } from '@/tryon/taskStatus';
 import type { TryOnChild } from '@/tryon/tryonRecords';
+import { webUrl } from '@/ui/format';
 import { green } from '@/ui/theme';
 
 export const VIOLET = '#A78BFA';
@@ -27,7 +27,7 @@ export function AssistantIntro() {
 }
 
 function ChildTile({ child, selected, onPress }: { child: TryOnChild; selected: boolean; onPress: () => void }) {
-  const photo = pictureUrl(child.photo);
+  const photo = webUrl(child.photo);
   const mark = child.restricted ? '违规禁用' : !child.photo ? '未上传照片' : '';
   return (
     <Pressable
@@ -97,7 +97,7 @@ export function SlotRows({ slots, onOpen, onClear }: SlotsProps) {
       <View style={styles.card}>
         {SLOTS.map(({ key, label, required, empty }, index) => {
           const product = slots[key];
-          const picture = product ? pictureUrl(product.image) : '';
+          const picture = product ? webUrl(product.image) : '';
           return (
             <View key={key} style={[styles.slot, index > 0 && styles.slotLine]} testID={'slot-' + key}>
               <View style={styles.slotPicture}>

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { SLOTS, type AssistantProduct } from '@/tryon/assistantOrder';
-import { pictureUrl } from '@/tryon/taskStatus';
 import type { ProductSheet } from '@/tryon/useTryOnAssistant';
 import BottomSheet from '@/ui/BottomSheet';
+import { webUrl } from '@/ui/format';
 import { green } from '@/ui/theme';
 
 type Props = {
@@ -16,7 +16,7 @@ type Props = {
 };
 
 function ProductRow({ product, onPick }: { product: AssistantProduct; onPick: (p: AssistantProduct) => void }) {
-  const picture = pictureUrl(product.image);
+  const picture = webUrl(product.image);
   return (
     <Pressable style={styles.row} onPress={() => onPick(product)} accessibilityRole="button" accessibilityLabel={product.name} testID={'product-' + product.id}>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
