@@ -42,7 +42,7 @@ describe('fullUrl', () => {
     ['/uploads/a.jpg', `${ORIGIN}/uploads/a.jpg`],
     // must stay a path on the origin, not become another host
     ['//evil.test/a.jpg', `${ORIGIN}/evil.test/a.jpg`],
-    [42, ORIGIN + '/42'],
+    [42, ''],
     [{ url: 'a.jpg' }, ''],
   ])('%p -> %p', (src, expected) => {
     expect(fullUrl(src)).toBe(expected);
