@@ -74,17 +74,20 @@ export function useChatRun({ initialKind, token, focused }: { initialKind: CsKin
       );
     };
 
+    // an opening answer replaces the list, a poll's answer adds to it
+    const take = (answer: unknown, merge: (shown: ChatMessage[], batch: ChatMessage[]) => ChatMessage[]) => {
+      if (!live) return;
+      const session = recordOf(answer);
+      const batch = readMessages(session?.messages);
+      const conversation = readConversation(session?.conversation);
+      setChat((c) => ({ ...c, messages: merge(c.messages, batch), conversation: conversation ?? c.conversation }));
+      if (hasStaffMessage(batch)) markRead();
+    };
+
     csApi
       .open(kind)
       .then(
-        (answer) => {
-          if (!live) return;
-          const session = recordOf(answer);
-          const messages = readMessages(session?.messages);
-          const conversation = readConversation(session?.conversation);
-          setChat((c) => ({ ...c, messages, conversation: conversation ?? c.conversation }));
-          if (hasStaffMessage(messages)) markRead();
-        },
+        (answer) => take(answer, (_shown, batch) => batch),
         () => {
           // the list stays as it was; the polls go on
         },
@@ -95,14 +98,7 @@ export function useChatRun({ initialKind, token, focused }: { initialKind: CsKin
 
     const timer = setInterval(() => {
       csApi.poll(cursorOf(listRef.current), kind).then(
-        (answer) => {
-          if (!live) return;
-          const session = recordOf(answer);
-          const batch = readMessages(session?.messages);
-          const conversation = readConversation(session?.conversation);
-          setChat((c) => ({ ...c, messages: appendMessages(c.messages, batch), conversation: conversation ?? c.conversation }));
-          if (hasStaffMessage(batch)) markRead();
-        },
+        (answer) => take(answer, appendMessages),
         () => {
           // the next tick asks again from the same cursor
         },
