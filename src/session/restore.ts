@@ -89,9 +89,9 @@ export function restoredSoFar(): { state: SessionState; seen: number } {
 export function followRestore(first: { state: SessionState; seen: number }, listener: (change: SessionChange) => void): () => void {
   startRestore();
   const later = restore!.changes.slice(first.seen);
-  const now = restoredSoFar().state;
+  const banned = getBanned();
   const missed: SessionChange = {};
-  if (now.banned !== first.state.banned) missed.banned = now.banned;
+  if (banned !== first.state.banned) missed.banned = banned;
   if (first.state.token !== null && getToken() === null) Object.assign(missed, { token: null, user: null, loading: false });
   for (const change of [missed, ...later]) if (Object.keys(change).length) listener(change);
   restore!.listeners.add(listener);
