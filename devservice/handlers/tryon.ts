@@ -16,7 +16,7 @@ import {
 } from '../family';
 import { SEED_POSES, SEED_SCENES, type TryonPreset } from '../familyFixtures';
 import { productExists } from '../mall';
-import { createOrder, PAID_EFFECTS } from '../orders';
+import { createOrder, isPaid, PAID_EFFECTS } from '../orders';
 import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
 
 import { ownChild } from './family';
@@ -42,13 +42,17 @@ PAID_EFFECTS.tryon = (state, order) => {
   if (count > 0) addCredits(state.family, order.user_id, count, 'bought');
 };
 
-
-/** The caller's own child that may be used for a generation, checked in the order the app checks. */
-function usableChild(c: ApiContext, value: unknown, { needsPhoto }: { needsPhoto: boolean }): ChildRecord {
-  const child = ownChild(c.state, me(c).id, positiveIntOf(value, '请选择宝宝'));
+/** Refuses a child a generation may not use, in the order the app checks. */
+function assertUsable(child: ChildRecord, { needsPhoto }: { needsPhoto: boolean }): void {
   if (isRestricted(child)) throw bad(TEXT_RESTRICTED);
   if (needsPhoto && child.photo === '') throw bad('请先为该小朋友上传大头照');
   if (!hasConsent(child)) throw bad(TEXT_NO_CONSENT);
+}
+
+/** The caller's own child that may be used for a generation. */
+function usableChild(c: ApiContext, value: unknown, { needsPhoto }: { needsPhoto: boolean }): ChildRecord {
+  const child = ownChild(c.state, me(c).id, positiveIntOf(value, '请选择宝宝'));
+  assertUsable(child, { needsPhoto });
   return child;
 }
 
@@ -174,14 +178,13 @@ export const tryonRoutes: ApiRoute[] = [
     const job = c.state.family.assistantOrders.get(orderId);
     if (!order || order.user_id !== user.id || order.kind !== 'tryon_assistant' || !job) throw new ApiError(404, TEXT_NO_ORDER);
     if (order.status === 'pending') throw bad('订单未支付');
-    if (order.status !== 'paid' && order.status !== 'completed') throw bad('订单已关闭');
+    if (!isPaid(order)) throw bad('订单已关闭');
     const earlier = job.task_id === null ? undefined : c.state.family.tasks.get(job.task_id);
     if (earlier && earlier.status !== 2) return taskView(earlier);
     // the profile may have changed since the order: it must still be usable
     const child = c.state.family.children.find((x) => x.id === job.child_id && x.user_id === user.id);
     if (!child) throw bad('该宝宝档案已删除，无法生成');
-    if (isRestricted(child)) throw bad(TEXT_RESTRICTED);
-    if (!hasConsent(child)) throw bad(TEXT_NO_CONSENT);
+    assertUsable(child, { needsPhoto: false });
     const task = newTask(c.state.family, {
       user_id: user.id,
       kind: 'assistant',
