@@ -1,5 +1,5 @@
 import { amountOf } from '@/service/amount';
-import { isNumericOne } from '@/service/flags';
+import { isTrueOrOne } from '@/service/flags';
 import { recordOf, recordsOf, serviceId, textOf } from '@/service/records';
 
 // The promotion centre's values: what its QR code carries, its figures, and the sales rep's
@@ -38,11 +38,6 @@ export function withdrawable(totalSettled: number): number | null {
   return Number.isFinite(totalSettled) && totalSettled > 0 ? totalSettled : null;
 }
 
-/** A 0/1 flag of these answers: true, or the number 1 (also as text). */
-function flagOn(value: unknown): boolean {
-  return value === true || isNumericOne(value);
-}
-
 export type ReferralCodeView = { code: string; link: string };
 
 export function readReferralCode(answer: unknown): ReferralCodeView {
@@ -76,7 +71,7 @@ export type RepOutfit = { id: number | string; key: string; title: string; price
 /** The outfits a rep may price: those published within the last 24 hours. */
 export function readRepOutfits(answer: unknown): RepOutfit[] {
   return recordsOf(answer)
-    .filter((row) => flagOn(row.within_24h))
+    .filter((row) => isTrueOrOne(row.within_24h))
     .map((row) => {
       const id = serviceId(row.id);
       return { id, key: String(id), title: textOf(row.title), price: textOf(row.price) };
@@ -95,7 +90,7 @@ export function readRepPrices(answer: unknown): RepPrice[] {
       outfitKey: textOf(row.outfit_id),
       title: textOf(row.title),
       discountPrice: textOf(row.discount_price),
-      expired: flagOn(row.expired),
+      expired: isTrueOrOne(row.expired),
     };
   });
 }

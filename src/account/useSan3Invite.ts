@@ -6,7 +6,7 @@ import { claimedDays, NO_SAN3, readSan3Status, shareMessage, type San3View } fro
 import { alert } from '@/platform/alert';
 import { captureToCache, galleryWriteAllowed, saveToGallery } from '@/platform/savePicture';
 import { shareText } from '@/platform/share';
-import { isNumericOne } from '@/service/flags';
+import { isTrueOrOne } from '@/service/flags';
 import { san3Api } from '@/service/operations';
 import { recordOf } from '@/service/records';
 import { errorText } from '@/ui/errorText';
@@ -60,7 +60,7 @@ export function useSan3Actions(status: San3View, loadStatus: () => Promise<void>
     try {
       const answer = await run();
       const granted = recordOf(answer)?.granted;
-      if (alwaysTell || granted === true || isNumericOne(granted)) alert('领取成功', `已到账 ${claimedDays(answer)} 天zazu权益`);
+      if (alwaysTell || isTrueOrOne(granted)) alert('领取成功', `已到账 ${claimedDays(answer)} 天zazu权益`);
       // the claim stays blocked until the new status shows what is left to claim
       await loadStatus();
     } catch (e) {

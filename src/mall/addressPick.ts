@@ -1,4 +1,4 @@
-import { isNumericOne } from '@/service/flags';
+import { isTrueOrOne } from '@/service/flags';
 import { recordOf, routeId, textOf } from '@/service/records';
 
 // The address pick: one slot in memory shared by the address list and the three confirmations.
@@ -24,7 +24,7 @@ export function readAddress(value: unknown): AddressView | null {
     receiverPhone: textOf(a.receiver_phone),
     receiverAddress: textOf(a.receiver_address),
     // 1 or true; 0, false, null and a missing key are not the default
-    isDefault: a.is_default === true || isNumericOne(a.is_default),
+    isDefault: isTrueOrOne(a.is_default),
   };
 }
 

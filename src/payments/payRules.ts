@@ -1,5 +1,5 @@
 import { numericValue } from '@/service/amount';
-import { isNumericOne } from '@/service/flags';
+import { isTrueOrOne } from '@/service/flags';
 import { textOf } from '@/service/records';
 
 // The payment road's small decisions, shared by the pay screen and the QR pay page.
@@ -23,7 +23,7 @@ export function orderIdOf(value: unknown): number | null {
  * a text "0" or "false" must never read as paid.
  */
 export function isPaidFlag(value: unknown): boolean {
-  return value === true || isNumericOne(value);
+  return isTrueOrOne(value);
 }
 
 export type PaidRoute = { action: 'replace'; href: string } | { action: 'back' };

@@ -1,4 +1,4 @@
-// The service's 0/1 flags, read three ways. Each screen says which one it applies.
+// The service's 0/1 flags, read four ways. Each screen says which one it applies.
 
 /** Exactly the number 1. */
 export function isOne(value: unknown): boolean {
@@ -10,6 +10,11 @@ export function isNumericOne(value: unknown): boolean {
   if (typeof value === 'number') return value === 1;
   if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1;
   return false;
+}
+
+/** True, or the numeric value 1 (the text "1" too). */
+export function isTrueOrOne(value: unknown): boolean {
+  return value === true || isNumericOne(value);
 }
 
 /** True, a non-zero number or a non-empty text. */
