@@ -6,12 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GREY_TEXT } from '@/account/look';
 import { memberTerms, memberView, type MemberView } from '@/account/memberRules';
+import { orderAndPay } from '@/account/offers';
 import { useMemberStatus } from '@/account/useMemberStatus';
-import { alert } from '@/platform/alert';
 import { memberApi } from '@/service/operations';
-import { textOf } from '@/service/records';
 import { useAuth } from '@/session/auth';
-import { errorText } from '@/ui/errorText';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
@@ -98,17 +96,7 @@ export default function MemberScreen() {
       router.push('/(auth)/login' as never);
       return;
     }
-    await run(async () => {
-      try {
-        const order = await memberApi.purchase();
-        router.push({
-          pathname: '/payment',
-          params: { order_id: textOf(order?.order_id), amount: textOf(order?.amount), type: 'membership' },
-        } as never);
-      } catch (e) {
-        alert('提示', errorText(e, '暂时无法开通会员'));
-      }
-    });
+    await run(() => orderAndPay(token, memberApi.purchase, 'membership', '暂时无法开通会员'));
   };
 
   if (firstLoad) return <LoadingView testID="member-loading" />;

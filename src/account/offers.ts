@@ -25,8 +25,16 @@ export function useOfferList<T>(load: () => Promise<unknown>, read: (row: Rec) =
   return state;
 }
 
-/** Without a session the login opens; otherwise the order is created and handed to the pay screen. */
-export async function orderAndPay(token: string | null, create: () => Promise<PayableOrder | null | undefined>, type: string): Promise<void> {
+/**
+ * Without a session the login opens; otherwise the order is created and handed to the pay screen.
+ * A failure says its own message, else `failed`.
+ */
+export async function orderAndPay(
+  token: string | null,
+  create: () => Promise<PayableOrder | null | undefined>,
+  type: string,
+  failed?: string,
+): Promise<void> {
   if (!token) {
     router.push('/(auth)/login');
     return;
@@ -35,6 +43,6 @@ export async function orderAndPay(token: string | null, create: () => Promise<Pa
     const answer = (await create()) ?? {};
     router.push({ pathname: '/payment', params: { order_id: textOf(answer.order_id), amount: textOf(answer.amount), type } });
   } catch (e) {
-    alert('提示', errorText(e));
+    alert('提示', errorText(e, failed));
   }
 }
