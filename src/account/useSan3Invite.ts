@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { claimedDays, NO_SAN3, readSan3Status, shareMessage, type San3View } from '@/account/san3Rules';
@@ -11,6 +11,7 @@ import { san3Api } from '@/service/operations';
 import { recordOf } from '@/service/records';
 import { errorText } from '@/ui/errorText';
 import { useAlive } from '@/ui/useLatest';
+import { useSubmitting } from '@/ui/useSubmitting';
 
 /** Time for the poster to be laid out before it is captured. */
 export const POSTER_LAYOUT_MS = 420;
@@ -47,29 +48,23 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The page's actions: the two claims (one at a time), the share and the poster save. */
 export function useSan3Actions(status: San3View, loadStatus: () => Promise<void>, posterRef: RefObject<View | null>) {
-  const [claiming, setClaiming] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: claiming, run: runClaim } = useSubmitting();
+  const { busy: saving, run: runSave } = useSubmitting();
   const [posterShown, setPosterShown] = useState(false);
-  const busy = useRef({ claiming: false, saving: false });
   const alive = useAlive();
 
-  const claim = async (run: () => Promise<unknown>, alwaysTell: boolean) => {
-    if (busy.current.claiming) return;
-    busy.current.claiming = true;
-    setClaiming(true);
-    try {
-      const answer = await run();
-      const granted = recordOf(answer)?.granted;
-      if (alwaysTell || isTrueOrOne(granted)) alert('领取成功', `已到账 ${claimedDays(answer)} 天zazu权益`);
-      // the claim stays blocked until the new status shows what is left to claim
-      await loadStatus();
-    } catch (e) {
-      alert('提示', errorText(e, '暂时无法领取'));
-    } finally {
-      busy.current.claiming = false;
-      if (alive()) setClaiming(false);
-    }
-  };
+  const claim = (ask: () => Promise<unknown>, alwaysTell: boolean) =>
+    runClaim(async () => {
+      try {
+        const answer = await ask();
+        const granted = recordOf(answer)?.granted;
+        if (alwaysTell || isTrueOrOne(granted)) alert('领取成功', `已到账 ${claimedDays(answer)} 天zazu权益`);
+        // the claim stays blocked until the new status shows what is left to claim
+        await loadStatus();
+      } catch (e) {
+        alert('提示', errorText(e, '暂时无法领取'));
+      }
+    });
 
   const acceptGift = () => claim(san3Api.claimInviteeGift, false);
   const handleClaim = () => claim(san3Api.claim, true);
@@ -84,31 +79,27 @@ export function useSan3Actions(status: San3View, loadStatus: () => Promise<void>
   };
 
   const handleSavePoster = async () => {
-    if (!status.link || busy.current.saving) return;
-    busy.current.saving = true;
-    setSaving(true);
-    try {
-      if (!(await galleryWriteAllowed())) {
-        alert('没有相册权限', '请在系统设置里允许「Pelluna」访问相册后再保存');
-        return;
-      }
-      setPosterShown(true);
-      await wait(POSTER_LAYOUT_MS);
-      // the page closed while the poster was laid out: nothing left to capture
-      if (!alive()) return;
-      const picture = await captureToCache(posterRef, { format: 'png', quality: 1, prefix: 'sorvani_invite_' });
-      setPosterShown(false);
-      await saveToGallery(picture);
-      alert('已保存', '邀请海报已保存到手机相册');
-    } catch (e) {
-      alert('保存失败', errorText(e));
-    } finally {
-      busy.current.saving = false;
-      if (alive()) {
+    if (!status.link) return;
+    await runSave(async () => {
+      try {
+        if (!(await galleryWriteAllowed())) {
+          alert('没有相册权限', '请在系统设置里允许「Pelluna」访问相册后再保存');
+          return;
+        }
+        setPosterShown(true);
+        await wait(POSTER_LAYOUT_MS);
+        // the page closed while the poster was laid out: nothing left to capture
+        if (!alive()) return;
+        const picture = await captureToCache(posterRef, { format: 'png', quality: 1, prefix: 'sorvani_invite_' });
         setPosterShown(false);
-        setSaving(false);
+        await saveToGallery(picture);
+        alert('已保存', '邀请海报已保存到手机相册');
+      } catch (e) {
+        alert('保存失败', errorText(e));
+      } finally {
+        if (alive()) setPosterShown(false);
       }
-    }
+    });
   };
 
   return { claiming, saving, posterShown, acceptGift, handleClaim, handleShare, handleSavePoster };
