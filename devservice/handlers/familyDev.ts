@@ -3,17 +3,11 @@ import type { State } from '../state';
 import { dateTime } from '../time';
 import type { Body } from '../validate';
 
-import { DevError, type DevRoute } from './dev';
+import { DevError, wholeId, type DevRoute } from './dev';
 import { onlyKeys, userOf } from './payDev';
 
 // Development paths of the child profiles, try-on tasks and the questionnaire: what the
 // service's staff and its generator do on their own.
-
-function wholeId(value: unknown, key: string): number {
-  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw new DevError(400, `${key} must be a whole number above 0`);
-  return id;
-}
 
 function taskOf(state: State, body: Body): TaskRecord {
   const id = wholeId(body.task_id, 'task_id');

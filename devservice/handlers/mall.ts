@@ -20,7 +20,7 @@ import type { State } from '../state';
 import { dateTime } from '../time';
 import { idOfText, objectBody, positiveIntOf, queryOf, textOf } from '../validate';
 
-import { DevError, type DevRoute } from './dev';
+import { DevError, wholeId, type DevRoute } from './dev';
 import { listPage, ownOrder, pageOf } from './payOrders';
 
 // The mall: products (open to all), mall orders and delivery addresses (the caller's own only).
@@ -211,8 +211,7 @@ export const mallRoutes: ApiRoute[] = [
 
 /** The mall order of a dev request, by id (any account's). */
 function devProductOrder(state: State, raw: unknown): OrderRecord {
-  const id = typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : raw;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw new DevError(400, 'order_id must be a whole number above 0');
+  const id = wholeId(raw, 'order_id');
   const order = state.orders.get(id);
   if (!order || order.kind !== 'product') throw new DevError(404, `no mall order ${id}`);
   return order;

@@ -4,7 +4,8 @@ import { jsonListOf, recordsOf } from '@/service/records';
 import type { OutfitItem, Rec } from '@/service/types';
 
 // An outfit's clothing lines: sizes and their prices, option groups of which one line is taken,
-// and the bundle price. The bundle confirmation reads the same records by the same rules.
+// and the bundle price. The bundle confirmation reads the same records with the same size lists
+// (its line price keeps an `our_price` of 0 where the detail page falls back to `price`).
 
 export type ProductSku = { size?: string; price?: number | string } & Rec;
 

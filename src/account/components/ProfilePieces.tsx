@@ -3,7 +3,7 @@ import { router, type Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { csBadgeText } from '@/account/chat/csRules';
+import { CS_CHAT_HREF, CS_PROMOTION_HREF, csBadgeText } from '@/account/chat/csRules';
 import { BADGE_RED, BADGE_TEXT, GREY_TEXT } from '@/account/look';
 import { childCard, tryonRow, type OfferCard } from '@/account/profileRules';
 import type { Child, TryonTask } from '@/service/types';
@@ -193,8 +193,8 @@ export const MENU: MenuEntry[] = [
   { label: '儿童档案', route: '/children', tone: 'free', icon: 'people-outline' },
   { label: '优惠券', route: '/coupons', tone: 'fill', icon: 'ticket-outline' },
   { label: '一对一搭配', route: '/consultations', tone: 'fill', icon: 'chatbubble-ellipses-outline' },
-  { label: '在线客服', route: '/customer-service', tone: 'fill', icon: 'headset-outline' },
-  { label: '推广消息', route: '/customer-service?tab=promotion', tone: 'fill', icon: 'megaphone-outline', badge: 'promo' },
+  { label: '在线客服', route: CS_CHAT_HREF, tone: 'fill', icon: 'headset-outline' },
+  { label: '推广消息', route: CS_PROMOTION_HREF, tone: 'fill', icon: 'megaphone-outline', badge: 'promo' },
   { label: '推广中心', route: '/promotion', tone: 'fill', icon: 'logo-usd' },
   { label: '设置', route: '/settings', tone: 'fill', icon: 'settings-outline' },
 ];
