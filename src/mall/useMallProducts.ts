@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { childApi, productApi } from '@/service/operations';
 import { numberOf, pageItems, recordOf, recordsOf } from '@/service/records';
 import type { Child, Product } from '@/service/types';
-import { useAlive } from '@/ui/useLatest';
+import { useAlive, useLatest } from '@/ui/useLatest';
 
 export type MallProducts = {
   products: Product[];
@@ -27,15 +27,17 @@ export function useMallProducts(): MallProducts {
   const [page, setPage] = useState(1);
   const [total, setTotal] = useState(0);
   const [children, setChildren] = useState<Child[]>([]);
-  const generation = useRef(0);
+  const latest = useLatest();
+  // the number of the newest page-1 load; later pages carry it on
+  const since = useRef(0);
   const alive = useAlive();
 
   /** Sends the load; its answer is written only while no page-1 load has started since. */
   const request = useCallback(
     (want: number, keyword: string, category: string) => {
-      if (want === 1) generation.current++;
-      const n = generation.current;
-      const current = () => alive() && n === generation.current;
+      if (want === 1) since.current = latest.next();
+      const n = since.current;
+      const current = () => latest.isCurrent(n);
       const filters: Record<string, string> = {};
       if (keyword) filters.keyword = keyword;
       if (category) filters.category = category;
@@ -59,7 +61,7 @@ export function useMallProducts(): MallProducts {
           setMoreLoading(false);
         });
     },
-    [alive],
+    [latest],
   );
 
   const loadProducts = useCallback(
