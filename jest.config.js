@@ -24,6 +24,13 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      // the build's own steps (plain Node)
+      displayName: 'scripts',
+      roots: ['<rootDir>/scripts'],
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       // the benchmark's arithmetic and first-screen check (plain Node)
       displayName: 'bench',
       roots: ['<rootDir>/bench'],

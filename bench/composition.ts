@@ -11,38 +11,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeMappings } from '../scripts/sourceMaps';
+
+export { decodeMappings };
+
 type RawMap = { sources: string[]; mappings: string };
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/**
- * A source map's mappings, line by line: each segment as [column, source, line, column, name?]
- * in absolute numbers (the text holds base64 VLQ deltas; the column starts again each line).
- */
-export function decodeMappings(mappings: string): number[][][] {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    state[0] = 0;
-    if (!line) return [];
-    return line.split(',').map((segment) => {
-      const deltas: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) * 2 ** shift;
-        if (digit & 32) {
-          shift += 5;
-          continue;
-        }
-        deltas.push(value % 2 ? -Math.floor(value / 2) : value / 2);
-        value = 0;
-        shift = 0;
-      }
-      return deltas.map((delta, i) => (state[i]! += delta));
-    });
-  });
-}
 
 /** The package of a source path ("react-native-web", "@tamagui/core"), or its app folder ("src/ui"). */
 export function groupOf(source: string, depth: 'package' | 'module'): string {

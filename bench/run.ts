@@ -9,6 +9,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { exportWeb } from '../scripts/exportWeb';
+
 import { lateParts, median, normaliseTexts, pairedRatio, screenDifference, type Screen, type Spread } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -35,25 +37,12 @@ function log(line: string) {
   process.stderr.write(line + '\n');
 }
 
-function run(cwd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (c: Buffer) => (output += c));
-    child.stderr.on('data', (c: Buffer) => (output += c));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${output}`))));
-  });
-}
-
-const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-
-async function exportWeb(cwd: string, outDir: string) {
-  await run(cwd, [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    ...process.env,
-    EXPO_PUBLIC_SERVICE_ORIGIN: '',
-    NODE_ENV: 'production',
-  });
+// one after the other: both clear Metro's shared cache
+async function exportBoth() {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: '', NODE_ENV: 'production' as const };
+  // the app as it ships (its entry split in parts); the bare app as Expo exports it
+  await exportWeb(APP_WEB, { env });
+  await exportWeb(BARE_WEB, { project: BARE, env, split: false });
 }
 
 const gzipSizes = new Map<string, number>();
@@ -246,8 +235,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     log('Exporting the app and the bare app for the web...');
-    await exportWeb(ROOT, APP_WEB);
-    await exportWeb(BARE, BARE_WEB);
+    await exportBoth();
   }
   statSync(path.join(APP_WEB, 'index.html'));
   statSync(path.join(BARE_WEB, 'index.html'));

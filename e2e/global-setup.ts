@@ -5,6 +5,8 @@ import { createInterface } from 'node:readline';
 
 import type { FullConfig } from '@playwright/test';
 
+import { exportWeb } from '../scripts/exportWeb';
+
 // Exports the web app once and starts one stand-in per worker, each on a free
 // port, so a test's reset never reaches another worker's test. The addresses
 // go to the workers through E2E_SERVICE_URLS (helpers.ts picks its own).
@@ -17,33 +19,14 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const READY = /^Pelluna stand-in listening on (http:\/\/127\.0\.0\.1:\d+)$/;
 const START_TIMEOUT_MS = 30_000;
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`${path.basename(args[0] ?? command)} ${args.slice(1).join(' ')} failed (${signal ?? code}):\n${output}`));
-    });
-  });
-}
-
-async function exportWeb(): Promise<void> {
+async function exportApp(): Promise<void> {
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(WEB_DIR, 'index.html'))) {
     console.log(`[e2e] E2E_SKIP_EXPORT=1: reusing ${path.relative(ROOT, WEB_DIR)}`);
     return;
   }
   const started = Date.now();
-  // Empty origin: the page talks to whichever stand-in served it. --clear,
-  // because Metro's cache keeps an origin inlined by an earlier export.
-  await run(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
-    { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: '' },
-  );
+  // Empty origin: the page talks to whichever stand-in served it.
+  await exportWeb(WEB_DIR, { env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: '' } });
   console.log(`[e2e] web export ready in ${((Date.now() - started) / 1000).toFixed(1)}s`);
 }
 
@@ -113,7 +96,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     throw new Error('devservice/main.ts is missing: the browser tests need the stand-in service.');
   }
   mkdirSync(ARTIFACTS, { recursive: true });
-  await exportWeb();
+  await exportApp();
 
   const children: ChildProcess[] = [];
   const stopAll = () => Promise.all(children.map(stop)).then(() => undefined);

@@ -1,0 +1,154 @@
+// Splits the web export's entry script into a few scripts loaded in order.
+//
+//   node --import tsx scripts/splitEntry.ts <web export dir> [parts]
+//
+// The browser compiles each script it downloads on a background thread; one 1.6 MB entry is one
+// thread's work, which the page then waits for. Cut at module definitions into parts of about
+// equal size and loaded as deferred scripts in the same order, they compile side by side and
+// behave exactly as the one script did: a part only defines modules, and the last one, which
+// keeps the entry's closing lines, runs the app. A source map next to the entry is split with it.
+
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { decodeMappings, encodeMappings } from './sourceMaps';
+
+export const DEFAULT_PARTS = 4;
+/** Below this size a part would not pay for its request. */
+export const MIN_PART_BYTES = 200 * 1024;
+
+const SCRIPT_DIR = '/_expo/static/js/web/';
+// Expo's entry script tag: one content-hashed entry, deferred
+const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js)" defer><\/script>/g;
+// the close of a module definition: id, then its dependencies as a list or, with async imports, a record
+const MODULE_END = /\},\d+,(?:\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
+const TRAILER = /\n(\/\/# (?:sourceMappingURL|debugId)=[^\n]*\n?)+$/;
+
+/**
+ * Where to cut `code` into at most `parts` pieces of about equal length: offsets of the starts of
+ * module definitions (lines beginning "__d(" after a line that closes one), so no module is cut;
+ * none when the code is small.
+ */
+export function cutPoints(code: string, parts: number): number[] {
+  const count = Math.min(parts, Math.floor(code.length / MIN_PART_BYTES));
+  if (count < 2) return [];
+  const starts: number[] = [];
+  for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) {
+    // and only where the line before closes a definition ("},12,[3,4]);"): a text inside a module could hold "\n__d(" too
+    const lineStart = code.lastIndexOf('\n', at - 1) + 1;
+    if (MODULE_END.test(code.slice(lineStart, at))) starts.push(at + 1);
+  }
+  const cuts: number[] = [];
+  for (let k = 1; k < count; k++) {
+    const want = (code.length * k) / count;
+    const cut = starts.find((s) => s >= want && s > (cuts[cuts.length - 1] ?? 0));
+    if (cut !== undefined) cuts.push(cut);
+  }
+  return cuts;
+}
+
+type SourceMap = {
+  version: number;
+  sources: string[];
+  names?: string[];
+  mappings: string;
+  sourcesContent?: (string | null)[];
+  ignoreList?: number[];
+  [key: string]: unknown;
+};
+
+/** The map of generated lines [from, to) of `map`'s file, with only the sources and names they use. */
+export function sliceMap(map: SourceMap, lines: number[][][], from: number, to: number): SourceMap {
+  const sourceIndex = new Map<number, number>();
+  const nameIndex = new Map<number, number>();
+  const part = lines.slice(from, to).map((segments) =>
+    segments.map((segment) => {
+      if (segment.length < 4) return [segment[0]!];
+      const out = [segment[0]!, mapped(sourceIndex, segment[1]!), segment[2]!, segment[3]!];
+      if (segment.length > 4) out.push(mapped(nameIndex, segment[4]!));
+      return out;
+    }),
+  );
+  const pick = <T>(all: readonly T[] | undefined, index: Map<number, number>) =>
+    all ? [...index.keys()].map((old) => all[old]!) : undefined;
+  const sliced: SourceMap = {
+    version: 3,
+    sources: pick(map.sources, sourceIndex)!,
+    names: pick(map.names ?? [], nameIndex),
+    mappings: encodeMappings(part),
+  };
+  if (map.sourcesContent) sliced.sourcesContent = pick(map.sourcesContent, sourceIndex);
+  if (map.ignoreList) {
+    sliced.ignoreList = map.ignoreList.filter((old) => sourceIndex.has(old)).map((old) => sourceIndex.get(old)!);
+  }
+  return sliced;
+}
+
+function mapped(index: Map<number, number>, old: number): number {
+  let now = index.get(old);
+  if (now === undefined) {
+    now = index.size;
+    index.set(old, now);
+  }
+  return now;
+}
+
+const lineCount = (text: string) => text.split('\n').length - 1;
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Splits the export's entry script in `webDir` (see the top of this file) and rewrites
+ * index.html to load the parts. Returns the parts' URL paths; none when there was nothing
+ * to split (already split, or too small).
+ */
+export function splitEntry(webDir: string, parts = DEFAULT_PARTS): string[] {
+  const htmlFile = path.join(webDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tags = [...html.matchAll(ENTRY_TAG)];
+  if (tags.length !== 1) return [];
+  const entryPath = tags[0]![1]!;
+  const entryFile = path.join(webDir, entryPath);
+  const source = readFileSync(entryFile, 'utf8');
+  const trailer = TRAILER.exec(source);
+  const code = trailer ? source.slice(0, trailer.index + 1) : source;
+  const cuts = cutPoints(code, parts);
+  if (cuts.length === 0) return [];
+
+  const mapFile = entryFile + '.map';
+  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
+  const lines = map ? decodeMappings(map.mappings) : [];
+
+  const bounds = [0, ...cuts, code.length];
+  const urls: string[] = [];
+  let line = 0;
+  for (let k = 0; k + 1 < bounds.length; k++) {
+    const text = code.slice(bounds[k], bounds[k + 1]);
+    const name = `entry-${k + 1}-${md5(text)}.js`;
+    const url = SCRIPT_DIR + name;
+    const file = path.join(webDir, url);
+    const count = lineCount(text);
+    if (map) {
+      writeFileSync(file + '.map', JSON.stringify(sliceMap(map, lines, line, line + count)));
+      writeFileSync(file, `${text}//# sourceMappingURL=${url}.map\n`);
+    } else {
+      writeFileSync(file, text);
+    }
+    line += count;
+    urls.push(url);
+  }
+  rmSync(entryFile);
+  if (map) rmSync(mapFile);
+  const scripts = urls.map((url) => `<script src="${url}" defer></script>`).join('');
+  writeFileSync(htmlFile, html.replace(tags[0]![0], scripts));
+  return urls;
+}
+
+function main() {
+  const [webDir, parts] = process.argv.slice(2);
+  if (!webDir) throw new Error('usage: splitEntry.ts <web export dir> [parts]');
+  const urls = splitEntry(webDir, parts ? Number(parts) : DEFAULT_PARTS);
+  console.log(urls.length ? `entry script split into ${urls.length}: ${urls.join(' ')}` : 'entry script left whole');
+}
+
+if (require.main === module) main();
