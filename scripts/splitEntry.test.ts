@@ -4,7 +4,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { decodeMappings, encodeMappings } from './sourceMaps';
-import { cutPoints, MIN_PART_BYTES, sliceMap, splitEntry } from './splitEntry';
+import { cutPoints, definitions, MIN_PART_BYTES, shiftForInserts, sliceMap, splitEntry, wrapFactories } from './splitEntry';
 
 const JS_DIR = '_expo/static/js/web';
 const ENTRY = 'entry-0123456789abcdef0123456789abcdef.js';
@@ -87,6 +87,27 @@ describe('cutPoints', () => {
   });
 });
 
+describe('module functions in parentheses', () => {
+  it.each([
+    ['one line', moduleLine(0, [1], 'r(d[0]);'), '__d((function(g,r,i,a,m,e,d){r(d[0]);}),0,[1]);\n'],
+    ['a definition over several lines', '__d(function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n},3,[]);\n', '__d((function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n}),3,[]);\n'],
+    ['async dependencies and a name', '__d(function(g,r,i,a,m,e,d){},4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n', '__d((function(g,r,i,a,m,e,d){}),4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n'],
+    ['a run line stays', moduleLine(0, [], '') + '__r(0);\n', '__d((function(g,r,i,a,m,e,d){}),0,[]);\n__r(0);\n'],
+  ])('%s', (_what, code, wrapped) => {
+    const out = wrapFactories(code, definitions(code));
+    expect(out.code).toBe(wrapped);
+    expect(out.inserted).toHaveLength(2);
+  });
+
+  it('moves the mapped columns after each character put in, on its own line only', () => {
+    const code = 'ab\ncdef\n';
+    const lines = [[[0, 0, 0, 0], [1, 0, 0, 1]], [[0, 0, 1, 0], [2, 0, 1, 2], [3, 0, 1, 3]]];
+    // one character before "b", two on the second line: before "c" and before "f"
+    shiftForInserts(lines, code, [1, 3, 6]);
+    expect(lines.map((l) => l.map((s) => s[0]))).toEqual([[0, 2], [1, 3, 5]]);
+  });
+});
+
 describe('source map slices', () => {
   it('writes back what it reads', () => {
     for (const mappings of ['AAAA,GCAA;ADAA,gBAAgB;', 'AAAA;;EACE,IAAIA;EAGN,CAAC', 'A,CAAC,+BAA+B;gBAChB']) {
@@ -131,8 +152,9 @@ describe('splitEntry', () => {
     expect(tags).toEqual(['/_expo/static/js/web/__common-aa.js', ...urls]);
     expect(readdirSync(path.join(dir, JS_DIR)).sort()).toEqual(urls.map((u) => path.basename(u)).sort());
     const parts = urls.map((url) => readFileSync(path.join(dir, url), 'utf8'));
-    // nothing lost or added but the map's lines (there is no map)
-    expect(parts.join('')).toBe(source);
+    // nothing lost or added but the parentheses around each module's function
+    expect(parts.join('').replaceAll('__d((function(', '__d(function(').replace(/\}\),(\d+),/g, '},$1,')).toBe(source);
+    expect(parts.join('').match(/^__d\(\(function\(/gm)).toHaveLength(120);
     expect(runScripts(parts)).toEqual(runScripts([source]));
     expect(runScripts(parts)).toHaveLength(120);
     // a second run finds nothing to split
@@ -141,7 +163,8 @@ describe('splitEntry', () => {
 
   it('gives each part its own map, pointing where the entry map pointed', () => {
     const lineCount = source.split('\n').length - 1;
-    const lines = Array.from({ length: lineCount }, (_, k) => [[0, k % 3, k, 0]]);
+    // on each line: the definition's start, and a place inside its function (moved by the "(" put in before it)
+    const lines = Array.from({ length: lineCount }, (_, k) => [[0, k % 3, k, 0], [30, k % 3, k, 7]]);
     const map = { version: 3, sources: ['/src/a.ts', '/src/b.ts', '/src/c.ts'], names: [], mappings: encodeMappings(lines) };
     const dir = exportDir(source + `//# sourceMappingURL=/${JS_DIR}/${ENTRY}.map\n`, map);
     dirs.push(dir);
@@ -157,6 +180,7 @@ describe('splitEntry', () => {
       decoded.forEach((segments, k) => {
         expect(part.sources[segments[0]![1]!]).toBe(map.sources[(line + k) % 3]);
         expect(segments[0]![2]).toBe(line + k);
+        if (line + k < lineCount - 1) expect(segments[1]).toEqual([31, segments[0]![1], line + k, 7]);
       });
       line += count;
     }

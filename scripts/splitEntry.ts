@@ -6,11 +6,14 @@
 // thread's work, which the page then waits for. Cut at module definitions into parts of about
 // equal size and loaded as deferred scripts in the same order, they compile side by side and
 // behave exactly as the one script did: a part only defines modules, and the last one, which
-// keeps the entry's closing lines, runs the app. A source map next to the entry is split with it.
+// keeps the entry's closing lines, runs the app. With the compile spread over threads, each
+// module's function is also put in parentheses, so that it is compiled there too rather than on
+// the page's thread when it first runs. A source map next to the entry is split with it.
 
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
 import { decodeMappings, encodeMappings } from './sourceMaps';
 
@@ -21,24 +24,47 @@ export const MIN_PART_BYTES = 200 * 1024;
 const SCRIPT_DIR = '/_expo/static/js/web/';
 // Expo's entry script tag: one content-hashed entry, deferred
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js)" defer><\/script>/g;
-// the close of a module definition: id, then its dependencies as a list or, with async imports, a record
-const MODULE_END = /\},\d+,(?:\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
+// the close of a module definition (its function in parentheses or not): id, then its dependencies as a
+// list or, with async imports, a record
+const MODULE_END = /\}\)?,\d+,(?:\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
 const TRAILER = /\n(\/\/# (?:sourceMappingURL|debugId)=[^\n]*\n?)+$/;
 
+/** A module definition of the script: where its line "__d(" starts and where its closing "}," is. */
+export type Definition = { start: number; close: number };
+
 /**
- * Where to cut `code` into at most `parts` pieces of about equal length: offsets of the starts of
- * module definitions (lines beginning "__d(" after a line that closes one), so no module is cut;
- * none when the code is small.
+ * The module definitions of Metro's output, in order: each starts on a line beginning "__d(" and
+ * closes on a line ending "},<id>,<dependencies>);". A "__d(" inside a definition's text is not
+ * taken for a start.
  */
-export function cutPoints(code: string, parts: number): number[] {
+export function definitions(code: string): Definition[] {
+  const out: Definition[] = [];
+  let open = -1;
+  for (let from = 0; from < code.length; ) {
+    const newline = code.indexOf('\n', from);
+    const to = newline < 0 ? code.length : newline;
+    const line = code.slice(from, to);
+    if (open < 0 && line.startsWith('__d(')) open = from;
+    if (open >= 0) {
+      const end = MODULE_END.exec(line);
+      if (end) {
+        out.push({ start: open, close: from + end.index });
+        open = -1;
+      }
+    }
+    from = to + 1;
+  }
+  return out;
+}
+
+/**
+ * Where to cut `code` into at most `parts` pieces of about equal length: starts of module
+ * definitions, so no module is cut; none when the code is small.
+ */
+export function cutPoints(code: string, parts: number, defs = definitions(code)): number[] {
   const count = Math.min(parts, Math.floor(code.length / MIN_PART_BYTES));
   if (count < 2) return [];
-  const starts: number[] = [];
-  for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) {
-    // and only where the line before closes a definition ("},12,[3,4]);"): a text inside a module could hold "\n__d(" too
-    const lineStart = code.lastIndexOf('\n', at - 1) + 1;
-    if (MODULE_END.test(code.slice(lineStart, at))) starts.push(at + 1);
-  }
+  const starts = defs.slice(1).map((d) => d.start);
   const cuts: number[] = [];
   for (let k = 1; k < count; k++) {
     const want = (code.length * k) / count;
@@ -46,6 +72,46 @@ export function cutPoints(code: string, parts: number): number[] {
     if (cut !== undefined) cuts.push(cut);
   }
   return cuts;
+}
+
+const FACTORY = '__d(function(';
+
+/**
+ * Each module's function in parentheses: "__d((function(…){…}),12,[3]);". The browser compiles a
+ * function in parentheses with its script, on the background thread, instead of on the page's
+ * thread at its first call (as it does for one passed bare); almost every module of the entry
+ * runs at start. Returns the code and the offsets (in `code`) where a character went in.
+ */
+export function wrapFactories(code: string, defs: readonly Definition[]): { code: string; inserted: number[] } {
+  let out = '';
+  let at = 0;
+  const inserted: number[] = [];
+  for (const { start, close } of defs) {
+    if (!code.startsWith(FACTORY, start)) continue;
+    out += code.slice(at, start + 4) + '(' + code.slice(start + 4, close + 1) + ')';
+    inserted.push(start + 4, close + 1);
+    at = close + 1;
+  }
+  return { code: out + code.slice(at), inserted };
+}
+
+/** Shifts the mapped columns of generated lines for characters put in at `offsets` of `code`. */
+export function shiftForInserts(lines: number[][][], code: string, offsets: readonly number[]): void {
+  let line = 0;
+  let lineStart = 0;
+  const byLine = new Map<number, number[]>();
+  for (const offset of offsets) {
+    for (let next = code.indexOf('\n', lineStart); next >= 0 && next < offset; next = code.indexOf('\n', lineStart)) {
+      line++;
+      lineStart = next + 1;
+    }
+    const cols = byLine.get(line) ?? [];
+    cols.push(offset - lineStart);
+    byLine.set(line, cols);
+  }
+  for (const [index, cols] of byLine) {
+    for (const segment of lines[index] ?? []) segment[0] += cols.filter((col) => col <= segment[0]!).length;
+  }
 }
 
 type SourceMap = {
@@ -111,21 +177,28 @@ export function splitEntry(webDir: string, parts = DEFAULT_PARTS): string[] {
   const entryFile = path.join(webDir, entryPath);
   const source = readFileSync(entryFile, 'utf8');
   const trailer = TRAILER.exec(source);
-  const code = trailer ? source.slice(0, trailer.index + 1) : source;
-  const cuts = cutPoints(code, parts);
-  if (cuts.length === 0) return [];
+  let code = trailer ? source.slice(0, trailer.index + 1) : source;
+  const defs = definitions(code);
+  if (cutPoints(code, parts, defs).length === 0) return [];
 
   const mapFile = entryFile + '.map';
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   const lines = map ? decodeMappings(map.mappings) : [];
+  const wrapped = wrapFactories(code, defs);
+  if (map) shiftForInserts(lines, code, wrapped.inserted);
+  code = wrapped.code;
+  const cuts = cutPoints(code, parts);
 
   const bounds = [0, ...cuts, code.length];
-  const urls: string[] = [];
+  const pieces = bounds.slice(1).map((end, k) => {
+    const text = code.slice(bounds[k], end);
+    const url = `${SCRIPT_DIR}entry-${k + 1}-${md5(text)}.js`;
+    // a part that would not compile is a fault of this step: stop before the export is touched
+    new Script(text, { filename: url });
+    return { text, url };
+  });
   let line = 0;
-  for (let k = 0; k + 1 < bounds.length; k++) {
-    const text = code.slice(bounds[k], bounds[k + 1]);
-    const name = `entry-${k + 1}-${md5(text)}.js`;
-    const url = SCRIPT_DIR + name;
+  for (const { text, url } of pieces) {
     const file = path.join(webDir, url);
     const count = lineCount(text);
     if (map) {
@@ -135,8 +208,8 @@ export function splitEntry(webDir: string, parts = DEFAULT_PARTS): string[] {
       writeFileSync(file, text);
     }
     line += count;
-    urls.push(url);
   }
+  const urls = pieces.map((piece) => piece.url);
   rmSync(entryFile);
   if (map) rmSync(mapFile);
   const scripts = urls.map((url) => `<script src="${url}" defer></script>`).join('');
