@@ -4,7 +4,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { decodeMappings, encodeMappings } from './sourceMaps';
-import { cutPoints, definitions, MIN_PART_BYTES, shiftForInserts, sliceMap, splitEntry, wrapFactories } from './splitEntry';
+import { COMPILE_ALL, cutPoints, definitions, MIN_PART_BYTES, shiftForInserts, sliceMap, splitEntry, wrapFactories } from './splitEntry';
 
 const JS_DIR = '_expo/static/js/web';
 const ENTRY = 'entry-0123456789abcdef0123456789abcdef.js';
@@ -152,8 +152,10 @@ describe('splitEntry', () => {
     expect(tags).toEqual(['/_expo/static/js/web/__common-aa.js', ...urls]);
     expect(readdirSync(path.join(dir, JS_DIR)).sort()).toEqual(urls.map((u) => path.basename(u)).sort());
     const parts = urls.map((url) => readFileSync(path.join(dir, url), 'utf8'));
-    // nothing lost or added but the parentheses around each module's function
-    expect(parts.join('').replaceAll('__d((function(', '__d(function(').replace(/\}\),(\d+),/g, '},$1,')).toBe(source);
+    // nothing lost or added but the compile hint on top of each and the parentheses around each module's function
+    for (const part of parts) expect(part.startsWith(COMPILE_ALL)).toBe(true);
+    const joined = parts.map((part) => part.slice(COMPILE_ALL.length)).join('');
+    expect(joined.replaceAll('__d((function(', '__d(function(').replace(/\}\),(\d+),/g, '},$1,')).toBe(source);
     expect(parts.join('').match(/^__d\(\(function\(/gm)).toHaveLength(120);
     expect(runScripts(parts)).toEqual(runScripts([source]));
     expect(runScripts(parts)).toHaveLength(120);
@@ -174,8 +176,10 @@ describe('splitEntry', () => {
       const text = readFileSync(path.join(dir, url), 'utf8');
       expect(text.endsWith(`//# sourceMappingURL=${url}.map\n`)).toBe(true);
       const part = JSON.parse(readFileSync(path.join(dir, url + '.map'), 'utf8'));
-      const count = text.split('\n').length - 2;
-      const decoded = decodeMappings(part.mappings);
+      // the hint's line and the source map line aside
+      const count = text.split('\n').length - 3;
+      const [hint, ...decoded] = decodeMappings(part.mappings);
+      expect(hint).toEqual([]);
       expect(decoded).toHaveLength(count);
       decoded.forEach((segments, k) => {
         expect(part.sources[segments[0]![1]!]).toBe(map.sources[(line + k) % 3]);

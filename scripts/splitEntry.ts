@@ -6,9 +6,10 @@
 // thread's work, which the page then waits for. Cut at module definitions into parts of about
 // equal size and loaded as deferred scripts in the same order, they compile side by side and
 // behave exactly as the one script did: a part only defines modules, and the last one, which
-// keeps the entry's closing lines, runs the app. With the compile spread over threads, each
-// module's function is also put in parentheses, so that it is compiled there too rather than on
-// the page's thread when it first runs. A source map next to the entry is split with it.
+// keeps the entry's closing lines, runs the app. With the compile spread over threads, the parts
+// also ask for their functions to be compiled there (a hint at the top of each, and each module's
+// function in parentheses, which engines without the hint take the same way) rather than on the
+// page's thread when each first runs. A source map next to the entry is split with it.
 
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -75,6 +76,9 @@ export function cutPoints(code: string, parts: number, defs = definitions(code))
 }
 
 const FACTORY = '__d(function(';
+// Chromium's hint to compile every function of the file with it, on the background thread: the
+// parts hold what the first screen runs, nearly all of it called at start
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Each module's function in parentheses: "__d((function(…){…}),12,[3]);". The browser compiles a
@@ -191,7 +195,7 @@ export function splitEntry(webDir: string, parts = DEFAULT_PARTS): string[] {
 
   const bounds = [0, ...cuts, code.length];
   const pieces = bounds.slice(1).map((end, k) => {
-    const text = code.slice(bounds[k], end);
+    const text = COMPILE_ALL + code.slice(bounds[k], end);
     const url = `${SCRIPT_DIR}entry-${k + 1}-${md5(text)}.js`;
     // a part that would not compile is a fault of this step: stop before the export is touched
     new Script(text, { filename: url });
@@ -200,9 +204,11 @@ export function splitEntry(webDir: string, parts = DEFAULT_PARTS): string[] {
   let line = 0;
   for (const { text, url } of pieces) {
     const file = path.join(webDir, url);
-    const count = lineCount(text);
+    // the hint's line maps to nothing
+    const count = lineCount(text) - 1;
     if (map) {
-      writeFileSync(file + '.map', JSON.stringify(sliceMap(map, lines, line, line + count)));
+      const sliced = sliceMap(map, lines, line, line + count);
+      writeFileSync(file + '.map', JSON.stringify({ ...sliced, mappings: ';' + sliced.mappings }));
       writeFileSync(file, `${text}//# sourceMappingURL=${url}.map\n`);
     } else {
       writeFileSync(file, text);
