@@ -1,8 +1,9 @@
 // Measures the app against the bare app (see scripts/bench). Both are exported for the web,
-// served by stand-in servers, and loaded cold in headless Chromium, pair by pair.
+// served by stand-in servers, and loaded cold in headless Chromium, pair by pair; the bare app
+// given the app's own entry split (scripts/splitEntry.ts) is loaded in each round too, for context.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { exportWeb } from '../scripts/exportWeb';
+import { splitEntry } from '../scripts/splitEntry';
 
 import { lateParts, median, normaliseTexts, pairedRatio, screenDifference, type Screen, type Spread } from './figures';
 
@@ -18,6 +20,8 @@ const BARE = path.join(ROOT, 'bench', 'bare');
 const OUT = path.join(ROOT, 'node_modules', '.cache', 'pelluna-bench');
 const APP_WEB = path.join(OUT, 'app');
 const BARE_WEB = path.join(OUT, 'bare');
+/** The bare export given the app's own export step (the entry split), for the context row. */
+const BARE_SPLIT_WEB = path.join(OUT, 'bare-split');
 const PAGE_SCRIPT = path.join(__dirname, 'page.js');
 /** What the home showed when its first card appeared; BENCH_RECORD_SCREEN=1 writes it anew. */
 const SCREEN_FILE = path.join(__dirname, 'firstScreen.json');
@@ -239,6 +243,9 @@ async function main() {
   }
   statSync(path.join(APP_WEB, 'index.html'));
   statSync(path.join(BARE_WEB, 'index.html'));
+  rmSync(BARE_SPLIT_WEB, { recursive: true, force: true });
+  cpSync(BARE_WEB, BARE_SPLIT_WEB, { recursive: true });
+  splitEntry(BARE_SPLIT_WEB);
   const appScripts = scriptsOf(APP_WEB);
   const bareScripts = scriptsOf(BARE_WEB);
   const appBytes = appScripts.reduce((sum, f) => sum + gzipOf(f), 0);
@@ -250,16 +257,22 @@ async function main() {
   const children: ChildProcess[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const [appUrl, bareUrl] = await Promise.all([startServer(APP_WEB, children), startServer(BARE_WEB, children)]);
+    const [appUrl, bareUrl, splitUrl] = await Promise.all([
+      startServer(APP_WEB, children),
+      startServer(BARE_WEB, children),
+      startServer(BARE_SPLIT_WEB, children),
+    ]);
     const session = await signIn(appUrl!);
     const loadApp = () => coldLoad(browser, appUrl + '/', CARD, session, true);
     const loadBare = () => coldLoad(browser, bareUrl + '/', BARE_TEXT, session);
+    const loadSplit = () => coldLoad(browser, splitUrl + '/', BARE_TEXT, session);
 
-    log('Warming up both servers...');
+    log('Warming up the servers...');
     await warmUp(browser, appUrl!, APP_WEB, CARD, session);
     await warmUp(browser, bareUrl!, BARE_WEB, BARE_TEXT, session);
+    await warmUp(browser, splitUrl!, BARE_SPLIT_WEB, BARE_TEXT, session);
 
-    log(`Cold loads: ${PAIRS} pairs, the app and the bare app one after the other, in turns...`);
+    log(`Cold loads: ${PAIRS} pairs, the app and the bare app one after the other, in turns (and the split bare app)...`);
     const timed = async (load: () => Promise<Load>): Promise<PageFigures> => {
       const { page: _page, close, ...figures } = await load();
       await close();
@@ -267,6 +280,7 @@ async function main() {
     };
     const app: PageFigures[] = [];
     const bare: PageFigures[] = [];
+    const split: PageFigures[] = [];
     for (let i = 0; i < PAIRS; i++) {
       // alternate which goes first, so that neither always runs on a browser the other warmed
       if (i % 2 === 0) {
@@ -276,6 +290,7 @@ async function main() {
         bare.push(await timed(loadBare));
         app.push(await timed(loadApp));
       }
+      split.push(await timed(loadSplit));
     }
 
     log('Requests at start...');
@@ -302,6 +317,10 @@ async function main() {
       app.map((a) => a.firstAt),
       bare.map((b) => b.firstAt),
     );
+    const againstSplit = pairedRatio(
+      app.map((a) => a.firstAt),
+      split.map((b) => b.firstAt),
+    );
     const firstText = pairedRatio(
       app.map((a) => a.textAt),
       bare.map((b) => b.firstAt),
@@ -319,6 +338,7 @@ async function main() {
         [`first card / first text, ${PAIRS} pairs: median (IQR)`, ms(median(app.map((a) => a.firstAt))), ms(median(bare.map((b) => b.firstAt))), spread(firstCard), '≤ ' + TARGETS.firstCard, ok(firstCard.median <= TARGETS.firstCard)],
         widths,
       ),
+      row(['  (context) against the bare app given the same entry split', '', ms(median(split.map((b) => b.firstAt))), spread(againstSplit), '', ''], widths),
       row(["  (context) the app's first text of any kind", ms(median(app.map((a) => a.textAt))), '', spread(firstText), '', ''], widths),
       row(['JavaScript before the first card, gzip', kb(before), kb(bareBefore), (before / bareBytes).toFixed(2), '≤ ' + TARGETS.firstScript, ok(before / bareBytes <= TARGETS.firstScript)], widths),
       row(['whole web export JavaScript, gzip', kb(appBytes), kb(bareBytes), (appBytes / bareBytes).toFixed(2), '≤ ' + TARGETS.bundle, ok(appBytes / bareBytes <= TARGETS.bundle)], widths),
