@@ -338,7 +338,7 @@ async function main() {
         [`first card / first text, ${PAIRS} pairs: median (IQR)`, ms(median(app.map((a) => a.firstAt))), ms(median(bare.map((b) => b.firstAt))), spread(firstCard), '≤ ' + TARGETS.firstCard, ok(firstCard.median <= TARGETS.firstCard)],
         widths,
       ),
-      row(['  (context) against the bare app given the same entry split', '', ms(median(split.map((b) => b.firstAt))), spread(againstSplit), '', ''], widths),
+      row(['  (context) vs the bare app, its entry split too', '', ms(median(split.map((b) => b.firstAt))), spread(againstSplit), '', ''], widths),
       row(["  (context) the app's first text of any kind", ms(median(app.map((a) => a.textAt))), '', spread(firstText), '', ''], widths),
       row(['JavaScript before the first card, gzip', kb(before), kb(bareBefore), (before / bareBytes).toFixed(2), '≤ ' + TARGETS.firstScript, ok(before / bareBytes <= TARGETS.firstScript)], widths),
       row(['whole web export JavaScript, gzip', kb(appBytes), kb(bareBytes), (appBytes / bareBytes).toFixed(2), '≤ ' + TARGETS.bundle, ok(appBytes / bareBytes <= TARGETS.bundle)], widths),
