@@ -93,10 +93,18 @@ describe('module functions in parentheses', () => {
     ['a definition over several lines', '__d(function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n},3,[]);\n', '__d((function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n}),3,[]);\n'],
     ['async dependencies and a name', '__d(function(g,r,i,a,m,e,d){},4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n', '__d((function(g,r,i,a,m,e,d){}),4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n'],
     ['a run line stays', moduleLine(0, [], '') + '__r(0);\n', '__d((function(g,r,i,a,m,e,d){}),0,[]);\n__r(0);\n'],
+    ['two definitions', moduleLine(0, [1], 'r(d[0]);') + moduleLine(1, [], ''), '__d((function(g,r,i,a,m,e,d){r(d[0]);}),0,[1]);\n__d((function(g,r,i,a,m,e,d){}),1,[]);\n'],
   ])('%s', (_what, code, wrapped) => {
-    const out = wrapFactories(code, definitions(code));
+    const defs = definitions(code);
+    const out = wrapFactories(code, defs);
     expect(out.code).toBe(wrapped);
-    expect(out.inserted).toHaveLength(2);
+    expect(out.inserted).toHaveLength(2 * defs.length);
+    // the definitions where they now stand: each still starts at "__d(" and closes at its "}"
+    expect(out.defs).toHaveLength(defs.length);
+    for (const { start, close } of out.defs) {
+      expect(out.code.startsWith('__d((function(', start)).toBe(true);
+      expect(out.code.slice(close, close + 3)).toBe('}),');
+    }
   });
 
   it('moves the mapped columns after each character put in, on its own line only', () => {

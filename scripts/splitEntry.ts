@@ -25,9 +25,8 @@ export const MIN_PART_BYTES = 200 * 1024;
 const SCRIPT_DIR = '/_expo/static/js/web/';
 // Expo's entry script tag: one content-hashed entry, deferred
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js)" defer><\/script>/g;
-// the close of a module definition (its function in parentheses or not): id, then its dependencies as a
-// list or, with async imports, a record
-const MODULE_END = /\}\)?,\d+,(?:\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
+// the close of a module definition: id, then its dependencies as a list or, with async imports, a record
+const MODULE_END = /\},\d+,(?:\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
 const TRAILER = /\n(\/\/# (?:sourceMappingURL|debugId)=[^\n]*\n?)+$/;
 
 /** A module definition of the script: where its line "__d(" starts and where its closing "}," is. */
@@ -84,19 +83,30 @@ export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
  * Each module's function in parentheses: "__d((function(…){…}),12,[3]);". The browser compiles a
  * function in parentheses with its script, on the background thread, instead of on the page's
  * thread at its first call (as it does for one passed bare); almost every module of the entry
- * runs at start. Returns the code and the offsets (in `code`) where a character went in.
+ * runs at start. Returns the code, the offsets (in `code`) where a character went in, and the
+ * definitions' places in the new code.
  */
-export function wrapFactories(code: string, defs: readonly Definition[]): { code: string; inserted: number[] } {
+export function wrapFactories(
+  code: string,
+  defs: readonly Definition[],
+): { code: string; inserted: number[]; defs: Definition[] } {
   let out = '';
   let at = 0;
   const inserted: number[] = [];
+  // the definitions where they stand in the new code
+  const moved: Definition[] = [];
   for (const { start, close } of defs) {
-    if (!code.startsWith(FACTORY, start)) continue;
+    const shift = inserted.length;
+    if (!code.startsWith(FACTORY, start)) {
+      moved.push({ start: start + shift, close: close + shift });
+      continue;
+    }
     out += code.slice(at, start + 4) + '(' + code.slice(start + 4, close + 1) + ')';
     inserted.push(start + 4, close + 1);
+    moved.push({ start: start + shift, close: close + shift + 1 });
     at = close + 1;
   }
-  return { code: out + code.slice(at), inserted };
+  return { code: out + code.slice(at), inserted, defs: moved };
 }
 
 /** Shifts the mapped columns of generated lines for characters put in at `offsets` of `code`. */
@@ -191,7 +201,7 @@ export function splitEntry(webDir: string, parts = DEFAULT_PARTS): string[] {
   const wrapped = wrapFactories(code, defs);
   if (map) shiftForInserts(lines, code, wrapped.inserted);
   code = wrapped.code;
-  const cuts = cutPoints(code, parts);
+  const cuts = cutPoints(code, parts, wrapped.defs);
 
   const bounds = [0, ...cuts, code.length];
   const pieces = bounds.slice(1).map((end, k) => {
