@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // The house rules of CONTRIBUTING.md, enforced. Each rule names its exceptions here, in one place.
 
@@ -31,7 +32,8 @@ const ALERT = {
 };
 const MEDIA_LIBRARY = {
   name: 'expo-media-library',
-  message: 'Only the Android gallery adapter (src/platform/gallery.ts) imports it: on the web it throws at load and blanks the route.',
+  message:
+    'Only the Android gallery adapter (src/platform/gallery.ts) imports it: on the web it throws at load and blanks the route.',
 };
 const API = ['@/service/client', '@/service/operations'].map((name) => ({
   name,
@@ -56,7 +58,9 @@ function boundaries(feature) {
 }
 
 function restrictedImports({ exempt = [], feature } = {}) {
-  const paths = [ICONS_ROOT, ALERT, MEDIA_LIBRARY, ...API].filter((p) => !exempt.includes(p) && !exempt.includes(p.name));
+  const paths = [ICONS_ROOT, ALERT, MEDIA_LIBRARY, ...API].filter(
+    (p) => !exempt.includes(p) && !exempt.includes(p.name),
+  );
   const patterns = [{ group: ['expo-media-library/*'], message: MEDIA_LIBRARY.message }];
   if (exempt.includes(MEDIA_LIBRARY)) patterns.length = 0;
   if (feature) patterns.push(...boundaries(feature));
@@ -92,13 +96,24 @@ module.exports = defineConfig([
       'no-restricted-imports': restrictedImports(),
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Only the service client (src/service/) and the device adapters (src/platform/) touch the network.' },
+        {
+          name: 'fetch',
+          message: 'Only the service client (src/service/) and the device adapters (src/platform/) touch the network.',
+        },
         { name: 'XMLHttpRequest', message: 'Only the picture upload (src/service/upload.ts) uses XMLHttpRequest.' },
       ],
       'no-restricted-properties': [
         'error',
-        { object: 'globalThis', property: 'fetch', message: 'Only the service client and the device adapters touch the network.' },
-        { object: 'window', property: 'fetch', message: 'Only the service client and the device adapters touch the network.' },
+        {
+          object: 'globalThis',
+          property: 'fetch',
+          message: 'Only the service client and the device adapters touch the network.',
+        },
+        {
+          object: 'window',
+          property: 'fetch',
+          message: 'Only the service client and the device adapters touch the network.',
+        },
       ],
     },
   },
@@ -108,10 +123,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ feature }) },
   })),
   // the exceptions, each the one place its rule allows
-  { files: ['src/service/**'], ignores: TESTS, rules: { 'no-restricted-imports': restrictedImports({ exempt: API }), 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
-  { files: ['src/platform/**'], ignores: TESTS, rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  {
+    files: ['src/service/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': restrictedImports({ exempt: API }),
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
   { files: ['src/platform/alert.tsx'], rules: { 'no-restricted-imports': restrictedImports({ exempt: [ALERT] }) } },
-  { files: ['src/platform/gallery.ts'], rules: { 'no-restricted-imports': restrictedImports({ exempt: [MEDIA_LIBRARY] }) } },
+  {
+    files: ['src/platform/gallery.ts'],
+    rules: { 'no-restricted-imports': restrictedImports({ exempt: [MEDIA_LIBRARY] }) },
+  },
   {
     // the one call the operation table leaves to its screen: the daily page's GET of its set
     files: ['src/catalogue/DailyRecommendation.tsx'],
@@ -122,4 +152,6 @@ module.exports = defineConfig([
     files: TESTS,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // last: Prettier owns the layout, so no lint rule may ask for another
+  prettierConfig,
 ]);

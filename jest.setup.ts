@@ -34,7 +34,9 @@ jest.mock('expo-router/testing-library', () => {
     return result;
   };
   // a Proxy, not a copy: `screen` is a getter that must stay live
-  return new Proxy(actual, { get: (target, key) => (key === 'renderRouter' ? renderRouter : Reflect.get(target, key)) });
+  return new Proxy(actual, {
+    get: (target, key) => (key === 'renderRouter' ? renderRouter : Reflect.get(target, key)),
+  });
 });
 
 // Icons draw nothing under jest; screens import the one family by its own path.

@@ -3,7 +3,11 @@ import { bytesPerSource, decodeMappings, groupOf } from './composition';
 test.each([
   ['/work/app/node_modules/react-native-web/dist/exports/View/index.js', 'package', 'react-native-web'],
   ['/work/app/node_modules/@tamagui/web/dist/esm/createTamagui.mjs', 'package', '@tamagui/web'],
-  ['/work/app/node_modules/@tamagui/web/dist/esm/createTamagui.mjs', 'module', '@tamagui/web/dist/esm/createTamagui.mjs'],
+  [
+    '/work/app/node_modules/@tamagui/web/dist/esm/createTamagui.mjs',
+    'module',
+    '@tamagui/web/dist/esm/createTamagui.mjs',
+  ],
   // a package inside another's node_modules counts as itself
   ['/work/app/node_modules/metro/node_modules/metro-runtime/src/polyfills/require.js', 'package', 'metro-runtime'],
   ['/work/app/src/catalogue/components/HeroSection.tsx', 'package', 'src/catalogue'],

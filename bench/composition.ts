@@ -52,7 +52,9 @@ function main() {
   const depth = process.env.DEPTH === 'module' ? 'module' : 'package';
   const top = Number(process.env.TOP ?? 40);
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js') && (!prefixes.length || prefixes.some((p) => f.startsWith(p))));
+  const files = readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && (!prefixes.length || prefixes.some((p) => f.startsWith(p))),
+  );
   const raw = new Map<string, number>();
   const gz = new Map<string, number>();
   let rawTotal = 0;
@@ -73,7 +75,9 @@ function main() {
   console.log(`total: ${(rawTotal / 1024).toFixed(1)} KB, ${(gzTotal / 1024).toFixed(1)} KB gzip`);
   console.log('     KB  KB gzip  ' + depth);
   for (const [key, bytes] of [...raw].sort((a, b) => b[1] - a[1]).slice(0, top)) {
-    console.log(`${(bytes / 1024).toFixed(1).padStart(7)} ${((gz.get(key) ?? 0) / 1024).toFixed(1).padStart(8)}  ${key}`);
+    console.log(
+      `${(bytes / 1024).toFixed(1).padStart(7)} ${((gz.get(key) ?? 0) / 1024).toFixed(1).padStart(8)}  ${key}`,
+    );
   }
 }
 

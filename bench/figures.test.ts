@@ -54,9 +54,19 @@ describe('screenDifference', () => {
 
   test.each([
     ['the same screen', shown({}), false, null],
-    ['another day and hour', shown({ texts: ['周三 · 12月30日', '晚上好，用户9999', '视频', '全部', '共 3 套'] }), true, null],
+    [
+      'another day and hour',
+      shown({ texts: ['周三 · 12月30日', '晚上好，用户9999', '视频', '全部', '共 3 套'] }),
+      true,
+      null,
+    ],
     ['the first cards only, before the rest are drawn', shown({ cards: recorded.cards.slice(0, 1) }), false, null],
-    ['the default name while the session is restored', shown({ texts: ['周一 · 6月1日', '早安，宝妈', '视频', '全部', '共 3 套'] }), false, null],
+    [
+      'the default name while the session is restored',
+      shown({ texts: ['周一 · 6月1日', '早安，宝妈', '视频', '全部', '共 3 套'] }),
+      false,
+      null,
+    ],
     ['a recorded screen already normalised', shown({ texts: normaliseTexts(recorded.texts) }), true, null],
     ['no invite banner yet', shown({ invite: [] }), false, null],
   ])('%s: no difference', (_why, seen, settled, expected) => {
@@ -64,15 +74,40 @@ describe('screenDifference', () => {
   });
 
   test.each([
-    ['another nickname', shown({ texts: ['周一 · 6月1日', '早安，用户1234', '视频', '全部', '共 3 套'] }), false, 'text 2'],
+    [
+      'another nickname',
+      shown({ texts: ['周一 · 6月1日', '早安，用户1234', '视频', '全部', '共 3 套'] }),
+      false,
+      'text 2',
+    ],
     ['no invite banner once settled', shown({ invite: [] }), true, 'invite banner'],
     ['another invite banner', shown({ invite: ['zazu · 全场搭配 ¥3 解锁', '立即邀请'] }), false, 'invite banner'],
-    ['the default name once settled', shown({ texts: ['周一 · 6月1日', '早安，宝妈', '视频', '全部', '共 3 套'] }), true, 'text 2'],
-    ['a missing banner text', shown({ texts: ['周一 · 6月1日', '早安，用户9999', '视频', '共 3 套'] }), false, 'text 4'],
+    [
+      'the default name once settled',
+      shown({ texts: ['周一 · 6月1日', '早安，宝妈', '视频', '全部', '共 3 套'] }),
+      true,
+      'text 2',
+    ],
+    [
+      'a missing banner text',
+      shown({ texts: ['周一 · 6月1日', '早安，用户9999', '视频', '共 3 套'] }),
+      false,
+      'text 4',
+    ],
     ['an extra text at the end', shown({ texts: [...recorded.texts, '在线客服'] }), false, 'text 6'],
     ['no card at all', shown({ cards: [] }), false, 'no card'],
-    ['two cards swapped', shown({ cards: [recorded.cards[1]!, recorded.cards[0]!, recorded.cards[2]!] }), false, 'card 1'],
-    ['a card with another price', shown({ cards: [recorded.cards[0]!, ['运动', '球场小将', '解锁 ¥9.9']] }), false, 'card 2'],
+    [
+      'two cards swapped',
+      shown({ cards: [recorded.cards[1]!, recorded.cards[0]!, recorded.cards[2]!] }),
+      false,
+      'card 1',
+    ],
+    [
+      'a card with another price',
+      shown({ cards: [recorded.cards[0]!, ['运动', '球场小将', '解锁 ¥9.9']] }),
+      false,
+      'card 2',
+    ],
     ['a card too many', shown({ cards: [...recorded.cards, ['居家', '新品', '免费看']] }), false, '4 cards'],
     ['settled with a card missing', shown({ cards: recorded.cards.slice(0, 2) }), true, '2 cards, expected 3'],
     ['a date line in a new form', shown({ texts: ['6月1日 周一', ...recorded.texts.slice(1)] }), false, 'text 1'],
@@ -93,6 +128,9 @@ describe('lateParts', () => {
 
   test('a user without a nickname is greeted by the default name when settled too', () => {
     const plain: Screen = { texts: ['<greeting>，宝妈'], invite: [], cards: [] };
-    expect(lateParts(plain, { texts: ['晚上好，宝妈'], invite: [], cards: [] })).toEqual({ user: false, invite: false });
+    expect(lateParts(plain, { texts: ['晚上好，宝妈'], invite: [], cards: [] })).toEqual({
+      user: false,
+      invite: false,
+    });
   });
 });

@@ -11,5 +11,6 @@ test('the base themes and the settings are the stock ones', () => {
   const { defaultFont: _font, mediaQueryDefaultActive: _media, selectionStyles, ...settings } = defaultConfig.settings;
   const { selectionStyles: ours, ...rest } = kitSettings;
   expect(rest).toEqual(settings);
-  for (const theme of [kitThemes.light, kitThemes.dark, {}]) expect(ours(theme)).toEqual(selectionStyles!(theme as never));
+  for (const theme of [kitThemes.light, kitThemes.dark, {}])
+    expect(ours(theme)).toEqual(selectionStyles!(theme as never));
 });

@@ -40,7 +40,10 @@
     const cards = [...document.querySelectorAll(CARD)]
       .map((card) => {
         const r = card.getBoundingClientRect();
-        const lines = textOf(card).split('\n').map((l) => l.trim()).filter(Boolean);
+        const lines = textOf(card)
+          .split('\n')
+          .map((l) => l.trim())
+          .filter(Boolean);
         return { top: r.top + scrollY, left: r.left, lines };
       })
       .sort((a, b) => a.top - b.top || a.left - b.left)

@@ -3,7 +3,18 @@
 // given the app's own entry split (scripts/splitEntry.ts) is loaded in each round too, for context.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
@@ -135,7 +146,9 @@ async function signIn(service: string): Promise<Session> {
 async function warmUp(browser: Browser, service: string, webDir: string, selector: string, session: Session) {
   const load = await coldLoad(browser, service + '/', selector, session);
   await load.page.waitForLoadState('networkidle');
-  const fetched = await load.page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  const fetched = await load.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  );
   await load.close();
   for (const urlPath of ['/index.html', ...new Set(fetched)]) {
     const file = path.join(webDir, decodeURIComponent(urlPath));
@@ -158,15 +171,27 @@ type Load = PageFigures & { page: Page; close(): Promise<void> };
  * both apps): milliseconds from navigation start to the first element matching `selector`, and
  * to the first text of any kind; the scripts loaded by then; with `capture`, the screen then.
  */
-async function coldLoad(browser: Browser, url: string, selector: string, session: Session, capture = false): Promise<Load> {
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  session: Session,
+  capture = false,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  await context.addInitScript({ content: `window.__benchOptions = ${JSON.stringify({ selector, session, capture })};` });
+  await context.addInitScript({
+    content: `window.__benchOptions = ${JSON.stringify({ selector, session, capture })};`,
+  });
   await context.addInitScript({ path: PAGE_SCRIPT });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bench: PageFigures }).__bench.firstAt !== undefined, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: PageFigures }).__bench.firstAt !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   const figures = await page.evaluate(() => (window as unknown as { __bench: PageFigures }).__bench);
   return { ...figures, page, close: () => context.close() };
 }
@@ -252,10 +277,14 @@ async function main() {
   const bareBytes = bareScripts.reduce((sum, f) => sum + gzipOf(f), 0);
   const recording = process.env.BENCH_RECORD_SCREEN === '1';
   const expected = recording ? null : readExpectedScreen();
-  if (!recording && !expected) throw new Error(`${path.relative(ROOT, SCREEN_FILE)} is missing: run with BENCH_RECORD_SCREEN=1 once`);
+  if (!recording && !expected)
+    throw new Error(`${path.relative(ROOT, SCREEN_FILE)} is missing: run with BENCH_RECORD_SCREEN=1 once`);
 
   const children: ChildProcess[] = [];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const [appUrl, bareUrl, splitUrl] = await Promise.all([
       startServer(APP_WEB, children),
@@ -272,7 +301,9 @@ async function main() {
     await warmUp(browser, bareUrl!, BARE_WEB, BARE_TEXT, session);
     await warmUp(browser, splitUrl!, BARE_SPLIT_WEB, BARE_TEXT, session);
 
-    log(`Cold loads: ${PAIRS} pairs, the app and the bare app one after the other, in turns (and the split bare app)...`);
+    log(
+      `Cold loads: ${PAIRS} pairs, the app and the bare app one after the other, in turns (and the split bare app)...`,
+    );
     const timed = async (load: () => Promise<Load>): Promise<PageFigures> => {
       const { page: _page, close, ...figures } = await load();
       await close();
@@ -333,18 +364,98 @@ async function main() {
     const widths = [48, 10, 10, 18, 8, 4];
     const lines = [
       row(['measure', 'app', 'bare', 'ratio', 'target', 'met'], widths),
-      row(widths.map((w) => '-'.repeat(w)), widths),
       row(
-        [`first card / first text, ${PAIRS} pairs: median (IQR)`, ms(median(app.map((a) => a.firstAt))), ms(median(bare.map((b) => b.firstAt))), spread(firstCard), '≤ ' + TARGETS.firstCard, ok(firstCard.median <= TARGETS.firstCard)],
+        widths.map((w) => '-'.repeat(w)),
         widths,
       ),
-      row(['  (context) vs the bare app, its entry split too', '', ms(median(split.map((b) => b.firstAt))), spread(againstSplit), '', ''], widths),
-      row(["  (context) the app's first text of any kind", ms(median(app.map((a) => a.textAt))), '', spread(firstText), '', ''], widths),
-      row(['JavaScript before the first card, gzip', kb(before), kb(bareBefore), (before / bareBytes).toFixed(2), '≤ ' + TARGETS.firstScript, ok(before / bareBytes <= TARGETS.firstScript)], widths),
-      row(['whole web export JavaScript, gzip', kb(appBytes), kb(bareBytes), (appBytes / bareBytes).toFixed(2), '≤ ' + TARGETS.bundle, ok(appBytes / bareBytes <= TARGETS.bundle)], widths),
-      row(['first screen as recorded (loads, settled page)', `${PAIRS + 1 - differences.length} of ${PAIRS + 1}`, '', '', 'all', ok(differences.length === 0)], widths),
-      row(['requests at start (sent twice)', `${start.total} (${twice.length})`, '', '', '0 twice', ok(twice.length === 0)], widths),
-      row([`${LONG_FEED}+ outfit feed: cards mounted, most`, String(feed.most), '', '', '≤ ' + TARGETS.mounted, ok(feed.most <= TARGETS.mounted && feed.reachedEnd)], widths),
+      row(
+        [
+          `first card / first text, ${PAIRS} pairs: median (IQR)`,
+          ms(median(app.map((a) => a.firstAt))),
+          ms(median(bare.map((b) => b.firstAt))),
+          spread(firstCard),
+          '≤ ' + TARGETS.firstCard,
+          ok(firstCard.median <= TARGETS.firstCard),
+        ],
+        widths,
+      ),
+      row(
+        [
+          '  (context) vs the bare app, its entry split too',
+          '',
+          ms(median(split.map((b) => b.firstAt))),
+          spread(againstSplit),
+          '',
+          '',
+        ],
+        widths,
+      ),
+      row(
+        [
+          "  (context) the app's first text of any kind",
+          ms(median(app.map((a) => a.textAt))),
+          '',
+          spread(firstText),
+          '',
+          '',
+        ],
+        widths,
+      ),
+      row(
+        [
+          'JavaScript before the first card, gzip',
+          kb(before),
+          kb(bareBefore),
+          (before / bareBytes).toFixed(2),
+          '≤ ' + TARGETS.firstScript,
+          ok(before / bareBytes <= TARGETS.firstScript),
+        ],
+        widths,
+      ),
+      row(
+        [
+          'whole web export JavaScript, gzip',
+          kb(appBytes),
+          kb(bareBytes),
+          (appBytes / bareBytes).toFixed(2),
+          '≤ ' + TARGETS.bundle,
+          ok(appBytes / bareBytes <= TARGETS.bundle),
+        ],
+        widths,
+      ),
+      row(
+        [
+          'first screen as recorded (loads, settled page)',
+          `${PAIRS + 1 - differences.length} of ${PAIRS + 1}`,
+          '',
+          '',
+          'all',
+          ok(differences.length === 0),
+        ],
+        widths,
+      ),
+      row(
+        [
+          'requests at start (sent twice)',
+          `${start.total} (${twice.length})`,
+          '',
+          '',
+          '0 twice',
+          ok(twice.length === 0),
+        ],
+        widths,
+      ),
+      row(
+        [
+          `${LONG_FEED}+ outfit feed: cards mounted, most`,
+          String(feed.most),
+          '',
+          '',
+          '≤ ' + TARGETS.mounted,
+          ok(feed.most <= TARGETS.mounted && feed.reachedEnd),
+        ],
+        widths,
+      ),
     ];
     console.log(lines.join('\n'));
     console.log('');
@@ -357,7 +468,9 @@ async function main() {
     console.log(`pair ratios:         ${app.map((a, i) => (a.firstAt / bare[i]!.firstAt).toFixed(2)).join(' ')}`);
     console.log(`scripts before the first card: ${[...new Set(app.flatMap((a) => a.scripts))].join(', ')}`);
     console.log(`requests at start: ${[...start.counts].map(([k, n]) => (n > 1 ? `${k} ×${n}` : k)).join(', ')}`);
-    console.log(`long feed: reached the end ${feed.reachedEnd ? 'yes' : 'NO'} in ${feed.steps} scroll steps; ${feed.atEndCount} cards mounted there`);
+    console.log(
+      `long feed: reached the end ${feed.reachedEnd ? 'yes' : 'NO'} in ${feed.steps} scroll steps; ${feed.atEndCount} cards mounted there`,
+    );
     for (const [where, difference] of differences) console.log(`first screen differs (${where}): ${difference}`);
   } finally {
     await browser.close();

@@ -15,9 +15,14 @@ const signedIn = (phone: string) => standIn.signedIn(phone);
 async function signedUpVia(phone: string, referrerId: number) {
   await standIn.api.call('POST', '/auth/send-code', { body: { phone } });
   const { body } = await standIn.api.dev('GET', '/sms?phone=' + phone);
-  const answer = await standIn.api.call('POST', '/auth/login-code', { body: { phone, code: body.code, device_id: 'd', referrer_id: referrerId } });
+  const answer = await standIn.api.call('POST', '/auth/login-code', {
+    body: { phone, code: body.code, device_id: 'd', referrer_id: referrerId },
+  });
   const token = answer.data.token as string;
-  return { token, call: (method: string, path: string, b?: unknown) => standIn.api.call(method, path, { token, body: b }) };
+  return {
+    token,
+    call: (method: string, path: string, b?: unknown) => standIn.api.call(method, path, { token, body: b }),
+  };
 }
 
 async function markPaid(orderId: number) {
@@ -26,7 +31,16 @@ async function markPaid(orderId: number) {
 
 describe('the profile', () => {
   test.each([
-    [REP, { id: 2, role: 'sales_rep', roles: ['sales_rep'], avatar: '/media/avatar-2.png', created_at: '2025-05-18 20:40:12' }],
+    [
+      REP,
+      {
+        id: 2,
+        role: 'sales_rep',
+        roles: ['sales_rep'],
+        avatar: '/media/avatar-2.png',
+        created_at: '2025-05-18 20:40:12',
+      },
+    ],
     [MEMBER, { id: 1, role: 'user', roles: [] }],
     [NEW, { role: 'user', roles: [], avatar: '' }],
   ])('%s has its roles, avatar and creation time', async (phone, expected) => {
@@ -50,12 +64,19 @@ describe('the paid membership', () => {
     });
     const order = (await me.call('POST', '/member/purchase', {})).data;
     expect(order).toEqual({ order_id: expect.any(Number), amount: 29.9 });
-    expect((await me.call('GET', `/orders/${order.order_id}`)).data).toMatchObject({ type: 'membership', status: 'pending' });
+    expect((await me.call('GET', `/orders/${order.order_id}`)).data).toMatchObject({
+      type: 'membership',
+      status: 'pending',
+    });
     expect((await me.call('GET', '/member/status')).data.is_member).toBe(0);
 
     await markPaid(order.order_id);
     const status = (await me.call('GET', '/member/status')).data;
-    expect(status).toMatchObject({ is_member: 1, days_left: 30, expire_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    expect(status).toMatchObject({
+      is_member: 1,
+      days_left: 30,
+      expire_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
     expect((await me.call('GET', '/tryon/credits')).data.available).toBe(10);
     // a member's price on the detail page follows
     expect((await me.call('GET', '/outfits/3')).data.member_price).toBe(45);
@@ -76,7 +97,10 @@ describe('the paid membership', () => {
   test('a paused sale shows enabled 0 and takes no purchase; an order bought before still pays', async () => {
     const me = await signedIn(NEW);
     const before = (await me.call('POST', '/member/purchase', {})).data;
-    expect((await standIn.api.dev('POST', '/offers', { member_enabled: 0 })).body).toEqual({ member_enabled: 0, san3_enabled: 1 });
+    expect((await standIn.api.dev('POST', '/offers', { member_enabled: 0 })).body).toEqual({
+      member_enabled: 0,
+      san3_enabled: 1,
+    });
     expect((await me.call('GET', '/member/status')).data.enabled).toBe(0);
     expect(await me.call('POST', '/member/purchase', {})).toMatchObject({ code: 400, message: '会员开通已暂停' });
     await markPaid(before.order_id);
@@ -93,7 +117,7 @@ describe('the paid membership', () => {
 });
 
 describe('the invite membership', () => {
-  test("the page names the link, the invitee gift and the friends; the status carries the batch figures", async () => {
+  test('the page names the link, the invitee gift and the friends; the status carries the batch figures', async () => {
     const me = await signedIn(MEMBER);
     const invite = (await me.call('GET', '/san3/invite')).data;
     expect(invite).toMatchObject({
@@ -120,8 +144,15 @@ describe('the invite membership', () => {
     const me = await signedIn(MEMBER);
     expect(await me.call('POST', '/san3/claim', {})).toMatchObject({ code: 400, message: '暂无可领取的天数' });
 
-    expect((await standIn.api.dev('POST', '/san3/invitee', { phone: MEMBER })).body).toMatchObject({ referrer_id: 1, qualified: true });
-    expect((await me.call('GET', '/san3/invite')).data.progress).toMatchObject({ days_claimable: 30, progress_in_batch: 3, qualified_total: 3 });
+    expect((await standIn.api.dev('POST', '/san3/invitee', { phone: MEMBER })).body).toMatchObject({
+      referrer_id: 1,
+      qualified: true,
+    });
+    expect((await me.call('GET', '/san3/invite')).data.progress).toMatchObject({
+      days_claimable: 30,
+      progress_in_batch: 3,
+      qualified_total: 3,
+    });
 
     expect((await me.call('POST', '/san3/claim', {})).data).toEqual({ days: 30 });
     expect((await me.call('GET', '/san3/invite')).data).toMatchObject({
@@ -134,7 +165,7 @@ describe('the invite membership', () => {
     expect((await me.call('GET', '/outfits/6')).data.san3_price).toBe(9.9);
   });
 
-  test("an invitee qualifies with a paid order, not with a recharge or an unqualified sign-up", async () => {
+  test('an invitee qualifies with a paid order, not with a recharge or an unqualified sign-up', async () => {
     const me = await signedIn(MEMBER);
     await standIn.api.dev('POST', '/san3/invitee', { phone: MEMBER, qualified: false });
     const friend = await signedIn('13800000108');
@@ -142,14 +173,25 @@ describe('the invite membership', () => {
     await markPaid(recharge.order_id);
     expect((await me.call('GET', '/san3/status')).data.progress.qualified_total).toBe(2);
     await markPaid((await friend.call('POST', '/member/purchase', {})).data.order_id);
-    expect((await me.call('GET', '/san3/status')).data.progress).toMatchObject({ qualified_total: 3, days_claimable: 30 });
+    expect((await me.call('GET', '/san3/status')).data.progress).toMatchObject({
+      qualified_total: 3,
+      days_claimable: 30,
+    });
   });
 
   test('an invited account takes its gift once', async () => {
     const friend = await signedUpVia(NEW, 1);
-    expect((await friend.call('GET', '/san3/invite')).data.invitee_gift).toEqual({ claimed: 0, referrer_name: '小雨妈妈', days: 3 });
+    expect((await friend.call('GET', '/san3/invite')).data.invitee_gift).toEqual({
+      claimed: 0,
+      referrer_name: '小雨妈妈',
+      days: 3,
+    });
     expect((await friend.call('POST', '/san3/invitee-gift', {})).data).toEqual({ granted: true, days: 3 });
-    expect((await friend.call('GET', '/san3/invite')).data).toMatchObject({ is_san3: 1, days_left: 3, invitee_gift: { claimed: 1 } });
+    expect((await friend.call('GET', '/san3/invite')).data).toMatchObject({
+      is_san3: 1,
+      days_left: 3,
+      invitee_gift: { claimed: 1 },
+    });
     expect((await friend.call('POST', '/san3/invitee-gift', {})).data).toEqual({ granted: false, days: 0 });
     expect((await friend.call('GET', '/san3/status')).data.days_left).toBe(3);
   });
@@ -162,7 +204,10 @@ describe('the invite membership', () => {
     await standIn.api.dev('POST', '/offers', { san3_enabled: 0 });
     expect((await member.call('GET', '/san3/status')).data.enabled).toBe(0);
     expect(await member.call('POST', '/san3/claim', {})).toMatchObject({ code: 400, message: '邀请奖励领取已暂停' });
-    expect(await member.call('POST', '/san3/invitee-gift', {})).toMatchObject({ code: 400, message: '邀请奖励领取已暂停' });
+    expect(await member.call('POST', '/san3/invitee-gift', {})).toMatchObject({
+      code: 400,
+      message: '邀请奖励领取已暂停',
+    });
   });
 
   test.each([
@@ -178,10 +223,19 @@ describe('the invite membership', () => {
 describe('referral code, binding and invitees', () => {
   test('every account has a code and its link; the rep lists the accounts it invited', async () => {
     const rep = await signedIn(REP);
-    expect((await rep.call('GET', '/referral/code')).data).toEqual({ code: 'PL000002', link: `${standIn.server.url}/invite?ref=2` });
+    expect((await rep.call('GET', '/referral/code')).data).toEqual({
+      code: 'PL000002',
+      link: `${standIn.server.url}/invite?ref=2`,
+    });
     const list = (await rep.call('GET', '/referral/list')).data;
     expect(list.map((u: { nickname: string }) => u.nickname)).toEqual(['果果妈妈', '豆豆爸爸', '安安妈妈']);
-    expect(list[0]).toEqual({ id: 3, nickname: '果果妈妈', phone: '138****0103', created_at: '2025-06-02 09:12:40', qualified: 1 });
+    expect(list[0]).toEqual({
+      id: 3,
+      nickname: '果果妈妈',
+      phone: '138****0103',
+      created_at: '2025-06-02 09:12:40',
+      qualified: 1,
+    });
     const me = await signedIn(NEW);
     expect((await me.call('GET', '/referral/list')).data).toEqual([]);
     expect((await me.call('GET', '/referral/code')).data.code).toMatch(/^PL\d{6}$/);
@@ -193,7 +247,10 @@ describe('referral code, binding and invitees', () => {
     expect((await me.call('POST', '/referral/bind', { referrer_id: 2 })).code).toBe(200);
     expect((await me.call('GET', '/outfits/6')).data.sales_rep_price).toBe(69);
     expect((await me.call('POST', '/referral/bind', { referrer_id: 2 })).code).toBe(200);
-    expect(await me.call('POST', '/referral/bind', { referrer_id: 1 })).toMatchObject({ code: 400, message: '已绑定推荐人，不能更换' });
+    expect(await me.call('POST', '/referral/bind', { referrer_id: 1 })).toMatchObject({
+      code: 400,
+      message: '已绑定推荐人，不能更换',
+    });
     expect((await signedIn(REP).then((r) => r.call('GET', '/referral/list'))).data).toHaveLength(4);
   });
 
@@ -217,12 +274,26 @@ describe('commissions and withdrawals', () => {
     const first = (await rep.call('GET', '/referral/commissions?page=1')).data;
     expect(first).toMatchObject({ total: 12, page: 1, per_page: 10, total_pending: 20.4, total_settled: 126.5 });
     expect(first.items).toHaveLength(10);
-    expect(first.items[0]).toEqual({ id: 12, order_id: 500224, amount: 7.9, status: 'pending', created_at: '2025-10-15 09:58:36' });
+    expect(first.items[0]).toEqual({
+      id: 12,
+      order_id: 500224,
+      amount: 7.9,
+      status: 'pending',
+      created_at: '2025-10-15 09:58:36',
+    });
     const second = (await rep.call('GET', '/referral/commissions?page=2')).data;
-    expect(second.items.map((r: { id: number; status: string }) => [r.id, r.status])).toEqual([[2, 'settled'], [1, 'settled']]);
+    expect(second.items.map((r: { id: number; status: string }) => [r.id, r.status])).toEqual([
+      [2, 'settled'],
+      [1, 'settled'],
+    ]);
 
     const me = await signedIn(MEMBER);
-    expect((await me.call('GET', '/referral/commissions?page=1')).data).toMatchObject({ items: [], total: 0, total_pending: 0, total_settled: 0 });
+    expect((await me.call('GET', '/referral/commissions?page=1')).data).toMatchObject({
+      items: [],
+      total: 0,
+      total_pending: 0,
+      total_settled: 0,
+    });
     expect((await me.call('GET', '/referral/commissions?page=0')).code).toBe(400);
     expect((await me.call('GET', '/referral/commissions?page=1&status=settled')).code).toBe(400);
   });
@@ -247,11 +318,24 @@ describe('commissions and withdrawals', () => {
     const rep = await signedIn(REP);
     const granted = await rep.call('POST', '/referral/withdraw', { amount: 126.5, account_type: 'wechat' });
     expect(granted.data).toMatchObject({ amount: 126.5, status: 'pending' });
-    expect((await rep.call('GET', '/referral/commissions')).data).toMatchObject({ total_settled: 0, total_pending: 20.4 });
-    expect(await rep.call('POST', '/referral/withdraw', { amount: 126.5, account_type: 'wechat' })).toMatchObject({ code: 400, message: '暂无可提现金额' });
+    expect((await rep.call('GET', '/referral/commissions')).data).toMatchObject({
+      total_settled: 0,
+      total_pending: 20.4,
+    });
+    expect(await rep.call('POST', '/referral/withdraw', { amount: 126.5, account_type: 'wechat' })).toMatchObject({
+      code: 400,
+      message: '暂无可提现金额',
+    });
 
-    expect((await standIn.api.dev('POST', '/referral/settle', { phone: REP })).body).toEqual({ settled: 3, total_pending: 0, total_settled: 20.4 });
-    expect(await rep.call('POST', '/referral/withdraw', { amount: 20.41, account_type: 'wechat' })).toMatchObject({ code: 400, message: '提现金额超过可提现佣金' });
+    expect((await standIn.api.dev('POST', '/referral/settle', { phone: REP })).body).toEqual({
+      settled: 3,
+      total_pending: 0,
+      total_settled: 20.4,
+    });
+    expect(await rep.call('POST', '/referral/withdraw', { amount: 20.41, account_type: 'wechat' })).toMatchObject({
+      code: 400,
+      message: '提现金额超过可提现佣金',
+    });
     expect((await rep.call('POST', '/referral/withdraw', { amount: 20 })).code).toBe(200);
     expect((await rep.call('GET', '/referral/commissions')).data.total_settled).toBe(0.4);
     const history = (await rep.call('GET', '/referral/withdrawals?page=1')).data;
@@ -275,7 +359,10 @@ describe('commissions and withdrawals', () => {
 
   test('an account without settled commission cannot withdraw', async () => {
     const me = await signedIn(MEMBER);
-    expect(await me.call('POST', '/referral/withdraw', { amount: 1, account_type: 'wechat' })).toMatchObject({ code: 400, message: '暂无可提现金额' });
+    expect(await me.call('POST', '/referral/withdraw', { amount: 1, account_type: 'wechat' })).toMatchObject({
+      code: 400,
+      message: '暂无可提现金额',
+    });
   });
 });
 
@@ -283,13 +370,23 @@ describe('sales-rep prices', () => {
   test('the rep sees the latest paid outfits, the last 24 hours marked; its prices, the expired one marked', async () => {
     const rep = await signedIn(REP);
     const outfits = (await rep.call('GET', '/sales-rep/outfits')).data;
-    expect(outfits.slice(0, 3).map((o: { id: number; within_24h: number }) => [o.id, o.within_24h])).toEqual([[29, 1], [30, 1], [27, 0]]);
+    expect(outfits.slice(0, 3).map((o: { id: number; within_24h: number }) => [o.id, o.within_24h])).toEqual([
+      [29, 1],
+      [30, 1],
+      [27, 0],
+    ]);
     expect(outfits[0]).toMatchObject({ title: '儿童摄影·森系针织开衫', price: 65 });
     expect(outfits.filter((o: { within_24h: number }) => o.within_24h)).toHaveLength(2);
     expect(outfits.every((o: { price: number }) => o.price > 0)).toBe(true);
 
     const prices = (await rep.call('GET', '/sales-rep/outfit-prices')).data;
-    expect(prices.map((p: { outfit_id: number; discount_price: number; expired: number }) => [p.outfit_id, p.discount_price, p.expired])).toEqual([
+    expect(
+      prices.map((p: { outfit_id: number; discount_price: number; expired: number }) => [
+        p.outfit_id,
+        p.discount_price,
+        p.expired,
+      ]),
+    ).toEqual([
       [5, 65, 1],
       [6, 69, 0],
     ]);
@@ -301,7 +398,9 @@ describe('sales-rep prices', () => {
     await rep.call('POST', '/sales-rep/outfit-price', { outfit_id: 29, discount_price: 49.9 });
     const set = await rep.call('POST', '/sales-rep/outfit-price', { outfit_id: 29, discount_price: 45 });
     expect(set.data).toMatchObject({ outfit_id: 29, discount_price: 45, expired: 0, title: '儿童摄影·森系针织开衫' });
-    const mine = (await rep.call('GET', '/sales-rep/outfit-prices')).data.filter((p: { outfit_id: number }) => p.outfit_id === 29);
+    const mine = (await rep.call('GET', '/sales-rep/outfit-prices')).data.filter(
+      (p: { outfit_id: number }) => p.outfit_id === 29,
+    );
     expect(mine).toHaveLength(1);
 
     const shopper = await signedIn(NEW);
@@ -359,7 +458,13 @@ describe('sales-rep prices', () => {
 describe('consultations and subscriptions', () => {
   test('packages and plans are listed to anyone, prices as written', async () => {
     const packages = (await standIn.api.call('GET', '/consultation/packages')).data;
-    expect(packages[0]).toEqual({ id: 1, name: '单次搭配咨询', description: '搭配师1对1沟通30分钟', outfit_count: 3, price: '99.00' });
+    expect(packages[0]).toEqual({
+      id: 1,
+      name: '单次搭配咨询',
+      description: '搭配师1对1沟通30分钟',
+      outfit_count: 3,
+      price: '99.00',
+    });
     const plans = (await standIn.api.call('GET', '/subscriptions/plans')).data;
     expect(plans.map((p: { push_cycle: string }) => p.push_cycle)).toEqual(['weekly', 'biweekly', 'monthly', '节日前']);
     expect(plans[1]).toMatchObject({ push_count: 4, price: '49.00', duration_months: 3 });
@@ -389,9 +494,12 @@ describe('consultations and subscriptions', () => {
     expect(standIn.server.state.orders.size).toBe(0);
   });
 
-  test.each(['/consultation/order', '/subscriptions/subscribe', '/stylist/apply'])('%s needs a session', async (path) => {
-    expect((await standIn.api.call('POST', path, { body: {} })).code).toBe(401);
-  });
+  test.each(['/consultation/order', '/subscriptions/subscribe', '/stylist/apply'])(
+    '%s needs a session',
+    async (path) => {
+      expect((await standIn.api.call('POST', path, { body: {} })).code).toBe(401);
+    },
+  );
 });
 
 describe('the model application', () => {
@@ -400,14 +508,20 @@ describe('the model application', () => {
   test('one application is taken and waits for review; a second is refused', async () => {
     const me = await signedIn(MEMBER);
     expect((await me.call('GET', '/stylist/application')).data).toBeNull();
-    expect((await me.call('POST', '/stylist/apply', { ...valid, name: ' 小雨妈妈 ', portfolio: '女儿6岁，\n喜欢拍照' })).data).toMatchObject({ status: 'pending' });
+    expect(
+      (await me.call('POST', '/stylist/apply', { ...valid, name: ' 小雨妈妈 ', portfolio: '女儿6岁，\n喜欢拍照' }))
+        .data,
+    ).toMatchObject({ status: 'pending' });
     expect((await me.call('GET', '/stylist/application')).data).toMatchObject({
       name: '小雨妈妈',
       experience: '日系、甜美',
       portfolio: '女儿6岁，\n喜欢拍照',
       status: 'pending',
     });
-    expect(await me.call('POST', '/stylist/apply', valid)).toMatchObject({ code: 400, message: '您已提交过申请，请等待审核' });
+    expect(await me.call('POST', '/stylist/apply', valid)).toMatchObject({
+      code: 400,
+      message: '您已提交过申请，请等待审核',
+    });
   });
 
   test('no tag and no introduction are fine', async () => {

@@ -20,7 +20,13 @@ import { dateTime } from './time';
 // commissions and withdrawals, sales-rep prices, applications.
 
 export type MemberTerms = { enabled: 0 | 1; price: number; days: number; gift_credits: number; discount: number };
-export type San3Terms = { enabled: 0 | 1; unlock_price: number; need: number; days_per_batch: number; invitee_days: number };
+export type San3Terms = {
+  enabled: 0 | 1;
+  unlock_price: number;
+  need: number;
+  days_per_batch: number;
+  invitee_days: number;
+};
 
 export type CommissionRecord = {
   id: number;
@@ -130,7 +136,6 @@ export function inviteesOf(state: State, userId: number): UserRecord[] {
   return [...state.users.values()].filter((u) => u.referrer_id === userId);
 }
 
-
 /** An invitee qualifies with a first paid order (a recharge does not count), or when the service says so. */
 export function isQualified(state: State, userId: number): boolean {
   if (state.account.qualified.has(userId)) return true;
@@ -157,7 +162,11 @@ export function inviteeView(state: State, invitee: UserRecord) {
 }
 
 /** The user's own rows, newest first, without the owner key. */
-export function ownNewestFirst<T extends Record<K, number>, K extends string>(rows: T[], key: K, userId: number): Omit<T, K>[] {
+export function ownNewestFirst<T extends Record<K, number>, K extends string>(
+  rows: T[],
+  key: K,
+  userId: number,
+): Omit<T, K>[] {
   return rows
     .filter((r) => r[key] === userId)
     .reverse()
@@ -244,6 +253,8 @@ export const repPriceExpired = (p: RepPriceRecord) => p.expires_at <= Date.now()
 /** The recommended price a sales rep gives this outfit now, or undefined. */
 export function liveRepPrice(state: State, repId: number | undefined, outfitId: number): number | undefined {
   if (repId === undefined) return undefined;
-  const price = state.account.repPrices.find((p) => p.rep_id === repId && p.outfit_id === outfitId && !repPriceExpired(p));
+  const price = state.account.repPrices.find(
+    (p) => p.rep_id === repId && p.outfit_id === outfitId && !repPriceExpired(p),
+  );
   return price?.discount_price;
 }

@@ -8,12 +8,66 @@ const DAY_MS = 24 * HOUR_MS;
 
 /** Accounts registered through someone's link. 3 to 5 came through the sales rep (2), 6 to 8 through 小雨妈妈 (1). */
 export const SEED_INVITEES: readonly (SeedUser & { referrer_id: number })[] = [
-  { id: 3, nickname: '果果妈妈', phone: '13800000103', avatar: '', created_at: '2025-06-02 09:12:40', role: 'user', roles: [], referrer_id: 2 },
-  { id: 4, nickname: '豆豆爸爸', phone: '13800000104', avatar: '', created_at: '2025-07-15 21:03:11', role: 'user', roles: [], referrer_id: 2 },
-  { id: 5, nickname: '安安妈妈', phone: '13800000105', avatar: '', created_at: '2025-09-28 14:45:00', role: 'user', roles: [], referrer_id: 2 },
-  { id: 6, nickname: '糖糖妈妈', phone: '13800000106', avatar: '', created_at: '2025-08-03 10:20:00', role: 'user', roles: [], referrer_id: 1 },
-  { id: 7, nickname: '小米爸爸', phone: '13800000107', avatar: '', created_at: '2025-08-19 19:30:00', role: 'user', roles: [], referrer_id: 1 },
-  { id: 8, nickname: '用户0108', phone: '13800000108', avatar: '', created_at: '2025-10-06 08:05:00', role: 'user', roles: [], referrer_id: 1 },
+  {
+    id: 3,
+    nickname: '果果妈妈',
+    phone: '13800000103',
+    avatar: '',
+    created_at: '2025-06-02 09:12:40',
+    role: 'user',
+    roles: [],
+    referrer_id: 2,
+  },
+  {
+    id: 4,
+    nickname: '豆豆爸爸',
+    phone: '13800000104',
+    avatar: '',
+    created_at: '2025-07-15 21:03:11',
+    role: 'user',
+    roles: [],
+    referrer_id: 2,
+  },
+  {
+    id: 5,
+    nickname: '安安妈妈',
+    phone: '13800000105',
+    avatar: '',
+    created_at: '2025-09-28 14:45:00',
+    role: 'user',
+    roles: [],
+    referrer_id: 2,
+  },
+  {
+    id: 6,
+    nickname: '糖糖妈妈',
+    phone: '13800000106',
+    avatar: '',
+    created_at: '2025-08-03 10:20:00',
+    role: 'user',
+    roles: [],
+    referrer_id: 1,
+  },
+  {
+    id: 7,
+    nickname: '小米爸爸',
+    phone: '13800000107',
+    avatar: '',
+    created_at: '2025-08-19 19:30:00',
+    role: 'user',
+    roles: [],
+    referrer_id: 1,
+  },
+  {
+    id: 8,
+    nickname: '用户0108',
+    phone: '13800000108',
+    avatar: '',
+    created_at: '2025-10-06 08:05:00',
+    role: 'user',
+    roles: [],
+    referrer_id: 1,
+  },
 ];
 
 /** Invitees the service already counts as qualified (they bought before these records begin). */
@@ -27,7 +81,13 @@ export const SAN3_TERMS = { enabled: 1 as 0 | 1, unlock_price: 9.9, need: 3, day
 export const COMMISSION_RATE = 0.1;
 
 /** The sales rep's commission rows, oldest first: settled 126.5, pending 20.4; twelve rows, two pages. */
-export const SEED_COMMISSIONS: readonly { rep_id: number; order_id: number; amount: number; settled: boolean; created_at: string }[] = [
+export const SEED_COMMISSIONS: readonly {
+  rep_id: number;
+  order_id: number;
+  amount: number;
+  settled: boolean;
+  created_at: string;
+}[] = [
   { rep_id: 2, order_id: 500101, amount: 6.9, settled: true, created_at: '2025-06-03 10:02:11' },
   { rep_id: 2, order_id: 500102, amount: 12.5, settled: true, created_at: '2025-06-11 20:15:40' },
   { rep_id: 2, order_id: 500117, amount: 25, settled: true, created_at: '2025-06-30 09:48:03' },
@@ -46,7 +106,13 @@ export const SEED_COMMISSIONS: readonly { rep_id: number; order_id: number; amou
  * The sales rep's recommended prices (ms offsets from the seed time): outfit 6 at 69 (the
  * price the detail page gives through referrer 2) and an expired one on outfit 5.
  */
-export const SEED_REP_PRICES: readonly { rep_id: number; outfit_id: number; discount_price: number; set_ago_ms: number; runs_ms: number }[] = [
+export const SEED_REP_PRICES: readonly {
+  rep_id: number;
+  outfit_id: number;
+  discount_price: number;
+  set_ago_ms: number;
+  runs_ms: number;
+}[] = [
   { rep_id: 2, outfit_id: 6, discount_price: 69, set_ago_ms: 3 * DAY_MS, runs_ms: 60 * DAY_MS },
   { rep_id: 2, outfit_id: 5, discount_price: 65, set_ago_ms: 10 * DAY_MS, runs_ms: 7 * DAY_MS },
 ];
@@ -61,7 +127,13 @@ export const SEED_PUBLISHED_HOURS_AGO: readonly [outfitId: number, hours: number
   [27, 30],
 ];
 
-export type ConsultationPackage = { id: number; name: string; description: string; outfit_count: number; price: string };
+export type ConsultationPackage = {
+  id: number;
+  name: string;
+  description: string;
+  outfit_count: number;
+  price: string;
+};
 
 export const CONSULTATION_PACKAGES: readonly ConsultationPackage[] = [
   { id: 1, name: '单次搭配咨询', description: '搭配师1对1沟通30分钟', outfit_count: 3, price: '99.00' },
@@ -80,10 +152,42 @@ export type SubscriptionPlan = {
 };
 
 export const SUBSCRIPTION_PLANS: readonly SubscriptionPlan[] = [
-  { id: 1, name: '上学日常主题', description: '每周推送适合上学穿的新搭配', push_cycle: 'weekly', push_count: 3, price: '29.90', duration_months: 1 },
-  { id: 2, name: '周末出游主题', description: '公园、郊游、亲子活动穿搭', push_cycle: 'biweekly', push_count: 4, price: '49.00', duration_months: 3 },
-  { id: 3, name: '四季换装主题', description: '每月一份当季整身搭配清单', push_cycle: 'monthly', push_count: 6, price: '99.00', duration_months: 6 },
-  { id: 4, name: '节日特别主题', description: '春节、六一、圣诞等节日前推送', push_cycle: '节日前', push_count: 2, price: '19.90', duration_months: 12 },
+  {
+    id: 1,
+    name: '上学日常主题',
+    description: '每周推送适合上学穿的新搭配',
+    push_cycle: 'weekly',
+    push_count: 3,
+    price: '29.90',
+    duration_months: 1,
+  },
+  {
+    id: 2,
+    name: '周末出游主题',
+    description: '公园、郊游、亲子活动穿搭',
+    push_cycle: 'biweekly',
+    push_count: 4,
+    price: '49.00',
+    duration_months: 3,
+  },
+  {
+    id: 3,
+    name: '四季换装主题',
+    description: '每月一份当季整身搭配清单',
+    push_cycle: 'monthly',
+    push_count: 6,
+    price: '99.00',
+    duration_months: 6,
+  },
+  {
+    id: 4,
+    name: '节日特别主题',
+    description: '春节、六一、圣诞等节日前推送',
+    push_cycle: '节日前',
+    push_count: 2,
+    price: '19.90',
+    duration_months: 12,
+  },
 ];
 
 /** The style tags of the model application, as the app offers them. */

@@ -20,11 +20,20 @@ describe('the questions', () => {
     const set = (await add('GET', '/activation/questions')).data;
     expect(set.enabled).toBe(true);
     expect(set.questions).toHaveLength(4);
-    expect(set.questions.filter((q: { multi_select: number }) => q.multi_select === 1).map((q: { id: number }) => q.id)).toEqual([2]);
+    expect(
+      set.questions.filter((q: { multi_select: number }) => q.multi_select === 1).map((q: { id: number }) => q.id),
+    ).toEqual([2]);
     const backgrounds = set.questions.filter((q: { background?: string }) => q.background !== undefined);
-    expect(backgrounds).toEqual([expect.objectContaining({ id: 1, background: `${api.server.url}/media/quiz-park.png` })]);
+    expect(backgrounds).toEqual([
+      expect.objectContaining({ id: 1, background: `${api.server.url}/media/quiz-park.png` }),
+    ]);
     expect((await fetch(backgrounds[0].background)).status).toBe(200);
-    expect(set.questions[1]).toEqual({ id: 2, title: '宝贝喜欢哪些颜色？', options: ['粉色', '蓝色', '黄色', '绿色', '黑白灰'], multi_select: 1 });
+    expect(set.questions[1]).toEqual({
+      id: 2,
+      title: '宝贝喜欢哪些颜色？',
+      options: ['粉色', '蓝色', '黄色', '绿色', '黑白灰'],
+      multi_select: 1,
+    });
   });
 
   test('the first-run questionnaire is offered while switched on and not yet answered', async () => {
@@ -46,8 +55,14 @@ describe('the questions', () => {
   });
 
   test('every questionnaire operation needs a session', async () => {
-    for (const [method, path] of [['GET', '/activation/questions'], ['GET', '/activation/my-answers'], ['POST', '/activation/answers']]) {
-      expect(await api.call(method, path, { body: method === 'POST' ? { answers: ANSWERS } : undefined })).toMatchObject({ code: 401 });
+    for (const [method, path] of [
+      ['GET', '/activation/questions'],
+      ['GET', '/activation/my-answers'],
+      ['POST', '/activation/answers'],
+    ]) {
+      expect(
+        await api.call(method, path, { body: method === 'POST' ? { answers: ANSWERS } : undefined }),
+      ).toMatchObject({ code: 401 });
     }
   });
 });
@@ -79,13 +94,41 @@ describe('saved answers', () => {
     ['answers that are no list', { answers: { question_id: 1, answer: '上学' } }, '请至少回答一个问题'],
     ['an unknown question', { answers: [{ question_id: 9, answer: '上学' }] }, '问题不存在'],
     ['a question id as text', { answers: [{ question_id: '1', answer: '上学' }] }, '问题不存在'],
-    ['an option that is not offered', { answers: [{ question_id: 1, answer: '旅游' }] }, '「宝贝平时最常在哪些场合穿搭？」的选项无效'],
-    ['a list for a single choice', { answers: [{ question_id: 1, answer: ['上学'] }] }, '「宝贝平时最常在哪些场合穿搭？」的选项无效'],
-    ['one text for a multiple choice', { answers: [{ question_id: 2, answer: '粉色' }] }, '「宝贝喜欢哪些颜色？」请至少选择一个选项'],
-    ['an empty multiple choice', { answers: [{ question_id: 2, answer: [] }] }, '「宝贝喜欢哪些颜色？」请至少选择一个选项'],
-    ['an option twice', { answers: [{ question_id: 2, answer: ['粉色', '粉色'] }] }, '「宝贝喜欢哪些颜色？」的选项无效'],
-    ['an unknown option among known ones', { answers: [{ question_id: 2, answer: ['粉色', '紫色'] }] }, '「宝贝喜欢哪些颜色？」的选项无效'],
-    ['a question answered twice', { answers: [ANSWERS[0], { question_id: 1, answer: '上学' }] }, '同一个问题只能回答一次'],
+    [
+      'an option that is not offered',
+      { answers: [{ question_id: 1, answer: '旅游' }] },
+      '「宝贝平时最常在哪些场合穿搭？」的选项无效',
+    ],
+    [
+      'a list for a single choice',
+      { answers: [{ question_id: 1, answer: ['上学'] }] },
+      '「宝贝平时最常在哪些场合穿搭？」的选项无效',
+    ],
+    [
+      'one text for a multiple choice',
+      { answers: [{ question_id: 2, answer: '粉色' }] },
+      '「宝贝喜欢哪些颜色？」请至少选择一个选项',
+    ],
+    [
+      'an empty multiple choice',
+      { answers: [{ question_id: 2, answer: [] }] },
+      '「宝贝喜欢哪些颜色？」请至少选择一个选项',
+    ],
+    [
+      'an option twice',
+      { answers: [{ question_id: 2, answer: ['粉色', '粉色'] }] },
+      '「宝贝喜欢哪些颜色？」的选项无效',
+    ],
+    [
+      'an unknown option among known ones',
+      { answers: [{ question_id: 2, answer: ['粉色', '紫色'] }] },
+      '「宝贝喜欢哪些颜色？」的选项无效',
+    ],
+    [
+      'a question answered twice',
+      { answers: [ANSWERS[0], { question_id: 1, answer: '上学' }] },
+      '同一个问题只能回答一次',
+    ],
     ['an unknown key in an answer', { answers: [{ ...ANSWERS[0], note: 'x' }] }, '不支持的参数：note'],
     ['an answer that is no object', { answers: ['上学'] }, '请求格式错误'],
     ['an unknown key in the body', { answers: ANSWERS, mode: 'edit' }, '不支持的参数：mode'],

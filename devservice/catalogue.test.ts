@@ -38,9 +38,23 @@ describe('outfit detail', () => {
 
   test('a locked outfit lists no items and no gallery, but its media counts, reviews and membership terms', async () => {
     const { data } = await api.call('GET', '/outfits/2');
-    expect(data).toMatchObject({ id: 2, title: '校园晨读·藏青学院风', price: 39.9, is_free: 0, is_unlocked: 0, member_discount: 85, items: [] });
+    expect(data).toMatchObject({
+      id: 2,
+      title: '校园晨读·藏青学院风',
+      price: 39.9,
+      is_free: 0,
+      is_unlocked: 0,
+      member_discount: 85,
+      items: [],
+    });
     expect(data).toMatchObject({ media: [], image_count: 6, video_count: 0, total_video_duration: 0 });
-    expect(data.reviews[0]).toEqual(expect.objectContaining({ nickname: expect.any(String), rating: 5, created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }));
+    expect(data.reviews[0]).toEqual(
+      expect.objectContaining({
+        nickname: expect.any(String),
+        rating: 5,
+        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      }),
+    );
     expect(data.promo_code).toBe('');
   });
 
@@ -58,11 +72,19 @@ describe('outfit detail', () => {
 describe('unlocking', () => {
   test('a free outfit unlocks at once without an order, and shows its items in both size forms', async () => {
     const { token } = await api.login('13900000001');
-    expect(await api.call('POST', '/outfits/1/unlock', { token, body: {} })).toEqual({ code: 200, message: 'ok', data: null });
+    expect(await api.call('POST', '/outfits/1/unlock', { token, body: {} })).toEqual({
+      code: 200,
+      message: 'ok',
+      data: null,
+    });
     const { data } = await api.call('GET', '/outfits/1', { token });
     expect(data.is_unlocked).toBe(1);
     expect(Array.isArray(data.items[0].sizes)).toBe(true);
-    expect(JSON.parse(data.items[1].sizes)).toEqual([{ size: '110', price: 49 }, { size: '120', price: 49 }, { size: '130', price: 55 }]);
+    expect(JSON.parse(data.items[1].sizes)).toEqual([
+      { size: '110', price: 49 },
+      { size: '120', price: 49 },
+      { size: '130', price: 55 },
+    ]);
     expect(data.items.filter((i: { group_index?: number }) => i.group_index === 1)).toHaveLength(2);
     const mine = await api.call('GET', '/outfits/my-unlocked', { token });
     expect(mine.data.map((o: { id: number }) => o.id)).toEqual([1]);
@@ -87,9 +109,16 @@ describe('unlocking', () => {
     expect(detail.items.length).toBeGreaterThan(0);
 
     const all = await api.call('GET', '/coupons', { token });
-    expect(all.data.items.find((c: { id: number }) => c.id === only.id)).toMatchObject({ status: 'used', used_order_no: paid.body.order_no });
+    expect(all.data.items.find((c: { id: number }) => c.id === only.id)).toMatchObject({
+      status: 'used',
+      used_order_no: paid.body.order_no,
+    });
     // spent: it is no longer offered, and a second unlock of an unlocked outfit needs no order
-    expect((await api.call('GET', '/coupons?amount=39.9&outfit_id=2', { token })).data.items.some((c: { id: number }) => c.id === only.id)).toBe(false);
+    expect(
+      (await api.call('GET', '/coupons?amount=39.9&outfit_id=2', { token })).data.items.some(
+        (c: { id: number }) => c.id === only.id,
+      ),
+    ).toBe(false);
     expect((await api.call('POST', '/outfits/2/unlock', { token, body: {} })).data).toBeNull();
   });
 
@@ -116,8 +145,12 @@ describe('unlocking', () => {
     const coupons = (await api.call('GET', '/coupons', { token })).data.items;
     const onlyOutfit2 = coupons.find((c: { outfit_id?: number }) => c.outfit_id === 2);
     const expired = coupons.find((c: { status: string }) => c.status === 'expired');
-    expect((await api.call('POST', '/outfits/6/unlock', { token, body: { coupon_id: onlyOutfit2.id } })).message).toBe('优惠券不可用：仅限解锁《校园晨读·藏青学院风》');
-    expect((await api.call('POST', '/outfits/6/unlock', { token, body: { coupon_id: expired.id } })).message).toBe('优惠券不可用：已过期');
+    expect((await api.call('POST', '/outfits/6/unlock', { token, body: { coupon_id: onlyOutfit2.id } })).message).toBe(
+      '优惠券不可用：仅限解锁《校园晨读·藏青学院风》',
+    );
+    expect((await api.call('POST', '/outfits/6/unlock', { token, body: { coupon_id: expired.id } })).message).toBe(
+      '优惠券不可用：已过期',
+    );
     expect((await api.call('POST', '/outfits/2/unlock', { body: {} })).code).toBe(401);
   });
 });
@@ -127,7 +160,15 @@ describe('coupons', () => {
     const { token } = await api.login('13900000010');
     const at = async (query: string) => {
       const { data } = await api.call('GET', '/coupons?' + query, { token });
-      return [data.available_count, data.items.map((c: { name: string; usable: boolean; deduct: number; unusable_reason: string }) => [c.name, c.usable, c.deduct, c.unusable_reason])];
+      return [
+        data.available_count,
+        data.items.map((c: { name: string; usable: boolean; deduct: number; unusable_reason: string }) => [
+          c.name,
+          c.usable,
+          c.deduct,
+          c.unusable_reason,
+        ]),
+      ];
     };
     expect(await at('amount=39.9&outfit_id=2')).toEqual([
       4,
@@ -152,10 +193,22 @@ describe('coupons', () => {
   test('without a query every coupon comes in its state, with both types and thresholds', async () => {
     const { token } = await api.login('13900000011');
     const { data } = await api.call('GET', '/coupons', { token });
-    expect(data.items.map((c: { status: string }) => c.status)).toEqual(['unused', 'unused', 'unused', 'unused', 'used', 'expired']);
+    expect(data.items.map((c: { status: string }) => c.status)).toEqual([
+      'unused',
+      'unused',
+      'unused',
+      'unused',
+      'used',
+      'expired',
+    ]);
     expect(data.available_count).toBe(4);
     expect(data.note).toEqual(expect.any(String));
-    expect(data.items[2]).toMatchObject({ type: 'discount', discount: 8, min_amount: 0, expires_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    expect(data.items[2]).toMatchObject({
+      type: 'discount',
+      discount: 8,
+      min_amount: 0,
+      expires_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
     expect(data.items[1]).toMatchObject({ type: 'fixed', amount: 15, min_amount: 39, issued_by: '乐乐爸爸' });
     expect(data.items[4]).toMatchObject({ used_order_no: 'PL20250101000900', used_at: expect.any(String) });
     expect(data.items[5]).toMatchObject({ unusable_reason: '已过期' });
@@ -174,7 +227,11 @@ describe('coupons', () => {
 });
 
 describe('bundle purchase', () => {
-  const receiver = { receiver_name: '王小雨', receiver_phone: '13900000020', receiver_address: '上海市浦东新区世纪大道100号' };
+  const receiver = {
+    receiver_name: '王小雨',
+    receiver_phone: '13900000020',
+    receiver_address: '上海市浦东新区世纪大道100号',
+  };
   const picks = [
     { product_id: 101, size: '110' },
     { product_id: 102, size: '120' },
@@ -184,7 +241,9 @@ describe('bundle purchase', () => {
 
   test('needs the outfit unlocked, then orders the set at 10 % off less the unlock fee', async () => {
     const { token } = await api.login('13900000020');
-    expect((await api.call('POST', '/outfits/1/bundle', { token, body: { items: picks, ...receiver } })).message).toBe('请先解锁搭配方案');
+    expect((await api.call('POST', '/outfits/1/bundle', { token, body: { items: picks, ...receiver } })).message).toBe(
+      '请先解锁搭配方案',
+    );
     await api.dev('POST', '/outfits/unlock', { phone: '13900000020', outfit_id: 1, fee: 20 });
     const { data } = await api.call('POST', '/outfits/1/bundle', { token, body: { items: picks, ...receiver } });
     // 89 + 49 + 79 + 39 = 256; 230.4 after 10 % off; less the fee of 20
@@ -192,7 +251,10 @@ describe('bundle purchase', () => {
     const paid = await api.dev('POST', '/mark-paid', { order_id: data.order_id });
     expect(paid.body).toMatchObject({ kind: 'product', amount: 210.4 });
     // the fee is deducted once
-    expect((await api.call('GET', '/outfits/1', { token })).data).toMatchObject({ service_fee_paid: 20, service_fee_deductible: 0 });
+    expect((await api.call('GET', '/outfits/1', { token })).data).toMatchObject({
+      service_fee_paid: 20,
+      service_fee_deductible: 0,
+    });
   });
 
   test.each<[string, unknown[], string]>([
@@ -204,7 +266,9 @@ describe('bundle purchase', () => {
   ])('refuses %s', async (_name, items, message) => {
     const { token } = await api.login('13900000021');
     await api.dev('POST', '/outfits/unlock', { phone: '13900000021', outfit_id: 1 });
-    expect((await api.call('POST', '/outfits/1/bundle', { token, body: { items, ...receiver } })).message).toBe(message);
+    expect((await api.call('POST', '/outfits/1/bundle', { token, body: { items, ...receiver } })).message).toBe(
+      message,
+    );
   });
 });
 
@@ -213,8 +277,16 @@ describe('memberships and the feed', () => {
     const member = await api.login('13800000001');
     expect((await api.call('GET', '/member/status', { token: member.token })).data).toMatchObject({ is_member: 1 });
     const other = await api.login('13900000030');
-    expect((await api.call('GET', '/member/status', { token: other.token })).data).toMatchObject({ is_member: 0, expire_at: '', days_left: 0 });
-    expect((await api.call('GET', '/san3/status', { token: other.token })).data).toMatchObject({ enabled: 1, is_san3: 0, unlock_price: 9.9 });
+    expect((await api.call('GET', '/member/status', { token: other.token })).data).toMatchObject({
+      is_member: 0,
+      expire_at: '',
+      days_left: 0,
+    });
+    expect((await api.call('GET', '/san3/status', { token: other.token })).data).toMatchObject({
+      enabled: 1,
+      is_san3: 0,
+      unlock_price: 9.9,
+    });
   });
 
   test('the list pages and filters', async () => {

@@ -134,7 +134,13 @@ export function pricesFor(state: State, outfit: SeedOutfit, user: UserRecord | n
 
 /** The lowest of the list price and the alternatives: what an unlock costs. */
 export function bestPrice(outfit: SeedOutfit, prices: Prices): number {
-  const offered = [prices.sales_rep_price, prices.daily_price, prices.promo_price, prices.member_price, prices.san3_price];
+  const offered = [
+    prices.sales_rep_price,
+    prices.daily_price,
+    prices.promo_price,
+    prices.member_price,
+    prices.san3_price,
+  ];
   return offered.reduce<number>((best, p) => (p !== null && p < best ? p : best), outfit.price);
 }
 
@@ -146,9 +152,12 @@ function bundlePaid(state: State, userId: number, outfitId: number): boolean {
   return false;
 }
 
-
 /** The unlock fee this user paid, and what of it a first bundle purchase may still deduct. */
-export function serviceFee(state: State, user: UserRecord | null, outfitId: number): { paid: number; deductible: number } {
+export function serviceFee(
+  state: State,
+  user: UserRecord | null,
+  outfitId: number,
+): { paid: number; deductible: number } {
   const unlock = unlockOf(state, user, outfitId);
   if (!unlock || !user) return { paid: 0, deductible: 0 };
   return { paid: unlock.fee, deductible: bundlePaid(state, user.id, outfitId) ? 0 : unlock.fee };
@@ -156,7 +165,11 @@ export function serviceFee(state: State, user: UserRecord | null, outfitId: numb
 
 function mediaCounts(outfit: SeedOutfit) {
   const videos = outfit.media.filter((m) => m.file_type === 'video');
-  return { image_count: outfit.media.length - videos.length, video_count: videos.length, has_video: videos.length > 0 ? 1 : 0 };
+  return {
+    image_count: outfit.media.length - videos.length,
+    video_count: videos.length,
+    has_video: videos.length > 0 ? 1 : 0,
+  };
 }
 
 /** An outfit as the feeds list it. */
@@ -195,7 +208,8 @@ function itemView(item: SeedItem) {
 export function outfitDetailView(state: State, outfit: SeedOutfit, user: UserRecord | null, ctx: PriceContext) {
   const unlocked = !!unlockOf(state, user, outfit.id);
   const fee = serviceFee(state, user, outfit.id);
-  const gallery = unlocked && user ? outfit.media.map((m) => ({ ...m, file_url: grantedUrl(m.file_url, user.id, outfit.id) })) : [];
+  const gallery =
+    unlocked && user ? outfit.media.map((m) => ({ ...m, file_url: grantedUrl(m.file_url, user.id, outfit.id) })) : [];
   return {
     ...outfitListView(state, outfit, user),
     ...pricesFor(state, outfit, user, ctx),
@@ -214,7 +228,12 @@ export function outfitDetailView(state: State, outfit: SeedOutfit, user: UserRec
 
 /** A line's price in a size: the size's own price, else the line's selling price. */
 export function linePrice(item: SeedItem, size: string): number | null {
-  const list = typeof item.sizes === 'string' ? (item.sizes ? (JSON.parse(item.sizes) as { size: string; price: number }[]) : []) : item.sizes;
+  const list =
+    typeof item.sizes === 'string'
+      ? item.sizes
+        ? (JSON.parse(item.sizes) as { size: string; price: number }[])
+        : []
+      : item.sizes;
   if (list.length === 0) return size === '' ? item.our_price || item.price : null;
   const sku = list.find((s) => s.size === size);
   return sku ? sku.price : null;
@@ -253,7 +272,8 @@ export function couponsOf(state: State, userId: number): CouponRecord[] {
 function couponUse(state: State, coupon: CouponRecord): { at: string; order_no: string } | null {
   for (const [orderId, couponId] of state.catalogue.orderCoupons) {
     const order = state.orders.get(orderId);
-    if (couponId === coupon.id && order && isPaid(order)) return { at: order.paid_at ?? order.created_at, order_no: order.order_no };
+    if (couponId === coupon.id && order && isPaid(order))
+      return { at: order.paid_at ?? order.created_at, order_no: order.order_no };
   }
   return coupon.preUsed;
 }
@@ -275,9 +295,11 @@ export function couponFor(state: State, coupon: CouponRecord, amount: number, ou
   let reason = '';
   if (status === 'used') reason = '已使用';
   else if (status === 'expired') reason = '已过期';
-  else if (coupon.outfit_id > 0 && coupon.outfit_id !== outfitId) reason = '仅限解锁《' + outfitTitle(state, coupon.outfit_id) + '》';
+  else if (coupon.outfit_id > 0 && coupon.outfit_id !== outfitId)
+    reason = '仅限解锁《' + outfitTitle(state, coupon.outfit_id) + '》';
   else if (coupon.min_amount > 0 && amount < coupon.min_amount) reason = '满' + money(coupon.min_amount) + '元可用';
-  const rate = coupon.type === 'discount' ? round2(amount * (1 - coupon.discount / 10)) : Math.min(coupon.amount, amount);
+  const rate =
+    coupon.type === 'discount' ? round2(amount * (1 - coupon.discount / 10)) : Math.min(coupon.amount, amount);
   return { usable: reason === '', deduct: reason === '' ? round2(Math.max(0, rate)) : 0, unusable_reason: reason };
 }
 
@@ -301,6 +323,8 @@ export function couponView(state: State, coupon: CouponRecord) {
     used_at: use?.at ?? '',
     used_order_no: use?.order_no ?? '',
     unusable_reason: status === 'expired' ? '已过期' : '',
-    ...(coupon.outfit_id > 0 ? { outfit_id: coupon.outfit_id, outfit_title: outfitTitle(state, coupon.outfit_id) } : {}),
+    ...(coupon.outfit_id > 0
+      ? { outfit_id: coupon.outfit_id, outfit_title: outfitTitle(state, coupon.outfit_id) }
+      : {}),
   };
 }

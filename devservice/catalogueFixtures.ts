@@ -72,7 +72,11 @@ function productLine(id: number, productId: number, extra: Partial<SeedItem> = {
 }
 
 function pictures(outfit: number, categories: string[]): SeedMedia[] {
-  return categories.map((category, i) => ({ file_url: `/media/outfit-${outfit}-look-${i + 1}.png`, file_type: 'image', category }));
+  return categories.map((category, i) => ({
+    file_url: `/media/outfit-${outfit}-look-${i + 1}.png`,
+    file_type: 'image',
+    category,
+  }));
 }
 
 export const SEED_OUTFITS: readonly SeedOutfit[] = [
@@ -102,7 +106,13 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
       productLine(15, 105),
     ],
     reviews: [
-      { id: 1, nickname: '果果妈', rating: 5, content: '照着买了一整套，野餐拍照特别出片！', created_at: '2025-04-12 18:20:00' },
+      {
+        id: 1,
+        nickname: '果果妈',
+        rating: 5,
+        content: '照着买了一整套，野餐拍照特别出片！',
+        created_at: '2025-04-12 18:20:00',
+      },
       { id: 2, nickname: '', rating: 4, content: '', created_at: '2025-04-15 08:05:00' },
     ],
   },
@@ -130,8 +140,20 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
       productLine(25, 205, { group_index: 2 }),
     ],
     reviews: [
-      { id: 3, nickname: '小雨妈妈', rating: 5, content: '开学典礼穿的，老师都夸精神。', created_at: '2025-09-01 19:12:00' },
-      { id: 4, nickname: '乐乐爸爸', rating: 4, content: '开衫偏大半码，建议按身高选。', created_at: '2025-09-03 21:40:00' },
+      {
+        id: 3,
+        nickname: '小雨妈妈',
+        rating: 5,
+        content: '开学典礼穿的，老师都夸精神。',
+        created_at: '2025-09-01 19:12:00',
+      },
+      {
+        id: 4,
+        nickname: '乐乐爸爸',
+        rating: 4,
+        content: '开衫偏大半码，建议按身高选。',
+        created_at: '2025-09-03 21:40:00',
+      },
     ],
   },
   {
@@ -174,11 +196,16 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     views: 2210,
     created_at: '2025-09-18 11:00:00',
     media: pictures(4, ['上身效果', '衣服特写', '面料细节']),
-    items: [
-      productLine(41, 401),
-      productLine(42, 402),
+    items: [productLine(41, 401), productLine(42, 402)],
+    reviews: [
+      {
+        id: 5,
+        nickname: '豆豆妈',
+        rating: 5,
+        content: '爬山一整天，衣服一点没湿。',
+        created_at: '2025-10-05 20:00:00',
+      },
     ],
-    reviews: [{ id: 5, nickname: '豆豆妈', rating: 5, content: '爬山一整天，衣服一点没湿。', created_at: '2025-10-05 20:00:00' }],
   },
   {
     id: 5,
@@ -194,10 +221,7 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     views: 1750,
     created_at: '2025-11-02 09:00:00',
     media: pictures(5, ['上身效果', '衣服特写']),
-    items: [
-      productLine(51, 501),
-      productLine(52, 502),
-    ],
+    items: [productLine(51, 501), productLine(52, 502)],
     reviews: [],
   },
   {
@@ -216,12 +240,16 @@ export const SEED_OUTFITS: readonly SeedOutfit[] = [
     views: 4120,
     created_at: '2025-05-20 16:30:00',
     media: pictures(6, ['上身效果', '上身效果', '衣服特写', '鞋子特写']),
-    items: [
-      productLine(61, 601),
-      productLine(62, 602),
-      productLine(63, 603),
+    items: [productLine(61, 601), productLine(62, 602), productLine(63, 603)],
+    reviews: [
+      {
+        id: 6,
+        nickname: '朵朵妈妈',
+        rating: 4,
+        content: '面料很透气，就是颜色比图片深一点。',
+        created_at: '2025-06-01 12:00:00',
+      },
     ],
-    reviews: [{ id: 6, nickname: '朵朵妈妈', rating: 4, content: '面料很透气，就是颜色比图片深一点。', created_at: '2025-06-01 12:00:00' }],
   },
 ];
 
@@ -260,11 +288,20 @@ const FEED_SHOES = [103, 104, 603];
 
 const FEED_CATEGORIES = ['上身效果', '衣服特写', '裤子特写', '鞋子特写', '配饰特写', '面料细节'];
 
-function feedOutfit(index: number, [title, occasion, season, height_range, age_range, price, video]: (typeof FEED_ROWS)[number]): SeedOutfit {
+function feedOutfit(
+  index: number,
+  [title, occasion, season, height_range, age_range, price, video]: (typeof FEED_ROWS)[number],
+): SeedOutfit {
   const id = 7 + index;
   const pictureCount = 2 + (index % 4);
   const media: SeedMedia[] = pictures(id, FEED_CATEGORIES.slice(0, pictureCount));
-  if (video) media.push({ file_url: `/media/outfit-${id}-clip-1.webm`, file_type: 'video', category: '上身效果', duration: 30 + ((index * 17) % 120) });
+  if (video)
+    media.push({
+      file_url: `/media/outfit-${id}-clip-1.webm`,
+      file_type: 'video',
+      category: '上身效果',
+      duration: 30 + ((index * 17) % 120),
+    });
   const day = String(1 + ((index * 7) % 28)).padStart(2, '0');
   const month = String(1 + (index % 12)).padStart(2, '0');
   return {
@@ -292,12 +329,23 @@ function feedOutfit(index: number, [title, occasion, season, height_range, age_r
 }
 
 /** Every outfit the stand-in starts with: the six above, then the feed. */
-export const ALL_SEED_OUTFITS: readonly SeedOutfit[] = [...SEED_OUTFITS, ...FEED_ROWS.map((row, i) => feedOutfit(i, row))];
+export const ALL_SEED_OUTFITS: readonly SeedOutfit[] = [
+  ...SEED_OUTFITS,
+  ...FEED_ROWS.map((row, i) => feedOutfit(i, row)),
+];
 
 /** An outfit of the benchmark's long feed (`/__dev/outfits/bulk`). */
 export function longFeedOutfit(id: number, n: number): SeedOutfit {
   const row = FEED_ROWS[n % FEED_ROWS.length]!;
-  return { ...feedOutfit(n % FEED_ROWS.length, row), id, title: `长列表搭配 ${n + 1}`, cover_image: `/media/long-${n % 30}.png`, is_hero: 0, media: [], reviews: [] };
+  return {
+    ...feedOutfit(n % FEED_ROWS.length, row),
+    id,
+    title: `长列表搭配 ${n + 1}`,
+    cover_image: `/media/long-${n % 30}.png`,
+    is_hero: 0,
+    media: [],
+    reviews: [],
+  };
 }
 
 export type SeedDailySet = {
@@ -376,10 +424,42 @@ export type CouponTemplate = {
 
 /** Every account starts with these: usable ones of both types, a used one and an expired one. */
 export const COUPON_TEMPLATES: readonly CouponTemplate[] = [
-  { name: '新人立减券', type: 'fixed', amount: 10, min_amount: 0, expires_in_days: 30, issued_by: '平台', outfit_id: 0 },
-  { name: '满39减15', type: 'fixed', amount: 15, min_amount: 39, expires_in_days: 7, issued_by: '乐乐爸爸', outfit_id: 0 },
-  { name: '方案8折券', type: 'discount', discount: 8, min_amount: 0, expires_in_days: 14, issued_by: '平台', outfit_id: 0 },
-  { name: '学院风专享券', type: 'fixed', amount: 20, min_amount: 0, expires_in_days: 3, issued_by: '乐乐爸爸', outfit_id: 2 },
+  {
+    name: '新人立减券',
+    type: 'fixed',
+    amount: 10,
+    min_amount: 0,
+    expires_in_days: 30,
+    issued_by: '平台',
+    outfit_id: 0,
+  },
+  {
+    name: '满39减15',
+    type: 'fixed',
+    amount: 15,
+    min_amount: 39,
+    expires_in_days: 7,
+    issued_by: '乐乐爸爸',
+    outfit_id: 0,
+  },
+  {
+    name: '方案8折券',
+    type: 'discount',
+    discount: 8,
+    min_amount: 0,
+    expires_in_days: 14,
+    issued_by: '平台',
+    outfit_id: 0,
+  },
+  {
+    name: '学院风专享券',
+    type: 'fixed',
+    amount: 20,
+    min_amount: 0,
+    expires_in_days: 3,
+    issued_by: '乐乐爸爸',
+    outfit_id: 2,
+  },
   {
     name: '周末立减券',
     type: 'fixed',
@@ -390,7 +470,15 @@ export const COUPON_TEMPLATES: readonly CouponTemplate[] = [
     outfit_id: 0,
     used: { days_ago: 2, order_no: 'PL20250101000900' },
   },
-  { name: '国庆专享券', type: 'fixed', amount: 8, min_amount: 30, expires_in_days: -3, issued_by: '平台', outfit_id: 0 },
+  {
+    name: '国庆专享券',
+    type: 'fixed',
+    amount: 8,
+    min_amount: 30,
+    expires_in_days: -3,
+    issued_by: '平台',
+    outfit_id: 0,
+  },
 ];
 
 export const COUPON_NOTE = '优惠券仅限本账号使用，每笔订单限用一张';

@@ -36,7 +36,12 @@ describe('opening, sending and polling', () => {
       created_at: expect.stringMatching(DATE_TIME),
     });
     const reply = await staff({ phone: ALICE, content: '有的，120码有货' });
-    expect(reply).toMatchObject({ sender_role: 'staff', sender_name: '业务员小周', type: 'text', created_at: expect.stringMatching(DATE_TIME) });
+    expect(reply).toMatchObject({
+      sender_role: 'staff',
+      sender_name: '业务员小周',
+      type: 'text',
+      created_at: expect.stringMatching(DATE_TIME),
+    });
 
     const all = (await alice.call('GET', '/cs/messages?after=0&kind=service')).data.messages;
     expect(all.map((m: { id: number }) => m.id)).toEqual([sent.data.id, reply.id]);
@@ -65,7 +70,10 @@ describe('opening, sending and polling', () => {
 
   test('a picture the stand-in issued is sent as a plain message with its path', async () => {
     const alice = await signedIn(ALICE);
-    const uploaded = await standIn.api.call('POST', '/upload', { token: alice.token, body: uploadForm(pngBytes(), 'image/png') });
+    const uploaded = await standIn.api.call('POST', '/upload', {
+      token: alice.token,
+      body: uploadForm(pngBytes(), 'image/png'),
+    });
     const sent = await alice.call('POST', '/cs/message?kind=promotion', { image_url: uploaded.data.url });
     expect(sent.data).toMatchObject({ type: 'text', kind: 'promotion', image_url: uploaded.data.url, content: '' });
   });
@@ -77,7 +85,14 @@ describe('opening, sending and polling', () => {
       type: 'outfit',
       content: '',
       outfit_id: 6,
-      outfit: { id: 6, title: '运动会·速干运动套装', cover_image: expect.stringMatching(/^\/media\//), price: 99, is_free: 0, status: 'published' },
+      outfit: {
+        id: 6,
+        title: '运动会·速干运动套装',
+        cover_image: expect.stringMatching(/^\/media\//),
+        price: 99,
+        is_free: 0,
+        status: 'published',
+      },
     });
     const free = await alice.call('POST', '/cs/message?kind=service', { content: '这套免费吗', outfit_id: 1 });
     expect(free.data).toMatchObject({ type: 'outfit', content: '这套免费吗', outfit: { id: 1, is_free: 1 } });
@@ -86,7 +101,10 @@ describe('opening, sending and polling', () => {
   test('1000 characters are taken, 1001 are not', async () => {
     const alice = await signedIn(ALICE);
     expect((await alice.call('POST', '/cs/message?kind=service', { content: '好'.repeat(1000) })).code).toBe(200);
-    expect(await alice.call('POST', '/cs/message?kind=service', { content: '好'.repeat(1001) })).toMatchObject({ code: 400, message: '消息不能超过1000个字符' });
+    expect(await alice.call('POST', '/cs/message?kind=service', { content: '好'.repeat(1001) })).toMatchObject({
+      code: 400,
+      message: '消息不能超过1000个字符',
+    });
   });
 
   test.each([
@@ -140,7 +158,9 @@ describe('read marks', () => {
 
     expect((await alice.call('POST', '/cs/read?kind=service', {})).data).toEqual({ last_read_id: last.id });
     expect((await alice.call('GET', '/cs/unread')).data).toMatchObject({ unread: 0, promotion: { unread: 1 } });
-    expect((await alice.call('POST', '/cs/session?kind=service', {})).data.conversation).toMatchObject({ user_last_read_id: last.id });
+    expect((await alice.call('POST', '/cs/session?kind=service', {})).data.conversation).toMatchObject({
+      user_last_read_id: last.id,
+    });
   });
 
   test('staff reading the chat sets rep_last_read_id to the newest user message then, not to later ones', async () => {
@@ -163,12 +183,21 @@ describe('cards staff post', () => {
     const alice = await signedIn(ALICE);
     await staff({ phone: ALICE, kind: 'promotion', outfit_id: 3 });
     const [card] = (await alice.call('POST', '/cs/session?kind=promotion', {})).data.messages;
-    expect(card).toMatchObject({ sender_role: 'staff', sender_name: '搭配客服推荐', type: 'outfit', outfit: { id: 3, price: 59 } });
+    expect(card).toMatchObject({
+      sender_role: 'staff',
+      sender_name: '搭配客服推荐',
+      type: 'outfit',
+      outfit: { id: 3, price: 59 },
+    });
   });
 
   test('a coupon card waits as pending, is claimed once into the coupon list, and turns used with a paid order', async () => {
     const alice = await signedIn(ALICE);
-    const posted = await staff({ phone: ALICE, kind: 'promotion', coupon: { name: '学院风立减', amount: 12, min_amount: 30, outfit_id: 2 } });
+    const posted = await staff({
+      phone: ALICE,
+      kind: 'promotion',
+      coupon: { name: '学院风立减', amount: 12, min_amount: 30, outfit_id: 2 },
+    });
     expect(posted).toMatchObject({
       type: 'coupon',
       coupon_id: posted.coupon.id,
@@ -184,13 +213,21 @@ describe('cards staff post', () => {
       },
     });
     const couponId = posted.coupon.id;
-    const listed = async () => (await alice.call('GET', '/coupons')).data.items.find((c: { id: number }) => c.id === couponId);
+    const listed = async () =>
+      (await alice.call('GET', '/coupons')).data.items.find((c: { id: number }) => c.id === couponId);
     expect(await listed()).toBeUndefined();
 
-    expect((await alice.call('POST', '/cs/coupon/claim', { coupon_id: couponId })).data).toMatchObject({ id: couponId, status: 'unused' });
-    expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: couponId })).toMatchObject({ code: 400, message: '优惠券已领取' });
+    expect((await alice.call('POST', '/cs/coupon/claim', { coupon_id: couponId })).data).toMatchObject({
+      id: couponId,
+      status: 'unused',
+    });
+    expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: couponId })).toMatchObject({
+      code: 400,
+      message: '优惠券已领取',
+    });
     expect(await listed()).toMatchObject({ name: '学院风立减', status: 'unused', outfit_id: 2 });
-    const card = () => alice.call('GET', '/cs/messages?after=0&kind=promotion').then((a) => a.data.messages[0].coupon.status);
+    const card = () =>
+      alice.call('GET', '/cs/messages?after=0&kind=promotion').then((a) => a.data.messages[0].coupon.status);
     expect(await card()).toBe('unused');
 
     // spent on the outfit it is tied to
@@ -208,11 +245,20 @@ describe('cards staff post', () => {
 
     const expired = await staff({ phone: ALICE, coupon: { expires_in_hours: -1 } });
     expect(expired.coupon.status).toBe('expired');
-    expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: expired.coupon.id })).toMatchObject({ code: 400, message: '优惠券已过期' });
+    expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: expired.coupon.id })).toMatchObject({
+      code: 400,
+      message: '优惠券已过期',
+    });
 
     const revoked = await staff({ phone: ALICE, coupon: {} });
-    expect((await standIn.api.dev('POST', '/cs/revoke-coupon', { coupon_id: revoked.coupon.id })).body).toEqual({ coupon_id: revoked.coupon.id, status: 'revoked' });
-    expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: revoked.coupon.id })).toMatchObject({ code: 400, message: '优惠券已撤回' });
+    expect((await standIn.api.dev('POST', '/cs/revoke-coupon', { coupon_id: revoked.coupon.id })).body).toEqual({
+      coupon_id: revoked.coupon.id,
+      status: 'revoked',
+    });
+    expect(await alice.call('POST', '/cs/coupon/claim', { coupon_id: revoked.coupon.id })).toMatchObject({
+      code: 400,
+      message: '优惠券已撤回',
+    });
     expect((await standIn.api.dev('POST', '/cs/revoke-coupon', { coupon_id: 999 })).status).toBe(404);
   });
 

@@ -76,7 +76,9 @@ function couponCard(state: State, offer: ChatOffer) {
   return {
     ...couponView(state, offer.coupon),
     status: offerStatus(state, offer),
-    ...(outfit ? { outfit: { id: outfit.id, title: outfit.title, cover_image: outfit.cover_image, status: outfit.status } } : {}),
+    ...(outfit
+      ? { outfit: { id: outfit.id, title: outfit.title, cover_image: outfit.cover_image, status: outfit.status } }
+      : {}),
   };
 }
 

@@ -13,13 +13,26 @@ const { signedIn } = api;
 
 async function uploadPhoto(): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(encodePng(2, 2, new Uint8Array(12).fill(90)))], { type: 'image/png' }), 'a.png');
+  form.append(
+    'file',
+    new Blob([new Uint8Array(encodePng(2, 2, new Uint8Array(12).fill(90)))], { type: 'image/png' }),
+    'a.png',
+  );
   const answer = await api.call('POST', '/upload', { body: form });
   expect(answer.code).toBe(200);
   return answer.data.url;
 }
 
-const VALID = { name: '小满', gender: 'male', birthday: '2019-04-07', height: 116, weight: 21, skin_tone: 'fair', photo: '', consent: 1 };
+const VALID = {
+  name: '小满',
+  gender: 'male',
+  birthday: '2019-04-07',
+  height: 116,
+  weight: 21,
+  skin_tone: 'fair',
+  photo: '',
+  consent: 1,
+};
 
 describe('reading profiles', () => {
   test('the seed has male/female genders, created_at, a restricted child and children without consent', async () => {
@@ -40,7 +53,13 @@ describe('reading profiles', () => {
       created_at: '2025-03-02 10:30:00',
     });
     const bob = await signedIn(BOB);
-    expect((await bob('GET', '/children')).data.map((c: Record<string, unknown>) => [c.id, c.guardian_consent, c.violation_status])).toEqual([
+    expect(
+      (await bob('GET', '/children')).data.map((c: Record<string, unknown>) => [
+        c.id,
+        c.guardian_consent,
+        c.violation_status,
+      ]),
+    ).toEqual([
       [3, 0, 0],
       [4, 1, 1],
       [5, 0, 0],
@@ -61,12 +80,24 @@ describe('reading profiles', () => {
     }
     expect(await alice('GET', '/children/abc')).toMatchObject({ code: 400 });
     // nothing of the other account's profile changed
-    expect((await (await signedIn(BOB))('GET', '/children/3')).data).toMatchObject({ name: '朵朵', guardian_consent: 0 });
+    expect((await (await signedIn(BOB))('GET', '/children/3')).data).toMatchObject({
+      name: '朵朵',
+      guardian_consent: 0,
+    });
   });
 
   test('every profile operation needs a session; unknown query parameters are refused', async () => {
-    for (const [method, path] of [['GET', '/children'], ['GET', '/children/1'], ['POST', '/children'], ['PUT', '/children/1'], ['DELETE', '/children/1'], ['POST', '/children/1/consent']]) {
-      expect(await api.call(method, path, { body: method === 'GET' || method === 'DELETE' ? undefined : {} })).toMatchObject({ code: 401 });
+    for (const [method, path] of [
+      ['GET', '/children'],
+      ['GET', '/children/1'],
+      ['POST', '/children'],
+      ['PUT', '/children/1'],
+      ['DELETE', '/children/1'],
+      ['POST', '/children/1/consent'],
+    ]) {
+      expect(
+        await api.call(method, path, { body: method === 'GET' || method === 'DELETE' ? undefined : {} }),
+      ).toMatchObject({ code: 401 });
     }
     const alice = await signedIn(ALICE);
     expect(await alice('GET', '/children?page=1')).toMatchObject({ code: 400, message: '不支持的参数：page' });
@@ -94,7 +125,13 @@ describe('creating a profile', () => {
     expect((await add('GET', '/children/6')).data).toEqual(created.data);
 
     // gender, tone and photo may be left out; consent 0 is kept as no consent
-    const second = await add('POST', '/children', { name: '小米', birthday: '2016-02-29', height: 140.5, weight: 30, consent: 0 });
+    const second = await add('POST', '/children', {
+      name: '小米',
+      birthday: '2016-02-29',
+      height: 140.5,
+      weight: 30,
+      consent: 0,
+    });
     expect(second.data).toMatchObject({ id: 7, gender: '', skin_tone: '', photo: '', guardian_consent: 0 });
     expect((await add('GET', '/children')).data.map((c: { id: number }) => c.id)).toEqual([6, 7]);
   });
@@ -135,7 +172,8 @@ describe('creating a profile', () => {
 
   test('an account holds at most ten profiles', async () => {
     const add = await signedIn(NEW);
-    for (let i = 0; i < 10; i++) expect((await add('POST', '/children', { ...VALID, name: '宝宝' + i })).code).toBe(200);
+    for (let i = 0; i < 10; i++)
+      expect((await add('POST', '/children', { ...VALID, name: '宝宝' + i })).code).toBe(200);
     expect(await add('POST', '/children', VALID)).toMatchObject({ code: 400, message: '最多创建 10 个宝宝档案' });
   });
 });
@@ -143,12 +181,31 @@ describe('creating a profile', () => {
 describe('editing a profile', () => {
   test('changes the fields sent, keeps the others, and takes the seeded photo unchanged', async () => {
     const alice = await signedIn(ALICE);
-    const answer = await alice('PUT', '/children/1', { name: '小雨点', gender: 'female', birthday: '2020-05-12', height: 121, weight: 20, skin_tone: 'fair', photo: '/media/child-1.png' });
-    expect(answer.data).toMatchObject({ id: 1, name: '小雨点', height: 121, skin_tone: 'fair', photo: '/media/child-1.png', guardian_consent: 1, created_at: '2025-03-02 10:30:00' });
+    const answer = await alice('PUT', '/children/1', {
+      name: '小雨点',
+      gender: 'female',
+      birthday: '2020-05-12',
+      height: 121,
+      weight: 20,
+      skin_tone: 'fair',
+      photo: '/media/child-1.png',
+    });
+    expect(answer.data).toMatchObject({
+      id: 1,
+      name: '小雨点',
+      height: 121,
+      skin_tone: 'fair',
+      photo: '/media/child-1.png',
+      guardian_consent: 1,
+      created_at: '2025-03-02 10:30:00',
+    });
     const photo = await uploadPhoto();
     expect((await alice('PUT', '/children/1', { photo })).data).toMatchObject({ name: '小雨点', photo });
     // the old seeded picture is not this profile's photo any more
-    expect(await alice('PUT', '/children/1', { photo: '/media/child-1.png' })).toMatchObject({ code: 400, message: '照片无效，请重新上传' });
+    expect(await alice('PUT', '/children/1', { photo: '/media/child-1.png' })).toMatchObject({
+      code: 400,
+      message: '照片无效，请重新上传',
+    });
     expect((await alice('PUT', '/children/1', { photo: '' })).data.photo).toBe('');
   });
 
@@ -205,7 +262,11 @@ describe('consent and deletion', () => {
 describe('the review flag (development path)', () => {
   test('sets violation_status and guardian_consent, as numbers or as text', async () => {
     const set = (body: unknown) => api.dev('POST', '/children/status', body);
-    expect((await set({ child_id: 4, violation_status: '0' })).body).toMatchObject({ id: 4, user_id: 2, violation_status: '0' });
+    expect((await set({ child_id: 4, violation_status: '0' })).body).toMatchObject({
+      id: 4,
+      user_id: 2,
+      violation_status: '0',
+    });
     expect((await set({ child_id: 1, violation_status: 2, guardian_consent: '1' })).status).toBe(200);
     const alice = await signedIn(ALICE);
     expect((await alice('GET', '/children/1')).data).toMatchObject({ violation_status: 2, guardian_consent: '1' });

@@ -78,7 +78,17 @@ export const ASSISTANT_IMAGES = 4;
 export function createFamilyState(): FamilyState {
   const tasks = new Map<number, TaskRecord>();
   for (const seed of SEED_TASKS) {
-    const task: TaskRecord = { ...seed, kind: 'tryon', scene_id: null, pose_id: null, order_id: null, images: [], reads: 0, held: false, credit: null };
+    const task: TaskRecord = {
+      ...seed,
+      kind: 'tryon',
+      scene_id: null,
+      pose_id: null,
+      order_id: null,
+      images: [],
+      reads: 0,
+      held: false,
+      credit: null,
+    };
     if (task.status === 1) task.images = picturesOf(task);
     tasks.set(task.id, task);
   }
@@ -91,7 +101,10 @@ export function createFamilyState(): FamilyState {
     nextTaskId: Math.max(0, ...tasks.keys()) + 1,
     purchases: new Map(),
     assistantOrders: new Map(),
-    quiz: { enabled: true, answers: new Map([...SEED_QUIZ_ANSWERS].map(([user, list]) => [user, structuredClone([...list])])) },
+    quiz: {
+      enabled: true,
+      answers: new Map([...SEED_QUIZ_ANSWERS].map(([user, list]) => [user, structuredClone([...list])])),
+    },
   };
 }
 

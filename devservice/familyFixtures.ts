@@ -25,11 +25,76 @@ export type SeedChild = {
 export const SKIN_TONES = ['fair', 'light', 'medium', 'wheat', 'dark'] as const;
 
 export const SEED_CHILDREN: readonly SeedChild[] = [
-  { id: 1, user_id: 1, name: '小雨', gender: 'female', birthday: '2020-05-12', height: 112, weight: 19, photo: '/media/child-1.png', skin_tone: 'light', guardian_consent: 1, violation_status: 0, created_at: '2025-03-02 10:30:00' },
-  { id: 2, user_id: 1, name: '乐乐', gender: 'male', birthday: '2018-09-03', height: 128, weight: 26, photo: '', skin_tone: 'medium', guardian_consent: 1, violation_status: 0, created_at: '2025-03-05 19:12:40' },
-  { id: 3, user_id: 2, name: '朵朵', gender: 'female', birthday: '2021-11-20', height: 0, weight: 15, photo: '', skin_tone: 'light', guardian_consent: 0, violation_status: 0, created_at: '2025-05-18 20:45:00' },
-  { id: 4, user_id: 2, name: '豆豆', gender: 'male', birthday: '2019-06-18', height: 118, weight: 22, photo: '/media/child-4.png', skin_tone: 'wheat', guardian_consent: 1, violation_status: 1, created_at: '2025-05-20 08:03:11' },
-  { id: 5, user_id: 2, name: '果果', gender: 'female', birthday: '2017-02-08', height: 134, weight: 28, photo: '/media/child-5.png', skin_tone: 'fair', guardian_consent: 0, violation_status: 0, created_at: '2025-06-01 12:00:00' },
+  {
+    id: 1,
+    user_id: 1,
+    name: '小雨',
+    gender: 'female',
+    birthday: '2020-05-12',
+    height: 112,
+    weight: 19,
+    photo: '/media/child-1.png',
+    skin_tone: 'light',
+    guardian_consent: 1,
+    violation_status: 0,
+    created_at: '2025-03-02 10:30:00',
+  },
+  {
+    id: 2,
+    user_id: 1,
+    name: '乐乐',
+    gender: 'male',
+    birthday: '2018-09-03',
+    height: 128,
+    weight: 26,
+    photo: '',
+    skin_tone: 'medium',
+    guardian_consent: 1,
+    violation_status: 0,
+    created_at: '2025-03-05 19:12:40',
+  },
+  {
+    id: 3,
+    user_id: 2,
+    name: '朵朵',
+    gender: 'female',
+    birthday: '2021-11-20',
+    height: 0,
+    weight: 15,
+    photo: '',
+    skin_tone: 'light',
+    guardian_consent: 0,
+    violation_status: 0,
+    created_at: '2025-05-18 20:45:00',
+  },
+  {
+    id: 4,
+    user_id: 2,
+    name: '豆豆',
+    gender: 'male',
+    birthday: '2019-06-18',
+    height: 118,
+    weight: 22,
+    photo: '/media/child-4.png',
+    skin_tone: 'wheat',
+    guardian_consent: 1,
+    violation_status: 1,
+    created_at: '2025-05-20 08:03:11',
+  },
+  {
+    id: 5,
+    user_id: 2,
+    name: '果果',
+    gender: 'female',
+    birthday: '2017-02-08',
+    height: 134,
+    weight: 28,
+    photo: '/media/child-5.png',
+    skin_tone: 'fair',
+    guardian_consent: 0,
+    violation_status: 0,
+    created_at: '2025-06-01 12:00:00',
+  },
 ];
 
 /** Try-on generations each account can still start; accounts not listed have none. */
@@ -69,8 +134,26 @@ export type SeedTask = {
 
 /** Account 1's earlier try-ons: one done, one failed. */
 export const SEED_TASKS: readonly SeedTask[] = [
-  { id: 1, user_id: 1, child_id: 1, outfit_id: 1, model_name: '小雨', status: 1, image_count: 2, created_at: '2025-06-01 15:20:00' },
-  { id: 2, user_id: 1, child_id: 2, outfit_id: 2, model_name: '乐乐', status: 2, image_count: 0, created_at: '2025-06-03 09:41:27' },
+  {
+    id: 1,
+    user_id: 1,
+    child_id: 1,
+    outfit_id: 1,
+    model_name: '小雨',
+    status: 1,
+    image_count: 2,
+    created_at: '2025-06-01 15:20:00',
+  },
+  {
+    id: 2,
+    user_id: 1,
+    child_id: 2,
+    outfit_id: 2,
+    model_name: '乐乐',
+    status: 2,
+    image_count: 0,
+    created_at: '2025-06-03 09:41:27',
+  },
 ];
 
 export type QuizQuestionSeed = {
@@ -83,9 +166,20 @@ export type QuizQuestionSeed = {
 };
 
 export const QUIZ_QUESTIONS: readonly QuizQuestionSeed[] = [
-  { id: 1, title: '宝贝平时最常在哪些场合穿搭？', options: ['上学', '居家日常', '运动', '聚会出游'], multi_select: 0, background: 'quiz-park' },
+  {
+    id: 1,
+    title: '宝贝平时最常在哪些场合穿搭？',
+    options: ['上学', '居家日常', '运动', '聚会出游'],
+    multi_select: 0,
+    background: 'quiz-park',
+  },
   { id: 2, title: '宝贝喜欢哪些颜色？', options: ['粉色', '蓝色', '黄色', '绿色', '黑白灰'], multi_select: 1 },
-  { id: 3, title: '买衣服时您最看重什么？', options: ['舒适透气', '好看有型', '耐穿耐洗', '性价比高'], multi_select: 0 },
+  {
+    id: 3,
+    title: '买衣服时您最看重什么？',
+    options: ['舒适透气', '好看有型', '耐穿耐洗', '性价比高'],
+    multi_select: 0,
+  },
   { id: 4, title: '宝贝的穿衣风格更偏向？', options: ['甜美', '帅气', '休闲', '学院'], multi_select: 0 },
 ];
 

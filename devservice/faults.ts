@@ -39,10 +39,19 @@ export function takeFault(faults: Fault[], method: string, opPath: string, patte
 /** What a broken gateway or server sends instead of running the operation; null for the other kinds. */
 export function brokenAnswer(fault: Fault): { status: number; type: string; text: string; code?: number } | null {
   if (fault.kind === 'non-json') {
-    return { status: fault.status ?? 200, type: 'text/html; charset=utf-8', text: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+    return {
+      status: fault.status ?? 200,
+      type: 'text/html; charset=utf-8',
+      text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    };
   }
   if (fault.kind === 'http-500') {
-    return { status: 500, type: 'application/json; charset=utf-8', text: JSON.stringify({ code: 500, message: '服务器错误', data: null }), code: 500 };
+    return {
+      status: 500,
+      type: 'application/json; charset=utf-8',
+      text: JSON.stringify({ code: 500, message: '服务器错误', data: null }),
+      code: 500,
+    };
   }
   return null;
 }
@@ -64,7 +73,10 @@ export function spoiledData(fault: Fault, data: unknown): unknown {
     if (Array.isArray(data)) return sprinkle(data, elements);
     if (typeof data !== 'object' || data === null) return data;
     return Object.fromEntries(
-      Object.entries(data).map(([k, v]) => [k, Array.isArray(v) && (fault.key === undefined || fault.key === k) ? sprinkle(v, elements) : v]),
+      Object.entries(data).map(([k, v]) => [
+        k,
+        Array.isArray(v) && (fault.key === undefined || fault.key === k) ? sprinkle(v, elements) : v,
+      ]),
     );
   }
   return data;

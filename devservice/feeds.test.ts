@@ -27,7 +27,10 @@ describe('the outfit list', () => {
   });
 
   test.each(['new', 'cheap'])('sort %p is refused', async (sort) => {
-    expect(await api.call('GET', '/outfits?page=1&sort=' + sort)).toMatchObject({ code: 400, message: '排序方式不支持' });
+    expect(await api.call('GET', '/outfits?page=1&sort=' + sort)).toMatchObject({
+      code: 400,
+      message: '排序方式不支持',
+    });
   });
 
   test('season keeps the outfits of that season and of all seasons; rows carry what the cards read', async () => {
@@ -57,7 +60,12 @@ describe('the outfit list', () => {
 
   test('a pass-code answers its outfits with their prices and names itself', async () => {
     const answer = await api.call('GET', '/outfits?page=1&keyword=%20LELE88%20');
-    expect(answer.data.promo).toEqual({ code: 'LELE88', title: '乐乐爸爸的开学专享', discount_rate: 88, sales_rep: { id: 2, nickname: '乐乐爸爸' } });
+    expect(answer.data.promo).toEqual({
+      code: 'LELE88',
+      title: '乐乐爸爸的开学专享',
+      discount_rate: 88,
+      sales_rep: { id: 2, nickname: '乐乐爸爸' },
+    });
     expect(answer.data.items.map((o: { id: number; discount_price: number }) => [o.id, o.discount_price])).toEqual([
       [2, 35.11],
       [3, 51.92],
@@ -143,8 +151,18 @@ describe('videos', () => {
   });
 
   test('a video page gives the teaser of an outfit with video, and none otherwise', async () => {
-    expect((await api.call('GET', '/outfits/3/video', { token })).data).toMatchObject({ outfit_id: 3, url: '/media/teaser.webm', duration: 45, image_count: 2, item_count: 2 });
-    expect((await api.call('GET', '/outfits/2/video', { token })).data).toMatchObject({ outfit_id: 2, url: '', duration: 0 });
+    expect((await api.call('GET', '/outfits/3/video', { token })).data).toMatchObject({
+      outfit_id: 3,
+      url: '/media/teaser.webm',
+      duration: 45,
+      image_count: 2,
+      item_count: 2,
+    });
+    expect((await api.call('GET', '/outfits/2/video', { token })).data).toMatchObject({
+      outfit_id: 2,
+      url: '',
+      duration: 0,
+    });
     expect(await api.call('GET', '/outfits/999/video', { token })).toMatchObject({ code: 404, message: '方案不存在' });
   });
 });

@@ -15,8 +15,19 @@ import type { State, UserRecord } from './state';
 // What the feeds around the outfits answer: keyword and pass-code search, daily pages,
 // recommendations and the video feed.
 
-const SEASON_WORDS: Record<string, string> = { spring: '春季', summer: '夏季', autumn: '秋季', winter: '冬季', all: '四季' };
-const OCCASION_WORDS: Record<string, string> = { daily: '居家日常', school: '上幼儿园上学', sports: '运动风', party: '生日派对' };
+const SEASON_WORDS: Record<string, string> = {
+  spring: '春季',
+  summer: '夏季',
+  autumn: '秋季',
+  winter: '冬季',
+  all: '四季',
+};
+const OCCASION_WORDS: Record<string, string> = {
+  daily: '居家日常',
+  school: '上幼儿园上学',
+  sports: '运动风',
+  party: '生日派对',
+};
 
 /** A keyword finds outfits by title, season word, occasion word, or "免费". */
 export function keywordMatches(outfit: SeedOutfit, keyword: string): boolean {
@@ -35,11 +46,18 @@ function repOf(state: State, repId: number) {
 export function promoOf(state: State, keyword: string) {
   const offer = SEED_PROMOS.find((p) => p.code === keyword);
   if (!offer) return null;
-  const prices = new Map(SEED_PROMO_CODES.filter((p) => p.code === offer.code).map((p) => [p.outfit_id, p.price] as const));
+  const prices = new Map(
+    SEED_PROMO_CODES.filter((p) => p.code === offer.code).map((p) => [p.outfit_id, p.price] as const),
+  );
   const { nickname } = repOf(state, offer.rep_id);
   return {
     prices,
-    view: { code: offer.code, title: offer.title, discount_rate: offer.discount_rate, sales_rep: { id: offer.rep_id, nickname } },
+    view: {
+      code: offer.code,
+      title: offer.title,
+      discount_rate: offer.discount_rate,
+      sales_rep: { id: offer.rep_id, nickname },
+    },
   };
 }
 
@@ -125,4 +143,3 @@ export function addLongFeed(state: State, count: number): number {
   state.catalogue.pageSize = Math.max(state.catalogue.pageSize, state.catalogue.outfits.size);
   return state.catalogue.outfits.size;
 }
-

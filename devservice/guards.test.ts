@@ -16,7 +16,13 @@ describe('the gallery', () => {
   test('a locked outfit keeps its files to itself but shows its counts and video time', async () => {
     const bob = await signedIn(BOB);
     for (const answer of [await standIn.call('GET', '/outfits/1'), await bob('GET', '/outfits/1')]) {
-      expect(answer.data).toMatchObject({ is_unlocked: 0, media: [], image_count: 3, video_count: 1, total_video_duration: 75 });
+      expect(answer.data).toMatchObject({
+        is_unlocked: 0,
+        media: [],
+        image_count: 3,
+        video_count: 1,
+        total_video_duration: 75,
+      });
     }
     // only the video feed's teaser picture is open
     expect(await fileStatus('/media/outfit-1-look-1.png')).toBe(200);
@@ -77,10 +83,18 @@ describe("another account's records", () => {
     ['GET', '/recharge-orders/:recharge'],
   ])('%s %s is not found', async (method, pattern) => {
     const alice = await signedIn(ALICE);
-    const service = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 9.9 })).body as { id: number };
-    const product = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'product', amount: 59 })).body as { id: number };
-    const recharge = (await alice('POST', '/wallet/recharge', { package_id: 1, payment_method: 'wechat' })).data.order_id;
-    const path = pattern.replace(':service', String(service.id)).replace(':product', String(product.id)).replace(':recharge', String(recharge));
+    const service = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 9.9 })).body as {
+      id: number;
+    };
+    const product = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'product', amount: 59 })).body as {
+      id: number;
+    };
+    const recharge = (await alice('POST', '/wallet/recharge', { package_id: 1, payment_method: 'wechat' })).data
+      .order_id;
+    const path = pattern
+      .replace(':service', String(service.id))
+      .replace(':product', String(product.id))
+      .replace(':recharge', String(recharge));
     const body = method === 'POST' ? { payment_method: 'wechat', use_balance: 1 } : undefined;
     const bob = await signedIn(BOB);
     expect((await bob(method, path, path.endsWith('/cancel') ? {} : body)).code).toBe(404);
@@ -89,9 +103,15 @@ describe("another account's records", () => {
     expect(standIn.server.state.orders.get(product.id)!.status).toBe('pending');
   });
 
-  test('lists hold only the caller\'s children, addresses, orders and chat messages', async () => {
+  test("lists hold only the caller's children, addresses, orders and chat messages", async () => {
     const alice = await signedIn(ALICE);
-    await alice('POST', '/product-orders', { product_id: 105, quantity: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区' });
+    await alice('POST', '/product-orders', {
+      product_id: 105,
+      quantity: 1,
+      receiver_name: '李梅',
+      receiver_phone: '13800000001',
+      receiver_address: '上海市浦东新区',
+    });
     await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 9.9 });
     await standIn.dev('POST', '/cs/staff-reply', { phone: ALICE });
     expect((await alice('GET', '/children')).data).toHaveLength(2);
@@ -102,7 +122,11 @@ describe("another account's records", () => {
     expect((await bob('GET', '/addresses')).data).toEqual([]);
     expect((await bob('GET', '/product-orders')).data).toMatchObject({ items: [], total: 0 });
     expect((await bob('GET', '/orders')).data).toMatchObject({ items: [], total: 0 });
-    expect((await bob('GET', '/cs/unread')).data).toMatchObject({ unread: 0, latest_staff_id: 0, promotion: { unread: 0 } });
+    expect((await bob('GET', '/cs/unread')).data).toMatchObject({
+      unread: 0,
+      latest_staff_id: 0,
+      promotion: { unread: 0 },
+    });
   });
 });
 
@@ -138,7 +162,13 @@ describe('broken answers on demand', () => {
     const signedInAgain = await fetch(standIn.server.url + '/api/index.php/product-orders', {
       method: 'POST',
       headers: { Authorization: 'Bearer ' + alice.token, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ product_id: 105, quantity: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海' }),
+      body: JSON.stringify({
+        product_id: 105,
+        quantity: 1,
+        receiver_name: '李梅',
+        receiver_phone: '13800000001',
+        receiver_address: '上海',
+      }),
     });
     expect(signedInAgain.status).toBe(500);
     expect(standIn.server.state.mall.orders.size).toBe(0);
@@ -161,14 +191,23 @@ describe('broken answers on demand', () => {
     const children = (await alice('GET', '/children')).data;
     expect(children.map((c: { name?: string } | null) => c && c.name)).toEqual([null, '小雨', null, '乐乐', null]);
 
-    await setFault({ method: 'GET', path: '/wallet', kind: 'null-elements', key: 'packages', elements: [1, 'x', { id: 'y' }] });
+    await setFault({
+      method: 'GET',
+      path: '/wallet',
+      kind: 'null-elements',
+      key: 'packages',
+      elements: [1, 'x', { id: 'y' }],
+    });
     const wallet = (await alice('GET', '/wallet')).data;
     expect(wallet.packages.slice(0, 4)).toEqual([1, 'x', { id: 'y' }, expect.objectContaining({ id: 1 })]);
     expect(wallet.balance).toEqual({ balance_total: 37.5, balance_paid: 30, balance_gift: 7.5 });
 
     await setFault({ method: 'GET', path: '/products', kind: 'null-elements' });
     const page = (await standIn.call('GET', '/products?page=3')).data;
-    expect([page.items.map((p: { id: number } | null) => p?.id ?? null), page.total]).toEqual([[null, 602, null, 603, null], 22]);
+    expect([page.items.map((p: { id: number } | null) => p?.id ?? null), page.total]).toEqual([
+      [null, 602, null, 603, null],
+      22,
+    ]);
   });
 
   test('a refusal stays a refusal: only answers that succeed are spoiled', async () => {
@@ -202,9 +241,15 @@ describe('broken answers on demand', () => {
   test('a pattern spoils every path it covers, a concrete path only itself', async () => {
     await setFault({ method: 'GET', path: '/outfits/:id', kind: 'wrong-type', data: 'p' });
     await setFault({ method: 'GET', path: '/api/index.php/products/102', kind: 'wrong-type', data: 'c' });
-    expect([(await standIn.call('GET', '/outfits/2')).data, (await standIn.call('GET', '/outfits/3')).data]).toEqual(['p', 'p']);
+    expect([(await standIn.call('GET', '/outfits/2')).data, (await standIn.call('GET', '/outfits/3')).data]).toEqual([
+      'p',
+      'p',
+    ]);
     expect((await standIn.call('GET', '/outfits/recommend')).code).toBe(401);
-    expect([(await standIn.call('GET', '/products/102')).data, (await standIn.call('GET', '/products/101')).data.id]).toEqual(['c', 101]);
+    expect([
+      (await standIn.call('GET', '/products/102')).data,
+      (await standIn.call('GET', '/products/101')).data.id,
+    ]).toEqual(['c', 101]);
   });
 
   test('faults are listed with the answers they have left, cleared one by one, all at once or by reset', async () => {
@@ -218,7 +263,9 @@ describe('broken answers on demand', () => {
     // setting it again replaces it
     await setFault({ method: 'GET', path: '/products', kind: 'slow', delay_ms: 10 });
     expect((await standIn.dev('GET', '/faults')).body).toHaveLength(2);
-    expect((await standIn.dev('POST', '/fault/clear', { method: 'GET', path: '/products' })).body).toEqual({ cleared: 1 });
+    expect((await standIn.dev('POST', '/fault/clear', { method: 'GET', path: '/products' })).body).toEqual({
+      cleared: 1,
+    });
     expect((await standIn.call('GET', '/products')).code).toBe(200);
     expect((await standIn.dev('POST', '/fault/clear', {})).body).toEqual({ cleared: 1 });
     expect((await standIn.call('GET', '/products/101')).code).toBe(200);

@@ -13,7 +13,11 @@ const { signedIn } = standIn;
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
-const receiver = { receiver_name: '王小雨', receiver_phone: '13900003333', receiver_address: '上海市徐汇区漕溪北路88号' };
+const receiver = {
+  receiver_name: '王小雨',
+  receiver_phone: '13900003333',
+  receiver_address: '上海市徐汇区漕溪北路88号',
+};
 
 describe('products', () => {
   test('are listed 10 a page in the service order, or as many as asked, to anyone', async () => {
@@ -56,8 +60,19 @@ describe('products', () => {
 
   test('a product is answered with its fields as stored, both list forms kept', async () => {
     const { data } = await standIn.call('GET', '/products/102');
-    expect(data).toMatchObject({ id: 102, name: '奶白色圆领T恤', our_price: 49, safety_class: 'A', volume: 12345, category: '上衣' });
-    expect(JSON.parse(data.sizes)).toEqual([{ size: '110', price: 49 }, { size: '120', price: 49 }, { size: '130', price: 55 }]);
+    expect(data).toMatchObject({
+      id: 102,
+      name: '奶白色圆领T恤',
+      our_price: 49,
+      safety_class: 'A',
+      volume: 12345,
+      category: '上衣',
+    });
+    expect(JSON.parse(data.sizes)).toEqual([
+      { size: '110', price: 49 },
+      { size: '120', price: 49 },
+      { size: '130', price: 55 },
+    ]);
     expect(JSON.parse(data.images)).toEqual(['/media/product-102-1.png', '/media/product-102-2.png']);
     expect(await standIn.call('GET', '/products/999')).toEqual({ code: 404, message: '商品不存在', data: null });
     expect((await standIn.call('GET', '/products/abc')).code).toBe(400);
@@ -83,7 +98,7 @@ describe('products', () => {
     expect(SEED_PRODUCTS.some(has)).toBe(true);
   });
 
-  test('every outfit item is a product sold at the item\'s prices', () => {
+  test("every outfit item is a product sold at the item's prices", () => {
     for (const outfit of standIn.server.state.catalogue.outfits.values()) {
       for (const item of outfit.items) {
         const product = standIn.server.state.mall.products.get(productIdOfItem(item));
@@ -108,7 +123,13 @@ describe('products', () => {
 describe('placing a mall order', () => {
   test('prices it itself from the size and quantity, and carries the product and the receiver', async () => {
     const bob = await signedIn(BOB);
-    const { code, data } = await bob('POST', '/product-orders', { product_id: 101, size: '120', quantity: 2, ...receiver, remark: '放门口' });
+    const { code, data } = await bob('POST', '/product-orders', {
+      product_id: 101,
+      size: '120',
+      quantity: 2,
+      ...receiver,
+      remark: '放门口',
+    });
     expect(code).toBe(200);
     expect(data).toMatchObject({
       id: expect.any(Number),
@@ -127,7 +148,10 @@ describe('placing a mall order', () => {
       ...receiver,
       remark: '放门口',
     });
-    expect(await bob('GET', `/product-orders/${data.id}`)).toMatchObject({ code: 200, data: { amount: '190.00', status: 0 } });
+    expect(await bob('GET', `/product-orders/${data.id}`)).toMatchObject({
+      code: 200,
+      data: { amount: '190.00', status: 0 },
+    });
   });
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -169,14 +193,24 @@ describe('placing a mall order', () => {
 
   test('keeps an address typed over several lines, and needs a session', async () => {
     const bob = await signedIn(BOB);
-    const { data } = await bob('POST', '/product-orders', { product_id: 105, quantity: 1, ...receiver, receiver_address: ' 上海市徐汇区\r\n漕溪北路88号 ' });
+    const { data } = await bob('POST', '/product-orders', {
+      product_id: 105,
+      quantity: 1,
+      ...receiver,
+      receiver_address: ' 上海市徐汇区\r\n漕溪北路88号 ',
+    });
     expect(data.receiver_address).toBe('上海市徐汇区\n漕溪北路88号');
-    expect((await standIn.call('POST', '/product-orders', { body: { product_id: 105, quantity: 1, ...receiver } })).code).toBe(401);
+    expect(
+      (await standIn.call('POST', '/product-orders', { body: { product_id: 105, quantity: 1, ...receiver } })).code,
+    ).toBe(401);
   });
 });
 
 describe('mall orders', () => {
-  async function order(call: Awaited<ReturnType<typeof signedIn>>, fields: Record<string, unknown> = { product_id: 105 }) {
+  async function order(
+    call: Awaited<ReturnType<typeof signedIn>>,
+    fields: Record<string, unknown> = { product_id: 105 },
+  ) {
     const answer = await call('POST', '/product-orders', { quantity: 1, ...receiver, ...fields });
     expect(answer.code).toBe(200);
     return answer.data as { id: number; order_no: string };
@@ -184,11 +218,16 @@ describe('mall orders', () => {
 
   async function bundleOrder(phone: string, call: Awaited<ReturnType<typeof signedIn>>) {
     await standIn.dev('POST', '/outfits/unlock', { phone, outfit_id: 1 });
-    const items = [{ product_id: 101, size: '110' }, { product_id: 102, size: '120' }, { product_id: 103, size: '28' }, { product_id: 105 }];
+    const items = [
+      { product_id: 101, size: '110' },
+      { product_id: 102, size: '120' },
+      { product_id: 103, size: '28' },
+      { product_id: 105 },
+    ];
     return (await call('POST', '/outfits/1/bundle', { items, ...receiver })).data as { order_id: number };
   }
 
-  test('are listed newest first by the app status numbers, bundles among them, only the caller\'s', async () => {
+  test("are listed newest first by the app status numbers, bundles among them, only the caller's", async () => {
     const bob = await signedIn(BOB);
     const alice = await signedIn(ALICE);
     const first = await order(bob);
@@ -207,12 +246,18 @@ describe('mall orders', () => {
       product_image: '/media/outfit-1-cover.png',
       size: '110、120、28、均码',
       amount: '230.40',
-      items: [{ product_id: 101, name: '条纹背带裤', size: '110', price: '89.00' }, expect.anything(), expect.anything(), expect.anything()],
+      items: [
+        { product_id: 101, name: '条纹背带裤', size: '110', price: '89.00' },
+        expect.anything(),
+        expect.anything(),
+        expect.anything(),
+      ],
     });
     expect(ids((await bob('GET', '/product-orders?page=1&status=0')).data.items)).toEqual([bundle.order_id, first.id]);
     expect(ids((await bob('GET', '/product-orders?page=1&status=1')).data.items)).toEqual([second.id]);
     expect((await bob('GET', '/product-orders?page=2')).data.items).toEqual([]);
-    for (const status of ['4', 'x', '01', '-1']) expect((await bob('GET', '/product-orders?status=' + status)).code).toBe(400);
+    for (const status of ['4', 'x', '01', '-1'])
+      expect((await bob('GET', '/product-orders?status=' + status)).code).toBe(400);
     expect((await bob('GET', '/product-orders?page=1&sort=new')).code).toBe(400);
   });
 
@@ -234,7 +279,10 @@ describe('mall orders', () => {
 
     await standIn.dev('POST', '/mark-paid', { order_id: single.id });
     await standIn.dev('POST', '/mark-paid', { order_id: bundle.order_id });
-    expect((await bob('GET', `/product-orders/${single.id}`)).data).toMatchObject({ status: 1, paid_at: expect.any(String) });
+    expect((await bob('GET', `/product-orders/${single.id}`)).data).toMatchObject({
+      status: 1,
+      paid_at: expect.any(String),
+    });
     expect([volume(101), volume(102), volume(105)]).toEqual([1234 + 3 + 1, 12345 + 1, 8 + 1]);
     // marking it again sells nothing more
     await standIn.dev('POST', '/mark-paid', { order_id: single.id });
@@ -245,7 +293,9 @@ describe('mall orders', () => {
     const bob = await signedIn(BOB);
     await standIn.dev('POST', '/wallet', { phone: BOB, balance_paid: 100 });
     const placed = await order(bob);
-    expect((await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data).toEqual({
+    expect(
+      (await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data,
+    ).toEqual({
       paid: true,
       balance_used: 39,
       online_amount: 0,
@@ -259,32 +309,52 @@ describe('mall orders', () => {
     const bob = await signedIn(BOB);
     await standIn.dev('POST', '/wallet', { phone: BOB, balance_paid: 10 });
     const placed = await order(bob);
-    expect((await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data.balance_used).toBe(10);
+    expect(
+      (await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data
+        .balance_used,
+    ).toBe(10);
     expect(standIn.server.state.wallet.holds.has(placed.id)).toBe(true);
 
     const cancelled = await bob('POST', `/product-orders/${placed.id}/cancel`, {});
     expect(cancelled.data.status).toBe(9);
     expect(standIn.server.state.wallet.holds.has(placed.id)).toBe(false);
-    expect(await bob('POST', `/product-orders/${placed.id}/cancel`, {})).toMatchObject({ code: 400, message: '订单当前状态不能取消' });
-    expect(await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 0 })).toMatchObject({ code: 400, message: '订单已关闭，无法支付' });
+    expect(await bob('POST', `/product-orders/${placed.id}/cancel`, {})).toMatchObject({
+      code: 400,
+      message: '订单当前状态不能取消',
+    });
+    expect(
+      await bob('POST', `/product-orders/${placed.id}/pay`, { payment_method: 'wechat', use_balance: 0 }),
+    ).toMatchObject({ code: 400, message: '订单已关闭，无法支付' });
     expect((await standIn.dev('POST', '/mark-paid', { order_id: placed.id })).status).toBe(409);
 
     const paid = await order(bob);
     await standIn.dev('POST', '/mark-paid', { order_id: paid.id });
-    expect(await bob('POST', `/product-orders/${paid.id}/cancel`)).toMatchObject({ code: 400, message: '订单当前状态不能取消' });
+    expect(await bob('POST', `/product-orders/${paid.id}/cancel`)).toMatchObject({
+      code: 400,
+      message: '订单当前状态不能取消',
+    });
     expect((await bob('POST', `/product-orders/${(await order(bob)).id}/cancel`, { reason: 'x' })).code).toBe(400);
   });
 
   test('a dev path ships (with tracking), completes and refunds a paid order', async () => {
     const bob = await signedIn(BOB);
     const placed = await order(bob);
-    const status = (body: Record<string, unknown>) => standIn.dev('POST', '/product-orders/status', { order_id: placed.id, ...body });
+    const status = (body: Record<string, unknown>) =>
+      standIn.dev('POST', '/product-orders/status', { order_id: placed.id, ...body });
     expect((await status({ status: 2 })).status).toBe(409);
     await standIn.dev('POST', '/mark-paid', { order_id: placed.id });
 
-    expect((await status({ status: 2 })).body).toMatchObject({ status: 2, tracking_company: '顺丰速运', tracking_no: expect.stringMatching(/^SF\d{12}$/) });
+    expect((await status({ status: 2 })).body).toMatchObject({
+      status: 2,
+      tracking_company: '顺丰速运',
+      tracking_no: expect.stringMatching(/^SF\d{12}$/),
+    });
     await status({ status: 2, tracking_company: '中通快递', tracking_no: 'ZT123456' });
-    expect((await bob('GET', '/product-orders?status=2')).data.items[0]).toMatchObject({ id: placed.id, tracking_company: '中通快递', tracking_no: 'ZT123456' });
+    expect((await bob('GET', '/product-orders?status=2')).data.items[0]).toMatchObject({
+      id: placed.id,
+      tracking_company: '中通快递',
+      tracking_no: 'ZT123456',
+    });
     expect((await status({ status: 3 })).body).toMatchObject({ status: 3, tracking_company: '中通快递' });
     expect((await status({ status: 10 })).body.status).toBe(10);
     expect((await status({ status: 3 })).status).toBe(409);
@@ -300,7 +370,9 @@ describe('mall orders', () => {
     const bob = await signedIn(BOB);
     const placed = await order(bob);
     await standIn.dev('POST', '/mark-paid', { order_id: placed.id });
-    const service = (await standIn.dev('POST', '/orders', { phone: BOB, kind: 'tryon', amount: 9.9 })).body as { id: number };
+    const service = (await standIn.dev('POST', '/orders', { phone: BOB, kind: 'tryon', amount: 9.9 })).body as {
+      id: number;
+    };
     const orderId = body.order_id === 'service' ? service.id : (body.order_id ?? placed.id);
     expect((await standIn.dev('POST', '/product-orders/status', { ...body, order_id: orderId })).status).toBe(code);
   });
@@ -310,7 +382,10 @@ describe('addresses', () => {
   test('a seeded account has its default first; another account sees none of them', async () => {
     const alice = await signedIn(ALICE);
     const list = (await alice('GET', '/addresses')).data;
-    expect(list.map((a: { id: number; is_default: number }) => [a.id, a.is_default])).toEqual([[1, 1], [2, 0]]);
+    expect(list.map((a: { id: number; is_default: number }) => [a.id, a.is_default])).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
     expect(list[1].receiver_address).toContain('\n');
     expect(list[0]).not.toHaveProperty('user_id');
     expect((await alice('GET', '/addresses/default')).data).toMatchObject({ id: 1, receiver_name: '李梅' });
@@ -322,28 +397,54 @@ describe('addresses', () => {
 
   test('keep one default: the first address, then the one chosen, handed on when it goes', async () => {
     const bob = await signedIn(BOB);
-    const address = (n: number) => ({ receiver_name: `收件人${n}`, receiver_phone: '1390000000' + n, receiver_address: `杭州市西湖区文三路${n}号` });
-    const defaults = async () => (await bob('GET', '/addresses')).data.map((a: { id: number; is_default: number }) => [a.id, a.is_default]);
+    const address = (n: number) => ({
+      receiver_name: `收件人${n}`,
+      receiver_phone: '1390000000' + n,
+      receiver_address: `杭州市西湖区文三路${n}号`,
+    });
+    const defaults = async () =>
+      (await bob('GET', '/addresses')).data.map((a: { id: number; is_default: number }) => [a.id, a.is_default]);
 
     const a = (await bob('POST', '/addresses', { ...address(1), is_default: 0 })).data.id;
     const b = (await bob('POST', '/addresses', { ...address(2), is_default: 0 })).data.id;
-    expect(await defaults()).toEqual([[a, 1], [b, 0]]);
+    expect(await defaults()).toEqual([
+      [a, 1],
+      [b, 0],
+    ]);
     const c = (await bob('POST', '/addresses', { ...address(3), is_default: 1 })).data.id;
-    expect(await defaults()).toEqual([[c, 1], [b, 0], [a, 0]]);
+    expect(await defaults()).toEqual([
+      [c, 1],
+      [b, 0],
+      [a, 0],
+    ]);
 
     expect((await bob('POST', `/addresses/${a}/default`, {})).data.is_default).toBe(1);
     expect((await bob('GET', '/addresses/default')).data.id).toBe(a);
     // switching the default off hands it to the newest other
     await bob('PUT', `/addresses/${a}`, { ...address(9), is_default: 0 });
-    expect(await defaults()).toEqual([[c, 1], [b, 0], [a, 0]]);
-    expect((await bob('GET', '/addresses')).data[2]).toMatchObject({ receiver_name: '收件人9', receiver_address: '杭州市西湖区文三路9号' });
+    expect(await defaults()).toEqual([
+      [c, 1],
+      [b, 0],
+      [a, 0],
+    ]);
+    expect((await bob('GET', '/addresses')).data[2]).toMatchObject({
+      receiver_name: '收件人9',
+      receiver_address: '杭州市西湖区文三路9号',
+    });
 
     // without the flag the default stays
     await bob('PUT', `/addresses/${c}`, address(3));
-    expect(await defaults()).toEqual([[c, 1], [b, 0], [a, 0]]);
+    expect(await defaults()).toEqual([
+      [c, 1],
+      [b, 0],
+      [a, 0],
+    ]);
 
     await bob('DELETE', `/addresses/${c}`);
-    expect(await defaults()).toEqual([[b, 1], [a, 0]]);
+    expect(await defaults()).toEqual([
+      [b, 1],
+      [a, 0],
+    ]);
     await bob('DELETE', `/addresses/${a}`);
     // a lone address stays the default
     await bob('PUT', `/addresses/${b}`, { ...address(2), is_default: 0 });
@@ -374,8 +475,12 @@ describe('addresses', () => {
 
   test('an account keeps at most 20', async () => {
     const bob = await signedIn(BOB);
-    for (let i = 0; i < 20; i++) expect((await bob('POST', '/addresses', { ...receiver, is_default: 0 })).code).toBe(200);
-    expect(await bob('POST', '/addresses', { ...receiver, is_default: 0 })).toMatchObject({ code: 400, message: '收货地址最多保存20个' });
+    for (let i = 0; i < 20; i++)
+      expect((await bob('POST', '/addresses', { ...receiver, is_default: 0 })).code).toBe(200);
+    expect(await bob('POST', '/addresses', { ...receiver, is_default: 0 })).toMatchObject({
+      code: 400,
+      message: '收货地址最多保存20个',
+    });
   });
 
   test.each([
@@ -388,6 +493,11 @@ describe('addresses', () => {
     expect(await bob(method, path, body)).toEqual({ code: 404, message: '地址不存在', data: null });
     expect(await bob(method, path.replace('/1', '/abc'), body)).toMatchObject({ code: 400 });
     const alice = await signedIn(ALICE);
-    expect((await alice('GET', '/addresses')).data.map((a: { id: number; is_default: number }) => [a.id, a.is_default])).toEqual([[1, 1], [2, 0]]);
+    expect(
+      (await alice('GET', '/addresses')).data.map((a: { id: number; is_default: number }) => [a.id, a.is_default]),
+    ).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
   });
 });

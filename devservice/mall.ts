@@ -182,7 +182,15 @@ function contentOf(state: State, order: OrderRecord) {
     };
   }
   // made through /__dev/orders: an amount and nothing more
-  return { type: 'product', product_id: 0, product_name: '商城订单', product_image: '', size: '', quantity: 1, price: order.amount.toFixed(2) };
+  return {
+    type: 'product',
+    product_id: 0,
+    product_name: '商城订单',
+    product_image: '',
+    size: '',
+    quantity: 1,
+    price: order.amount.toFixed(2),
+  };
 }
 
 /** A mall order as the list, the detail (the payment poll) and the create answer give it. */

@@ -31,7 +31,8 @@ export type SeedProduct = {
 
 const skus = (list: [string | number, number][]): ProductSku[] => list.map(([size, price]) => ({ size, price }));
 
-const pictures = (id: number, count: number) => Array.from({ length: count }, (_, i) => `/media/product-${id}-${i + 1}.png`);
+const pictures = (id: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `/media/product-${id}-${i + 1}.png`);
 
 const COTTON_SHOP = '棉小豆童装旗舰店';
 const SHOE_SHOP = '小脚丫童鞋馆';
@@ -44,7 +45,11 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     name: '条纹背带裤',
     image: '/media/item-101.png',
     images: pictures(101, 3),
-    sizes: skus([['110', 89], ['120', 95], ['130', 99]]),
+    sizes: skus([
+      ['110', 89],
+      ['120', 95],
+      ['130', 99],
+    ]),
     our_price: 89,
     price: 109,
     original_price: 129,
@@ -64,7 +69,13 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     name: '奶白色圆领T恤',
     image: '/media/item-102.png',
     images: JSON.stringify(pictures(102, 2)),
-    sizes: JSON.stringify(skus([['110', 49], ['120', 49], ['130', 55]])),
+    sizes: JSON.stringify(
+      skus([
+        ['110', 49],
+        ['120', 49],
+        ['130', 55],
+      ]),
+    ),
     our_price: 49,
     price: 59,
     volume: 12345,
@@ -81,7 +92,11 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 201,
     name: '藏青V领针织开衫',
     image: '/media/item-201.png',
-    sizes: skus([['110', 129], ['120', 129], ['130', 139]]),
+    sizes: skus([
+      ['110', 129],
+      ['120', 129],
+      ['130', 139],
+    ]),
     our_price: 129,
     price: 159,
     volume: 356,
@@ -98,7 +113,11 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 103,
     name: '小白帆布鞋',
     image: '/media/item-103.png',
-    sizes: skus([['28', 79], ['30', 79], ['32', 85]]),
+    sizes: skus([
+      ['28', 79],
+      ['30', 79],
+      ['32', 85],
+    ]),
     our_price: 79,
     price: 99,
     volume: 0,
@@ -114,7 +133,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     name: '香槟色纱裙',
     image: '/media/item-301.png',
     images: pictures(301, 4),
-    sizes: skus([['110', 159], ['120', 169]]),
+    sizes: skus([
+      ['110', 159],
+      ['120', 169],
+    ]),
     our_price: 159,
     price: 199,
     original_price: 239,
@@ -131,7 +153,11 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
   {
     id: 701,
     name: '纯棉家居服套装',
-    sizes: skus([['110/56', 59.9], ['120/60', 59.9], ['130/64', 65.9]]),
+    sizes: skus([
+      ['110/56', 59.9],
+      ['120/60', 59.9],
+      ['130/64', 65.9],
+    ]),
     our_price: '59.9',
     price: 79,
     material: '纯棉针织',
@@ -148,7 +174,11 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     name: '防泼水冲锋衣',
     image: '/media/item-401.png',
     images: pictures(401, 2),
-    sizes: skus([['120', 199], ['130', 209], ['140', 219]]),
+    sizes: skus([
+      ['120', 199],
+      ['130', 209],
+      ['140', 219],
+    ]),
     our_price: 199,
     price: 259,
     volume: 2210,
@@ -166,7 +196,13 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     name: '米白翻领衬衫',
     image: '/media/item-202.png',
     images: pictures(202, 2),
-    sizes: JSON.stringify(skus([['110', 79], ['120', 79], ['130', 85]])),
+    sizes: JSON.stringify(
+      skus([
+        ['110', 79],
+        ['120', 79],
+        ['130', 85],
+      ]),
+    ),
     our_price: 79,
     price: 99,
     volume: 87,
@@ -198,7 +234,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 502,
     name: '高领打底衫',
     image: '/media/item-502.png',
-    sizes: skus([['100', 45], ['110', 45]]),
+    sizes: skus([
+      ['100', 45],
+      ['110', 45],
+    ]),
     our_price: 45,
     price: 59,
     volume: 10001,
@@ -214,7 +253,13 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 702,
     name: '加绒牛仔裤',
     images: JSON.stringify(pictures(702, 2)),
-    sizes: JSON.stringify(skus([['S(90-100)', 69], ['M(100-110)', 69], ['L(110-120)', 75]])),
+    sizes: JSON.stringify(
+      skus([
+        ['S(90-100)', 69],
+        ['M(100-110)', 69],
+        ['L(110-120)', 75],
+      ]),
+    ),
     our_price: 69,
     price: 89,
     original_price: 99,
@@ -232,7 +277,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 203,
     name: '格纹百褶裙',
     image: '/media/item-203.png',
-    sizes: skus([['110', 99], ['120', 99]]),
+    sizes: skus([
+      ['110', 99],
+      ['120', 99],
+    ]),
     our_price: 99,
     price: 119,
     volume: 150,
@@ -247,7 +295,11 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 601,
     name: '速干短袖T恤',
     image: '/media/item-601.png',
-    sizes: skus([['130', 59], ['140', 59], ['150', 65]]),
+    sizes: skus([
+      ['130', 59],
+      ['140', 59],
+      ['150', 65],
+    ]),
     our_price: 59,
     price: 79,
     volume: 4120,
@@ -263,7 +315,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 104,
     name: '魔术贴运动鞋',
     image: '/media/item-104.png',
-    sizes: skus([['28', 99], ['30', 99]]),
+    sizes: skus([
+      ['28', 99],
+      ['30', 99],
+    ]),
     our_price: 99,
     price: 129,
     volume: 0,
@@ -278,7 +333,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     name: '羊羔毛外套',
     image: '/media/item-501.png',
     images: pictures(501, 3),
-    sizes: skus([['100', 169], ['110', 179]]),
+    sizes: skus([
+      ['100', 169],
+      ['110', 179],
+    ]),
     our_price: 169,
     price: 219,
     volume: 1750,
@@ -296,7 +354,11 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     name: '儿童棉袜五双装',
     image: '/media/product-703.png',
     // numeric size labels: the app compares sizes as text
-    sizes: skus([[16, 25], [18, 25], [20, 29]]),
+    sizes: skus([
+      [16, 25],
+      [18, 25],
+      [20, 29],
+    ]),
     our_price: 0,
     price: 35,
     volume: 9999,
@@ -310,7 +372,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 204,
     name: '卡其直筒裤',
     image: '/media/item-204.png',
-    sizes: skus([['110', 89], ['120', 89]]),
+    sizes: skus([
+      ['110', 89],
+      ['120', 89],
+    ]),
     our_price: 89,
     price: 109,
     volume: 520,
@@ -337,7 +402,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 402,
     name: '束脚运动裤',
     image: '/media/item-402.png',
-    sizes: skus([['120', 89], ['130', 89]]),
+    sizes: skus([
+      ['120', 89],
+      ['130', 89],
+    ]),
     our_price: 89,
     price: 109,
     volume: 980,
@@ -353,7 +421,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 205,
     name: '藏青背带短裤',
     image: '/media/item-205.png',
-    sizes: skus([['110', 85], ['120', 85]]),
+    sizes: skus([
+      ['110', 85],
+      ['120', 85],
+    ]),
     our_price: 85,
     price: 99,
     volume: 45,
@@ -368,7 +439,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 602,
     name: '撞色运动短裤',
     image: '/media/item-602.png',
-    sizes: skus([['130', 49], ['140', 49]]),
+    sizes: skus([
+      ['130', 49],
+      ['140', 49],
+    ]),
     our_price: 49,
     price: 69,
     volume: 300,
@@ -383,7 +457,10 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     id: 603,
     name: '网面跑鞋',
     image: '/media/item-603.png',
-    sizes: skus([['32', 159], ['34', 159]]),
+    sizes: skus([
+      ['32', 159],
+      ['34', 159],
+    ]),
     our_price: 159,
     price: 199,
     volume: 1500,
@@ -413,9 +490,30 @@ export type SeedAddress = {
 
 /** Seeded account 1 has two addresses, account 2 one; new accounts none. */
 export const SEED_ADDRESSES: readonly SeedAddress[] = [
-  { id: 1, user_id: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区张江镇碧波路690号3号楼1202室', is_default: 1 },
-  { id: 2, user_id: 1, receiver_name: '李梅', receiver_phone: '13912345678', receiver_address: '江苏省苏州市工业园区星湖街328号\n创意产业园5栋前台代收', is_default: 0 },
-  { id: 3, user_id: 2, receiver_name: '张伟', receiver_phone: '13800000002', receiver_address: '北京市朝阳区望京街道阜通东大街6号院2号楼801', is_default: 1 },
+  {
+    id: 1,
+    user_id: 1,
+    receiver_name: '李梅',
+    receiver_phone: '13800000001',
+    receiver_address: '上海市浦东新区张江镇碧波路690号3号楼1202室',
+    is_default: 1,
+  },
+  {
+    id: 2,
+    user_id: 1,
+    receiver_name: '李梅',
+    receiver_phone: '13912345678',
+    receiver_address: '江苏省苏州市工业园区星湖街328号\n创意产业园5栋前台代收',
+    is_default: 0,
+  },
+  {
+    id: 3,
+    user_id: 2,
+    receiver_name: '张伟',
+    receiver_phone: '13800000002',
+    receiver_address: '北京市朝阳区望京街道阜通东大街6号院2号楼801',
+    is_default: 1,
+  },
 ];
 
 /** How many addresses one account may keep. */

@@ -50,7 +50,12 @@ describe('the wallet', () => {
     const first = await alice.call('GET', '/wallet/logs?page=1');
     expect(first.data.total).toBe(12);
     expect(first.data.items).toHaveLength(10);
-    expect(first.data.items[0]).toMatchObject({ action_label: '试穿次数', gift_delta: -4, paid_after: 30, gift_after: 7.5 });
+    expect(first.data.items[0]).toMatchObject({
+      action_label: '试穿次数',
+      gift_delta: -4,
+      paid_after: 30,
+      gift_after: 7.5,
+    });
     expect(first.data.items[0]).not.toHaveProperty('user_id');
     const second = await alice.call('GET', '/wallet/logs?page=2');
     expect(second.data.items.map((r: { action_label: string }) => r.action_label)).toEqual(['余额充值', '新人礼金']);
@@ -61,9 +66,18 @@ describe('the wallet', () => {
 
   test('a new account has an empty wallet; every wallet operation needs a session', async () => {
     const bob = await signedIn(BOB);
-    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({ balance_total: 0, balance_paid: 0, balance_gift: 0 });
+    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({
+      balance_total: 0,
+      balance_paid: 0,
+      balance_gift: 0,
+    });
     expect((await bob.call('GET', '/wallet/logs')).data).toMatchObject({ items: [], total: 0 });
-    for (const [method, path] of [['GET', '/wallet'], ['GET', '/wallet/logs'], ['POST', '/wallet/recharge'], ['GET', '/recharge-orders/1']]) {
+    for (const [method, path] of [
+      ['GET', '/wallet'],
+      ['GET', '/wallet/logs'],
+      ['POST', '/wallet/recharge'],
+      ['GET', '/recharge-orders/1'],
+    ]) {
       expect((await api.call(method, path, { body: method === 'POST' ? {} : undefined })).code).toBe(401);
     }
   });
@@ -71,18 +85,35 @@ describe('the wallet', () => {
   test('a recharge is an order of its own, paid only through the QR road, and credits amount and gift', async () => {
     const bob = await signedIn(BOB);
     const answer = await bob.call('POST', '/wallet/recharge', { package_id: 2, payment_method: 'alipay' });
-    expect(answer.data).toMatchObject({ order_id: expect.any(Number), amount: '50.00', pay_method: 'alipay', qr_content: expect.stringMatching(/^https:/) });
+    expect(answer.data).toMatchObject({
+      order_id: expect.any(Number),
+      amount: '50.00',
+      pay_method: 'alipay',
+      qr_content: expect.stringMatching(/^https:/),
+    });
     expect(answer.data.pay_url).toBe(answer.data.qr_content);
     const id = answer.data.order_id;
-    expect((await bob.call('GET', `/recharge-orders/${id}`)).data).toMatchObject({ paid: false, status: 'pending', gift: '5.00' });
+    expect((await bob.call('GET', `/recharge-orders/${id}`)).data).toMatchObject({
+      paid: false,
+      status: 'pending',
+      gift: '5.00',
+    });
     // it is no service order
     expect((await bob.call('GET', `/orders/${id}`)).code).toBe(404);
     expect((await bob.call('POST', `/orders/${id}/pay`, { payment_method: 'wechat', use_balance: 0 })).code).toBe(404);
 
     expect((await api.dev('POST', '/mark-paid', { order_id: id })).status).toBe(200);
     expect((await bob.call('GET', `/recharge-orders/${id}`)).data.paid).toBe(true);
-    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({ balance_total: 55, balance_paid: 50, balance_gift: 5 });
-    expect((await bob.call('GET', '/wallet/logs')).data.items[0]).toMatchObject({ action_label: '余额充值', paid_delta: 50, gift_delta: 5 });
+    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({
+      balance_total: 55,
+      balance_paid: 50,
+      balance_gift: 5,
+    });
+    expect((await bob.call('GET', '/wallet/logs')).data.items[0]).toMatchObject({
+      action_label: '余额充值',
+      paid_delta: 50,
+      gift_delta: 5,
+    });
     // marking it again credits nothing more
     await api.dev('POST', '/mark-paid', { order_id: id });
     expect((await bob.call('GET', '/wallet')).data.balance.balance_total).toBe(55);
@@ -113,13 +144,34 @@ describe('paying a service order', () => {
     await setWallet(BOB, 20, 8);
     const order = await devOrder(BOB, 'outfit', 19.9, { outfit_id: 3 });
     const answer = await bob.call('POST', `/orders/${order.id}/pay`, { payment_method: 'wechat', use_balance: 1 });
-    expect(answer.data).toEqual({ paid: true, balance_used: 19.9, online_amount: 0, pay_method: 'wechat', order_no: order.order_no });
+    expect(answer.data).toEqual({
+      paid: true,
+      balance_used: 19.9,
+      online_amount: 0,
+      pay_method: 'wechat',
+      order_no: order.order_no,
+    });
     // gift covers at most half: 8 of the 9.95 cap, the rest from the recharged balance
-    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({ balance_total: 8.1, balance_paid: 8.1, balance_gift: 0 });
-    expect((await bob.call('GET', `/orders/${order.id}`)).data).toMatchObject({ status: 'paid', type: 'outfit', outfit_id: 3, amount: '19.90' });
-    expect((await bob.call('GET', '/wallet/logs')).data.items[0]).toMatchObject({ action_label: '解锁搭配方案', paid_delta: -11.9, gift_delta: -8 });
+    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({
+      balance_total: 8.1,
+      balance_paid: 8.1,
+      balance_gift: 0,
+    });
+    expect((await bob.call('GET', `/orders/${order.id}`)).data).toMatchObject({
+      status: 'paid',
+      type: 'outfit',
+      outfit_id: 3,
+      amount: '19.90',
+    });
+    expect((await bob.call('GET', '/wallet/logs')).data.items[0]).toMatchObject({
+      action_label: '解锁搭配方案',
+      paid_delta: -11.9,
+      gift_delta: -8,
+    });
 
-    expect(await bob.call('POST', `/orders/${order.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).toMatchObject({
+    expect(
+      await bob.call('POST', `/orders/${order.id}/pay`, { payment_method: 'wechat', use_balance: 1 }),
+    ).toMatchObject({
       code: 400,
       message: '订单已支付，请勿重复支付',
     });
@@ -143,14 +195,21 @@ describe('paying a service order', () => {
 
     await api.dev('POST', '/mark-paid', { order_id: order.id });
     expect((await bob.call('GET', `/orders/${order.id}`)).data.status).toBe('paid');
-    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({ balance_total: 5.05, balance_paid: 0, balance_gift: 5.05 });
+    expect((await bob.call('GET', '/wallet')).data.balance).toEqual({
+      balance_total: 5.05,
+      balance_paid: 0,
+      balance_gift: 5.05,
+    });
   });
 
   test('without the balance the whole amount is paid online; a second request replaces the held part', async () => {
     const bob = await signedIn(BOB);
     await setWallet(BOB, 5, 5);
     const order = await devOrder(BOB, 'membership', 30);
-    expect((await bob.call('POST', `/orders/${order.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data.balance_used).toBe(10);
+    expect(
+      (await bob.call('POST', `/orders/${order.id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data
+        .balance_used,
+    ).toBe(10);
     const answer = await bob.call('POST', `/orders/${order.id}/pay`, { payment_method: 'alipay', use_balance: 0 });
     expect(answer.data).toMatchObject({ paid: false, balance_used: 0, online_amount: 30, pay_method: 'alipay' });
     await api.dev('POST', '/mark-paid', { order_id: order.id });
@@ -162,7 +221,10 @@ describe('paying a service order', () => {
     const alice = await signedIn(ALICE);
     const order = await devOrder(BOB, 'tryon', 9.9);
     const pay = { payment_method: 'wechat', use_balance: 1 };
-    expect(await alice.call('POST', `/orders/${order.id}/pay`, pay)).toMatchObject({ code: 404, message: '订单不存在' });
+    expect(await alice.call('POST', `/orders/${order.id}/pay`, pay)).toMatchObject({
+      code: 404,
+      message: '订单不存在',
+    });
     expect((await alice.call('GET', `/orders/${order.id}`)).code).toBe(404);
     expect((await alice.call('GET', '/wallet')).data.balance.balance_total).toBe(37.5);
 
@@ -173,7 +235,10 @@ describe('paying a service order', () => {
     expect((await bob.call('POST', `/orders/${order.id}/pay`, { ...pay, amount: '9.90' })).code).toBe(200);
 
     server.state.orders.get(order.id)!.status = 'cancelled';
-    expect(await bob.call('POST', `/orders/${order.id}/pay`, pay)).toMatchObject({ code: 400, message: '订单已关闭，无法支付' });
+    expect(await bob.call('POST', `/orders/${order.id}/pay`, pay)).toMatchObject({
+      code: 400,
+      message: '订单已关闭，无法支付',
+    });
   });
 
   test.each([
@@ -194,7 +259,7 @@ describe('paying a service order', () => {
 });
 
 describe('the service-order list', () => {
-  test('lists the user\'s service orders newest first, by status, without recharges and mall orders', async () => {
+  test("lists the user's service orders newest first, by status, without recharges and mall orders", async () => {
     const bob = await signedIn(BOB);
     const first = await devOrder(BOB, 'outfit', 19.9, { outfit_id: 2 });
     const second = await devOrder(BOB, 'subscription', 29);
@@ -206,8 +271,16 @@ describe('the service-order list', () => {
     const all = await bob.call('GET', '/orders?page=1');
     expect(all.data.total).toBe(2);
     expect(all.data.items.map((o: { id: number }) => o.id)).toEqual([second.id, first.id]);
-    expect(all.data.items[0]).toMatchObject({ order_no: second.order_no, type: 'subscription', status: 'pending', amount: '29.00', outfit_id: 0 });
-    expect((await bob.call('GET', '/orders?page=1&status=paid')).data.items.map((o: { id: number }) => o.id)).toEqual([first.id]);
+    expect(all.data.items[0]).toMatchObject({
+      order_no: second.order_no,
+      type: 'subscription',
+      status: 'pending',
+      amount: '29.00',
+      outfit_id: 0,
+    });
+    expect((await bob.call('GET', '/orders?page=1&status=paid')).data.items.map((o: { id: number }) => o.id)).toEqual([
+      first.id,
+    ]);
     expect((await bob.call('GET', '/orders?page=2')).data.items).toEqual([]);
     expect((await bob.call('GET', '/orders?page=1&status=lost')).code).toBe(400);
     expect((await bob.call('GET', '/orders?page=1&sort=asc')).code).toBe(400);
@@ -218,8 +291,14 @@ describe('mall orders', () => {
   test('are paid the same way and read as status 1 once paid', async () => {
     const bob = await signedIn(BOB);
     const order = await devOrder(BOB, 'product', 59);
-    expect((await bob.call('GET', `/product-orders/${order.id}`)).data).toMatchObject({ status: 0, total_amount: '59.00' });
-    const answer = await bob.call('POST', `/product-orders/${order.id}/pay`, { payment_method: 'wechat', use_balance: 0 });
+    expect((await bob.call('GET', `/product-orders/${order.id}`)).data).toMatchObject({
+      status: 0,
+      total_amount: '59.00',
+    });
+    const answer = await bob.call('POST', `/product-orders/${order.id}/pay`, {
+      payment_method: 'wechat',
+      use_balance: 0,
+    });
     expect(answer.data).toMatchObject({ paid: false, online_amount: 59 });
     await api.dev('POST', '/mark-paid', { order_id: order.id });
     expect((await bob.call('GET', `/product-orders/${order.id}`)).data.status).toBe(1);
@@ -253,7 +332,11 @@ describe('development paths', () => {
       balance_paid: 100,
       balance_gift: 7.5,
     });
-    expect((await alice.call('GET', '/wallet/logs')).data.items[0]).toMatchObject({ action_label: '余额调整', paid_delta: 70, gift_delta: 0 });
+    expect((await alice.call('GET', '/wallet/logs')).data.items[0]).toMatchObject({
+      action_label: '余额调整',
+      paid_delta: 70,
+      gift_delta: 0,
+    });
     await api.dev('POST', '/reset');
     const again = await signedIn(ALICE);
     expect((await again.call('GET', '/wallet')).data.balance.balance_total).toBe(37.5);

@@ -352,8 +352,16 @@ describe('picture upload', () => {
   test.each([
     ['a text file', () => uploadForm(Buffer.from('hello'), 'text/plain'), '仅支持 JPG、PNG、WEBP 格式的图片'],
     ['PNG bytes declared as GIF', () => uploadForm(pngBytes(), 'image/gif'), '仅支持 JPG、PNG、WEBP 格式的图片'],
-    ['text declared as PNG', () => uploadForm(Buffer.from('not a picture'), 'image/png'), '仅支持 JPG、PNG、WEBP 格式的图片'],
-    ['a picture one byte over 5 MB', () => uploadForm(Buffer.alloc(5 * 1024 * 1024 + 1), 'image/png'), '图片不能超过5MB'],
+    [
+      'text declared as PNG',
+      () => uploadForm(Buffer.from('not a picture'), 'image/png'),
+      '仅支持 JPG、PNG、WEBP 格式的图片',
+    ],
+    [
+      'a picture one byte over 5 MB',
+      () => uploadForm(Buffer.alloc(5 * 1024 * 1024 + 1), 'image/png'),
+      '图片不能超过5MB',
+    ],
     ['a body far over the limit', () => uploadForm(Buffer.alloc(7 * 1024 * 1024), 'image/png'), '图片不能超过5MB'],
     ['no "file" part', () => uploadForm(pngBytes(), 'image/png', 'photo'), '请选择要上传的图片'],
     ['a JSON body', () => '{"file":"x"}', '请求格式错误'],
@@ -466,7 +474,7 @@ describe('web app and media', () => {
     const png = await fetchBytes('outfit-1-cover');
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const chunks: Record<string, Buffer> = {};
-    for (let pos = 8; pos < png.length; ) {
+    for (let pos = 8; pos < png.length;) {
       const length = png.readUInt32BE(pos);
       const type = png.subarray(pos + 4, pos + 8).toString('latin1');
       const data = png.subarray(pos + 8, pos + 8 + length);
@@ -512,7 +520,15 @@ describe('development paths', () => {
   test('the request log keeps the newest entries only', () => {
     const state = createState();
     for (let i = 0; i <= REQUEST_LOG_CAP; i++) {
-      const entry = { at: '', method: 'GET', path: '/' + i, search: '', query: {}, device_id: null, authorization: null };
+      const entry = {
+        at: '',
+        method: 'GET',
+        path: '/' + i,
+        search: '',
+        query: {},
+        device_id: null,
+        authorization: null,
+      };
       recordRequest(state, entry);
     }
     expect(state.requests).toHaveLength(REQUEST_LOG_CAP);
@@ -533,7 +549,7 @@ describe('development paths', () => {
     await api.dev('POST', '/reset');
     expect(await api.call('GET', '/auth/profile', { token })).toMatchObject(NOT_SIGNED_IN);
     expect((await api.call('POST', '/auth/security', { body: { device_id: DEVICE } })).data).toEqual({ banned: false });
-    expect((await api.call('GET', '/app/version?platform=android&version=1.0').then((a) => a.data))).toEqual({
+    expect(await api.call('GET', '/app/version?platform=android&version=1.0').then((a) => a.data)).toEqual({
       has_update: false,
     });
     expect([...server.state.users.keys()]).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);

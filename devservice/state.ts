@@ -109,7 +109,10 @@ export const SMS_LIFETIME_MS = 5 * 60 * 1000;
 export const REQUEST_LOG_CAP = 500;
 
 export function createState(): State {
-  const seeded: UserRecord[] = [...SEED_USERS.map((u) => ({ ...u, referrer_id: null })), ...SEED_INVITEES.map((u) => ({ ...u }))];
+  const seeded: UserRecord[] = [
+    ...SEED_USERS.map((u) => ({ ...u, referrer_id: null })),
+    ...SEED_INVITEES.map((u) => ({ ...u })),
+  ];
   const users = new Map(seeded.map((u) => [u.id, u] as const));
   return {
     users,

@@ -29,7 +29,11 @@ export function testClient(baseUrl: string) {
     return (await res.json()) as Envelope<T>;
   }
 
-  async function dev<T = any>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ status: number; body: T }> {
+  async function dev<T = any>(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; body: T }> {
     const res = await fetch(baseUrl + '/__dev' + path, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
@@ -43,7 +47,10 @@ export function testClient(baseUrl: string) {
     const sent = await call('POST', '/auth/send-code', { body: { phone }, device });
     if (sent.code !== 200) throw new Error(`send-code failed: ${sent.message}`);
     const { body } = await dev<{ code: string }>('GET', '/sms?phone=' + phone);
-    const answer = await call('POST', '/auth/login-code', { body: { phone, code: body.code, device_id: device }, device });
+    const answer = await call('POST', '/auth/login-code', {
+      body: { phone, code: body.code, device_id: device },
+      device,
+    });
     if (answer.code !== 200) throw new Error(`login failed: ${answer.message}`);
     return answer.data as { token: string; user: { id: number; nickname: string; phone: string }; is_new: boolean };
   }

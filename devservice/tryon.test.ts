@@ -29,7 +29,9 @@ describe('presets', () => {
     const scenes = await api.call('GET', '/tryon/scenes');
     expect(scenes.data).toHaveLength(4);
     expect(scenes.data[0]).toEqual({ id: 1, name: '公园草地' });
-    expect((await api.call('GET', '/tryon/poses', { token: 'stale' })).data.map((p: { name: string }) => p.name)).toEqual(['正面站立', '侧身回眸', '奔跑跳跃']);
+    expect(
+      (await api.call('GET', '/tryon/poses', { token: 'stale' })).data.map((p: { name: string }) => p.name),
+    ).toEqual(['正面站立', '侧身回眸', '奔跑跳跃']);
     expect(await api.call('GET', '/tryon/scenes?kind=1')).toMatchObject({ code: 400 });
   });
 });
@@ -38,8 +40,22 @@ describe('a generation', () => {
   test('takes one credit, answers a generating task that finishes on its third read with /media/ pictures', async () => {
     const alice = await signedIn(ALICE);
     await unlock(ALICE, 1);
-    const started = await alice('POST', '/tryon/generate', { outfit_id: 1, child_id: 1, scene_id: 2, pose_id: 3, async: 1 });
-    expect(started.data).toEqual({ id: 3, status: 0, images: [], model_name: '小雨', created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), child_id: 1, outfit_id: 1 });
+    const started = await alice('POST', '/tryon/generate', {
+      outfit_id: 1,
+      child_id: 1,
+      scene_id: 2,
+      pose_id: 3,
+      async: 1,
+    });
+    expect(started.data).toEqual({
+      id: 3,
+      status: 0,
+      images: [],
+      model_name: '小雨',
+      created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      child_id: 1,
+      outfit_id: 1,
+    });
     expect(await credits(alice)).toEqual({ available: 2, refundable: 0 });
 
     const reads = [];
@@ -72,7 +88,11 @@ describe('a generation', () => {
   ])('refuses %s and takes no credit', async (_what, patch, code, message) => {
     const alice = await signedIn(ALICE);
     await unlock(ALICE, 1);
-    expect(await alice('POST', '/tryon/generate', { outfit_id: 1, child_id: 1, async: 1, ...patch })).toEqual({ code, message, data: null });
+    expect(await alice('POST', '/tryon/generate', { outfit_id: 1, child_id: 1, async: 1, ...patch })).toEqual({
+      code,
+      message,
+      data: null,
+    });
     expect((await credits(alice)).available).toBe(3);
   });
 
@@ -90,8 +110,17 @@ describe('a generation', () => {
   test('refuses when no credit is left', async () => {
     const add = await signedIn(NEW);
     await unlock(NEW, 1);
-    const child = await add('POST', '/children', { name: '小满', birthday: '2019-04-07', height: 116, weight: 21, consent: 1 });
-    expect(await add('POST', '/tryon/generate', { outfit_id: 1, child_id: child.data.id, async: 1 })).toMatchObject({ code: 400, message: '试穿次数不足，请先购买' });
+    const child = await add('POST', '/children', {
+      name: '小满',
+      birthday: '2019-04-07',
+      height: 116,
+      weight: 21,
+      consent: 1,
+    });
+    expect(await add('POST', '/tryon/generate', { outfit_id: 1, child_id: child.data.id, async: 1 })).toMatchObject({
+      code: 400,
+      message: '试穿次数不足，请先购买',
+    });
     expect((await add('GET', '/tryon/history')).data.total).toBe(0);
   });
 
@@ -110,7 +139,9 @@ describe('a generation', () => {
 
     const alice = await signedIn(ALICE);
     await unlock(ALICE, 1);
-    await api.dev('POST', '/mark-paid', { order_id: (await alice('POST', '/tryon/purchase', { amount: 1 })).data.order_id });
+    await api.dev('POST', '/mark-paid', {
+      order_id: (await alice('POST', '/tryon/purchase', { amount: 1 })).data.order_id,
+    });
     expect(await credits(alice)).toEqual({ available: 4, refundable: 1 });
     await alice('POST', '/tryon/generate', { outfit_id: 1, child_id: 1, async: 1 });
     expect(await credits(alice)).toEqual({ available: 3, refundable: 1 });
@@ -181,7 +212,13 @@ describe('the history', () => {
   test("holds only the account's own tasks; the seed gives account 1 a done and a failed one", async () => {
     const alice = await signedIn(ALICE);
     const mine = (await alice('GET', '/tryon/history?page=1')).data;
-    expect(mine).toMatchObject({ total: 2, items: [{ id: 2, status: 2, model_name: '乐乐', images: [] }, { id: 1, status: 1, model_name: '小雨' }] });
+    expect(mine).toMatchObject({
+      total: 2,
+      items: [
+        { id: 2, status: 2, model_name: '乐乐', images: [] },
+        { id: 1, status: 1, model_name: '小雨' },
+      ],
+    });
     await devPost('/tryon/history', { phone: BOB, count: 3, status: 0 });
     expect((await alice('GET', '/tryon/history')).data.total).toBe(2);
     const bob = await signedIn(BOB);
@@ -213,7 +250,11 @@ describe('buying credits', () => {
     const add = await signedIn(NEW);
     const order = (await add('POST', '/tryon/purchase', { amount: 3 })).data;
     expect(order).toEqual({ order_id: expect.any(Number), amount: 15 });
-    expect((await add('GET', `/orders/${order.order_id}`)).data).toMatchObject({ type: 'tryon', status: 'pending', amount: '15.00' });
+    expect((await add('GET', `/orders/${order.order_id}`)).data).toMatchObject({
+      type: 'tryon',
+      status: 'pending',
+      amount: '15.00',
+    });
     expect(await credits(add)).toEqual({ available: 0, refundable: 0 });
 
     expect((await api.dev('POST', '/mark-paid', { order_id: order.order_id })).status).toBe(200);
@@ -225,13 +266,19 @@ describe('buying credits', () => {
     await devPost('/wallet', { phone: NEW, balance_paid: 100 });
     const big = (await add('POST', '/tryon/purchase', { amount: 20 })).data;
     expect(big.amount).toBe(100);
-    expect((await add('POST', `/orders/${big.order_id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data.paid).toBe(true);
+    expect(
+      (await add('POST', `/orders/${big.order_id}/pay`, { payment_method: 'wechat', use_balance: 1 })).data.paid,
+    ).toBe(true);
     expect(await credits(add)).toEqual({ available: 23, refundable: 23 });
   });
 
   test.each([[0], [21], [1.5], ['3'], [null], [undefined]])('refuses a count of %p', async (amount) => {
     const add = await signedIn(NEW);
-    expect(await add('POST', '/tryon/purchase', { amount })).toEqual({ code: 400, message: '请输入 1 - 20 之间的次数', data: null });
+    expect(await add('POST', '/tryon/purchase', { amount })).toEqual({
+      code: 400,
+      message: '请输入 1 - 20 之间的次数',
+      data: null,
+    });
     expect((await add('GET', '/orders')).data.total).toBe(0);
   });
 });
@@ -243,8 +290,14 @@ describe('the assistant', () => {
     const alice = await signedIn(ALICE);
     const order = (await alice('POST', '/tryon/assistant/order', { ...ORDER, socks_id: 703, shoes_id: 103 })).data;
     expect(order).toEqual({ order_id: expect.any(Number), amount: 2 });
-    expect((await alice('GET', `/orders/${order.order_id}`)).data).toMatchObject({ type: 'tryon_assistant', status: 'pending' });
-    expect(await alice('POST', '/tryon/assistant/run', { order_id: order.order_id })).toMatchObject({ code: 400, message: '订单未支付' });
+    expect((await alice('GET', `/orders/${order.order_id}`)).data).toMatchObject({
+      type: 'tryon_assistant',
+      status: 'pending',
+    });
+    expect(await alice('POST', '/tryon/assistant/run', { order_id: order.order_id })).toMatchObject({
+      code: 400,
+      message: '订单未支付',
+    });
 
     await api.dev('POST', '/mark-paid', { order_id: order.order_id });
     const task = (await alice('POST', '/tryon/assistant/run', { order_id: order.order_id })).data;
@@ -252,7 +305,9 @@ describe('the assistant', () => {
     expect((await alice('POST', '/tryon/assistant/run', { order_id: order.order_id })).data.id).toBe(task.id);
     for (let i = 0; i < 3; i++) await alice('GET', `/tryon/${task.id}`);
     const done = (await alice('GET', `/tryon/${task.id}`)).data;
-    expect(done.images.map((p: { image_url: string }) => p.image_url)).toEqual([1, 2, 3, 4].map((n) => `/media/tryon-${task.id}-${n}.png`));
+    expect(done.images.map((p: { image_url: string }) => p.image_url)).toEqual(
+      [1, 2, 3, 4].map((n) => `/media/tryon-${task.id}-${n}.png`),
+    );
     // no credit was spent
     expect((await credits(alice)).available).toBe(3);
 
@@ -275,14 +330,24 @@ describe('the assistant', () => {
     ['an unknown key', { hat_id: 3 }, 400, '不支持的参数：hat_id'],
   ])('refuses an order with %s', async (_what, patch, code, message) => {
     const alice = await signedIn(ALICE);
-    expect(await alice('POST', '/tryon/assistant/order', { ...ORDER, ...patch })).toEqual({ code, message, data: null });
+    expect(await alice('POST', '/tryon/assistant/order', { ...ORDER, ...patch })).toEqual({
+      code,
+      message,
+      data: null,
+    });
     expect((await alice('GET', '/orders')).data.total).toBe(0);
   });
 
   test('refuses a restricted child and one without consent', async () => {
     const bob = await signedIn(BOB);
-    expect(await bob('POST', '/tryon/assistant/order', { ...ORDER, child_id: 4 })).toMatchObject({ code: 400, message: '该宝宝档案涉嫌违规，已被限制使用' });
-    expect(await bob('POST', '/tryon/assistant/order', { ...ORDER, child_id: 5 })).toMatchObject({ code: 400, message: '需要监护人同意后才能使用宝宝照片生成试穿效果图' });
+    expect(await bob('POST', '/tryon/assistant/order', { ...ORDER, child_id: 4 })).toMatchObject({
+      code: 400,
+      message: '该宝宝档案涉嫌违规，已被限制使用',
+    });
+    expect(await bob('POST', '/tryon/assistant/order', { ...ORDER, child_id: 5 })).toMatchObject({
+      code: 400,
+      message: '需要监护人同意后才能使用宝宝照片生成试穿效果图',
+    });
   });
 
   test('runs only its own paid assistant orders, and not after the consent was withdrawn', async () => {
@@ -295,11 +360,20 @@ describe('the assistant', () => {
 
     expect(await bob('POST', '/tryon/assistant/run', { order_id })).toMatchObject({ code: 404, message: '订单不存在' });
     expect(await alice('POST', '/tryon/assistant/run', { order_id: credit })).toMatchObject({ code: 404 });
-    expect(await alice('POST', '/tryon/assistant/run', { order_id: null })).toMatchObject({ code: 400, message: '订单信息缺失' });
-    expect(await alice('POST', '/tryon/assistant/run', { order_id: String(order_id) })).toMatchObject({ code: 400, message: '订单信息缺失' });
+    expect(await alice('POST', '/tryon/assistant/run', { order_id: null })).toMatchObject({
+      code: 400,
+      message: '订单信息缺失',
+    });
+    expect(await alice('POST', '/tryon/assistant/run', { order_id: String(order_id) })).toMatchObject({
+      code: 400,
+      message: '订单信息缺失',
+    });
 
     await alice('POST', '/children/1/consent', { agree: 0 });
-    expect(await alice('POST', '/tryon/assistant/run', { order_id })).toMatchObject({ code: 400, message: '需要监护人同意后才能使用宝宝照片生成试穿效果图' });
+    expect(await alice('POST', '/tryon/assistant/run', { order_id })).toMatchObject({
+      code: 400,
+      message: '需要监护人同意后才能使用宝宝照片生成试穿效果图',
+    });
     await alice('POST', '/children/1/consent', { agree: 1 });
     expect((await alice('POST', '/tryon/assistant/run', { order_id })).code).toBe(200);
   });

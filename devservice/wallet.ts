@@ -71,7 +71,10 @@ export function changeBalance(
   at: string = dateTime(),
 ): Wallet {
   const before = walletOf(wallet, userId);
-  const after = { balance_paid: round2(before.balance_paid + paidDelta), balance_gift: round2(before.balance_gift + giftDelta) };
+  const after = {
+    balance_paid: round2(before.balance_paid + paidDelta),
+    balance_gift: round2(before.balance_gift + giftDelta),
+  };
   wallet.wallets.set(userId, after);
   wallet.logs.push({
     id: wallet.nextLogId++,
@@ -91,7 +94,13 @@ export function packageById(id: number): RechargePackageSeed | undefined {
 }
 
 export function packageView(p: RechargePackageSeed) {
-  return { id: p.id, amount: p.amount, gift: p.gift, total: round2(p.amount + p.gift), ...(p.label ? { label: p.label } : {}) };
+  return {
+    id: p.id,
+    amount: p.amount,
+    gift: p.gift,
+    total: round2(p.amount + p.gift),
+    ...(p.label ? { label: p.label } : {}),
+  };
 }
 
 const KIND_LABELS: Record<string, string> = {

@@ -11,7 +11,8 @@ import { webApp, type WebApp } from './web';
 
 const root = mkdtempSync(path.join(tmpdir(), 'standin-webapp-'));
 const SCRIPT = '/_expo/static/js/web/entry-0a1b2c.js';
-const HTML = '<!doctype html><html><head><title>app</title></head><body>' + '<div id="root"></div>'.repeat(40) + '</body></html>';
+const HTML =
+  '<!doctype html><html><head><title>app</title></head><body>' + '<div id="root"></div>'.repeat(40) + '</body></html>';
 
 function put(rel: string, content: string | Buffer) {
   const file = path.join(root, rel);
@@ -20,7 +21,10 @@ function put(rel: string, content: string | Buffer) {
 }
 
 put('index.html', HTML);
-put(SCRIPT, 'export const cards = [' + Array.from({ length: 300 }, (_, i) => `{ id: ${i}, title: "搭配${i}" }`).join(',') + '];');
+put(
+  SCRIPT,
+  'export const cards = [' + Array.from({ length: 300 }, (_, i) => `{ id: ${i}, title: "搭配${i}" }`).join(',') + '];',
+);
 put('_expo/static/css/app-9f8e.css', '.card { color: #b8664e; }\n'.repeat(50));
 put('assets/Ionicons.4d2f.ttf', Buffer.alloc(4000, 'glyf'));
 put('assets/icon.png', Buffer.from(Array.from({ length: 600 }, (_, i) => (i * 73 + 11) & 0xff)));
@@ -57,7 +61,9 @@ function serverFor(app: WebApp) {
       const req = http.request(base + urlPath, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       });
       req.on('error', reject);
       req.end();
@@ -160,7 +166,10 @@ describe('Accept-Encoding', () => {
     expect(gz.headers.etag).toMatch(/^"[^"]+"$/);
     expect(br.headers.etag).not.toBe(gz.headers.etag);
 
-    const again = await web.request(SCRIPT, { 'accept-encoding': 'gzip', 'if-none-match': `"other", W/${gz.headers.etag}` });
+    const again = await web.request(SCRIPT, {
+      'accept-encoding': 'gzip',
+      'if-none-match': `"other", W/${gz.headers.etag}`,
+    });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
     expect(again.headers.etag).toBe(gz.headers.etag);
@@ -213,7 +222,13 @@ describe('compressing', () => {
     const gzip = jest.spyOn(zlib, 'gzip');
     const brotli = jest.spyOn(zlib, 'brotliCompress');
     await withFreshApp(async (fresh, other) => {
-      for (const [method, coding] of [['GET', 'gzip'], ['GET', 'br'], ['HEAD', 'gzip, br'], ['GET', 'gzip, br'], ['GET', 'identity']]) {
+      for (const [method, coding] of [
+        ['GET', 'gzip'],
+        ['GET', 'br'],
+        ['HEAD', 'gzip, br'],
+        ['GET', 'gzip, br'],
+        ['GET', 'identity'],
+      ]) {
         await other.request(SCRIPT, { 'accept-encoding': coding! }, method);
         await fresh.idle();
       }
@@ -229,7 +244,11 @@ describe('compressing', () => {
 
   test('while brotli is still working, gzip answers', async () => {
     let release = () => {};
-    jest.spyOn(zlib, 'brotliCompress').mockImplementation(((body: Buffer, _options: unknown, done: (e: Error | null, out: Buffer) => void) => {
+    jest.spyOn(zlib, 'brotliCompress').mockImplementation(((
+      body: Buffer,
+      _options: unknown,
+      done: (e: Error | null, out: Buffer) => void,
+    ) => {
       release = () => done(null, zlib.brotliCompressSync(body));
     }) as unknown as typeof zlib.brotliCompress);
     await withFreshApp(async (fresh, other) => {
@@ -267,7 +286,9 @@ describe('a file changed on disk', () => {
 
   test('a removed file is no longer served', async () => {
     put('_expo/static/js/web/entry-old.js', 'old();'.repeat(100));
-    expect(decoded(await web.request('/_expo/static/js/web/entry-old.js', { 'accept-encoding': 'gzip' }))).toBe('old();'.repeat(100));
+    expect(decoded(await web.request('/_expo/static/js/web/entry-old.js', { 'accept-encoding': 'gzip' }))).toBe(
+      'old();'.repeat(100),
+    );
     rmSync(path.join(root, '_expo/static/js/web/entry-old.js'));
     const gone = await web.request('/_expo/static/js/web/entry-old.js', { 'accept-encoding': 'gzip' });
     expect(decoded(gone)).toBe(onDisk('index.html'));

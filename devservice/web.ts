@@ -36,7 +36,20 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 // Pictures, video, woff/woff2 and packages are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
 
 /** The export names these by content hash: a changed file gets a new name. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -193,14 +206,23 @@ export function webApp(folder: string): WebApp {
       cacheControl: rel[0] === '_expo' && rel[1] === 'static' ? IMMUTABLE : 'no-cache',
       compressible,
       identity: { coding: 'identity', body, etag: `"${hash}"` },
-      gzip: compressible ? track(gzip(body).then((out) => variant('gzip', out), () => null)) : Promise.resolve(null),
+      gzip: compressible
+        ? track(
+            gzip(body).then(
+              (out) => variant('gzip', out),
+              () => null,
+            ),
+          )
+        : Promise.resolve(null),
       br: compressible ? undefined : null,
     };
     if (compressible) {
-      const job = brotliTurn.then(() => brotli(body)).then(
-        (out) => void (entry.br = variant('br', out)),
-        () => void (entry.br = null),
-      );
+      const job = brotliTurn
+        .then(() => brotli(body))
+        .then(
+          (out) => void (entry.br = variant('br', out)),
+          () => void (entry.br = null),
+        );
       brotliTurn = track(job);
     }
     return entry;
@@ -231,7 +253,10 @@ export function webApp(folder: string): WebApp {
     const entry = await entryOf(file, signature);
     const gz = await entry.gzip;
     const ready = [entry.br, gz, entry.identity].filter((r): r is Representation => !!r);
-    const coding = chooseCoding(req.headers['accept-encoding'], ready.map((r) => r.coding));
+    const coding = chooseCoding(
+      req.headers['accept-encoding'],
+      ready.map((r) => r.coding),
+    );
     const chosen = ready.find((r) => r.coding === coding) ?? entry.identity;
 
     const headers: Record<string, string | number> = {

@@ -20,7 +20,9 @@ async function pictureBytes(): Promise<Buffer> {
   return Buffer.from(await res.arrayBuffer());
 }
 
-test('a new user buys the membership from the profile; the chat opens by itself after the payment', async ({ page }) => {
+test('a new user buys the membership from the profile; the chat opens by itself after the payment', async ({
+  page,
+}) => {
   const phone = '13900005501';
   await signIn(page, phone);
   await openProfile(page);
@@ -103,7 +105,9 @@ test('the chat: a staff reply within one poll, then a text and a picture from th
   await expect(page.getByTestId('chat-preview')).toHaveCount(0);
 });
 
-test('from an outfit page the floating button opens the chat with the outfit bar; a coupon card is claimed in place', async ({ page }) => {
+test('from an outfit page the floating button opens the chat with the outfit bar; a coupon card is claimed in place', async ({
+  page,
+}) => {
   const phone = '13900005503';
   await signIn(page, phone);
   await page.goto('/detail?id=6');
@@ -120,7 +124,10 @@ test('from an outfit page the floating button opens the chat with the outfit bar
   const [card] = await requestsTo('/cs/message');
   expect(card.body).toEqual({ content: '', outfit_id: 6 });
 
-  await devPost('/__dev/cs/staff-reply', { phone, coupon: { name: '专享立减券', amount: 10, min_amount: 50, outfit_id: 6 } });
+  await devPost('/__dev/cs/staff-reply', {
+    phone,
+    coupon: { name: '专享立减券', amount: 10, min_amount: 50, outfit_id: 6 },
+  });
   const coupon = page.getByTestId('chat-coupon-bubble');
   await expect(coupon).toBeVisible(withinPoll);
   await expect(coupon).toContainText('满50可用');

@@ -17,7 +17,10 @@ async function keep(download: Download, name: string): Promise<void> {
   await download.saveAs(path.join(ARTIFACTS, name));
 }
 
-test('a sales rep copies the code, saves the QR picture, sets and removes a price and withdraws once', async ({ page, context }) => {
+test('a sales rep copies the code, saves the QR picture, sets and removes a price and withdraws once', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, REP_PHONE);
   await page.getByText('我的', { exact: true }).last().click();
@@ -123,7 +126,12 @@ test('a new user sends the model application', async ({ page }) => {
   await page.getByTestId('model-submit').click();
   await pressAlert(page, '确定', '提交成功');
   const [apply] = await requests('/stylist/apply');
-  expect(apply.body).toEqual({ name: '七七妈妈', phone: '13900007777', experience: '日系、甜美', portfolio: '喜欢拍照' });
+  expect(apply.body).toEqual({
+    name: '七七妈妈',
+    phone: '13900007777',
+    experience: '日系、甜美',
+    portfolio: '喜欢拍照',
+  });
   // a second application is refused by the service and said so
   await page.goto('/model-apply');
   await page.getByTestId('model-nickname').fill('七七妈妈');
@@ -151,7 +159,9 @@ test('on "zazu" a user shares the link through the clipboard and saves the poste
   await page.getByTestId('san3-share').click();
   await pressAlert(page, '确定', '邀请文案已复制');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe(`我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 9.9 元，用我的链接注册还送你 3 天会员：${link}`);
+  expect(copied).toBe(
+    `我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 9.9 元，用我的链接注册还送你 3 天会员：${link}`,
+  );
 
   const saved = page.waitForEvent('download');
   await page.getByTestId('san3-save-poster').click();

@@ -47,7 +47,13 @@ test('the home tab starts with each of its requests once', async ({ page }) => {
   const seen = log.map((r) => `${r.method} ${r.path}?${r.search}`);
   expect(seen.filter((s, i) => seen.indexOf(s) !== i)).toEqual([]);
   expect(seen).toEqual(
-    expect.arrayContaining(['GET /san3/status?', 'GET /outfits?page=1', 'GET /outfits?page=1&hero=1', 'GET /children?', 'GET /tryon/credits?']),
+    expect.arrayContaining([
+      'GET /san3/status?',
+      'GET /outfits?page=1',
+      'GET /outfits?page=1&hero=1',
+      'GET /children?',
+      'GET /tryon/credits?',
+    ]),
   );
 });
 
@@ -62,7 +68,11 @@ test('discover filters change the request, and the size chip narrows the feed', 
   await expect(page.getByText(/人已解锁/).first()).toBeVisible();
   await page.getByTestId('season-winter').click();
   await expect(page.getByTestId('discover-scroller').getByText('冬日暖阳·羊羔毛外套搭配')).toBeVisible();
-  expect((await requestsTo('/outfits')).map((r) => r.search)).toEqual(['page=1&sort=random', 'page=1&sort=hot', 'page=1&sort=hot&season=winter']);
+  expect((await requestsTo('/outfits')).map((r) => r.search)).toEqual([
+    'page=1&sort=random',
+    'page=1&sort=hot',
+    'page=1&sort=hot&season=winter',
+  ]);
   expect((await requestsTo('/outfits/recommend')).map((r) => r.search)).toEqual(['limit=12']);
 
   // the first child is 112 cm: size 120
@@ -71,7 +81,8 @@ test('discover filters change the request, and the size chip narrows the feed', 
   await expect(page.getByTestId('size-chip')).toHaveText('适合 120码');
   const titles = await page.getByTestId('discover-card').allInnerTexts();
   expect(titles.length).toBeGreaterThan(0);
-  for (const text of titles) expect(text).toMatch(/(100-120|110-120|110-130|100-130|120-130|120-140|100-140|90-120|120-150)cm/);
+  for (const text of titles)
+    expect(text).toMatch(/(100-120|110-120|110-130|100-130|120-130|120-140|100-140|90-120|120-150)cm/);
   await page.getByTestId('size-chip').click();
   await shot(page, 'discover');
 });
@@ -146,19 +157,30 @@ test('the media gallery renders the pictures of an unlocked outfit in its web vi
   await expect(page).toHaveURL(/\/media\?id=2$/);
 
   const gallery = page.frameLocator('[data-testid="media-gallery"] iframe');
-  await expect(gallery.locator('.tab')).toHaveText(['全部', '上身效果', '衣服特写', '裤子特写', '鞋子特写', '面料细节']);
+  await expect(gallery.locator('.tab')).toHaveText([
+    '全部',
+    '上身效果',
+    '衣服特写',
+    '裤子特写',
+    '鞋子特写',
+    '面料细节',
+  ]);
   await expect(gallery.locator('#counter')).toHaveText('1 / 6');
   const picture = gallery.locator('#layer img');
   // gallery files come with this user's grant
   await expect(picture).toHaveAttribute('src', /\/media\/outfit-2-look-1\.png\?grant=\d+\.[0-9a-f]{32}$/);
   // the picture really loaded from the stand-in
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(gallery.locator('.thumb img')).toHaveCount(6);
 
   await gallery.getByText('面料细节').click();
   await expect(gallery.locator('#counter')).toHaveText('1 / 1');
   await expect(gallery.locator('#layer img')).toHaveAttribute('src', /outfit-2-look-6\.png\?grant=/);
-  await expect.poll(() => gallery.locator('#layer img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => gallery.locator('#layer img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await gallery.getByText('全部').click();
   await shot(page, 'media');
 
@@ -181,7 +203,9 @@ test('the video list opens a video page whose teaser plays, and back returns to 
   await expect(page).toHaveURL(/\/video-play\?id=3$/);
   const video = page.locator('video');
   await expect(video).toHaveAttribute('src', /\/media\/teaser\.webm$/);
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentTime > 0), { timeout: 10_000 })
+    .toBe(true);
   await expect(page.getByText('解锁方案 ¥59')).toBeVisible();
   await expect(page.getByText('完整视频（0:45）+ 搭配思路')).toBeVisible();
   await shot(page, 'video');

@@ -25,7 +25,9 @@ async function acceptDialog(page: Page) {
   await text(page, '同意并继续').click();
 }
 
-test('a new parent adds a child with photo and consent, withdraws and consents again, edits, deletes, then answers the questionnaire', async ({ page }) => {
+test('a new parent adds a child with photo and consent, withdraws and consents again, edits, deletes, then answers the questionnaire', async ({
+  page,
+}) => {
   await signIn(page, '13900005555');
   await page.getByRole('tab', { name: '我的' }).click();
   await text(page, '儿童档案').click();
@@ -61,7 +63,9 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
 
   // "保存" with the tick off: the dialog first
   await visible(page, 'child-save').click();
-  await expect(page.getByText('请确认您为「小满」的父母或其他监护人。', { exact: false }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('请确认您为「小满」的父母或其他监护人。', { exact: false }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(text(page, '同意并继续')).toBeDisabled();
   await shot(page, 'consent-dialog');
   await acceptDialog(page);
@@ -74,7 +78,15 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   const photo = (created.body as { photo: string }).photo;
   expect(created).toMatchObject({
     method: 'POST',
-    body: { name: '小满', gender: 'female', birthday: '2019-03-07', height: 112, weight: 19.5, skin_tone: 'medium', consent: 1 },
+    body: {
+      name: '小满',
+      gender: 'female',
+      birthday: '2019-03-07',
+      height: 112,
+      weight: 19.5,
+      skin_tone: 'medium',
+      consent: 1,
+    },
   });
   expect(photo).toMatch(/^\/uploads\/\w+\.png$/);
 
@@ -110,7 +122,11 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
     ['POST', '/children', expect.objectContaining({ consent: 1, photo })],
     ['POST', '/children/:id/consent', { agree: 0 }],
     ['POST', '/children/:id/consent', { agree: 1 }],
-    ['PUT', '/children/:id', { name: '小满', gender: 'female', birthday: '2019-03-07', height: 125, weight: 19.5, skin_tone: 'medium', photo }],
+    [
+      'PUT',
+      '/children/:id',
+      { name: '小满', gender: 'female', birthday: '2019-03-07', height: 125, weight: 19.5, skin_tone: 'medium', photo },
+    ],
     ['POST', '/children/:id/consent', { agree: 1 }],
     ['DELETE', '/children/:id', undefined],
   ]);
@@ -145,7 +161,9 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   });
 });
 
-test('a restricted profile shows its notice; a service that cannot list profiles shows the empty card', async ({ page }) => {
+test('a restricted profile shows its notice; a service that cannot list profiles shows the empty card', async ({
+  page,
+}) => {
   await signIn(page, '13800000002');
   await page.goto('/children?id=4');
   await expect(visible(page, 'child-restricted')).toBeVisible();
@@ -157,7 +175,9 @@ test('a restricted profile shows its notice; a service that cannot list profiles
   await expect(visible(page, 'navbar-back')).toBeVisible();
 });
 
-test('the editor with an id that is no profile id fails at once, without a request, and keeps its way back', async ({ page }) => {
+test('the editor with an id that is no profile id fails at once, without a request, and keeps its way back', async ({
+  page,
+}) => {
   await signIn(page, '13800000002');
   await page.goto('/edit-child?id=abc');
   await pressAlert(page, '确定', '无法加载儿童信息');

@@ -1,7 +1,13 @@
 import { pressAlert, signIn } from './app';
 import { devGet, devPost, expect, shot, test } from './helpers';
 
-type Logged = { method: string; path: string; search: string; body?: Record<string, unknown>; authorization?: string | null };
+type Logged = {
+  method: string;
+  path: string;
+  search: string;
+  body?: Record<string, unknown>;
+  authorization?: string | null;
+};
 const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
 
 test('a free outfit unlocks at once and the page reloads unlocked', async ({ page }) => {
@@ -93,7 +99,9 @@ test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay
   expect(coupons[0].search).toBe('amount=39.9&outfit_id=2');
   expect(unlock.body).toEqual({ coupon_id: expect.any(Number) });
   // the order the stand-in made is the one handed on
-  const order = await devPost<{ id: number; kind: string; amount: number; outfit_id: number }>('/__dev/mark-paid', { order_id: Number(orderId) });
+  const order = await devPost<{ id: number; kind: string; amount: number; outfit_id: number }>('/__dev/mark-paid', {
+    order_id: Number(orderId),
+  });
   expect(order).toMatchObject({ kind: 'outfit', amount: 19.9, outfit_id: 2 });
 
   // back on the page it came from, which reloads on focus and now shows the outfit unlocked

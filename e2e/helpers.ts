@@ -10,7 +10,8 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 export function serviceUrl(): string {
   const urls = (process.env.E2E_SERVICE_URLS ?? '').split(',').filter(Boolean);
   const url = urls[Number(process.env.TEST_PARALLEL_INDEX ?? 0)];
-  if (!url) throw new Error('No stand-in for this worker: run the tests with `npx playwright test` (global setup starts it).');
+  if (!url)
+    throw new Error('No stand-in for this worker: run the tests with `npx playwright test` (global setup starts it).');
   return url;
 }
 

@@ -11,7 +11,9 @@ const POLL_MS = 3000;
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-test('the cart road: browse, search, a category, page 2, sizes, the cart, a new address, one order per line, paid later from the list', async ({ page }) => {
+test('the cart road: browse, search, a category, page 2, sizes, the cart, a new address, one order per line, paid later from the list', async ({
+  page,
+}) => {
   const phone = '13900007001';
   await signIn(page, phone);
   await page.getByRole('tab', { name: /商城/ }).click();
@@ -114,7 +116,11 @@ test('the cart road: browse, search, a category, page 2, sizes, the cart, a new 
   await card.getByTestId('order-pay').click();
   await expect(page).toHaveURL(/\/payment\?/);
   const url = new URL(page.url());
-  expect([url.searchParams.get('amount'), url.searchParams.get('type'), url.searchParams.get('table')]).toEqual(['150.00', 'product', 'product']);
+  expect([url.searchParams.get('amount'), url.searchParams.get('type'), url.searchParams.get('table')]).toEqual([
+    '150.00',
+    'product',
+    'product',
+  ]);
   await visible(page, 'pay-submit').click();
   await expect(page).toHaveURL(/\/payment-qrcode\?/);
   await shot(page, 'product-order-qr');
@@ -203,13 +209,20 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
   await page.getByTestId('bundle-submit').click();
   await expect(page).toHaveURL(/\/payment-qrcode\?/);
   const qr = new URL(page.url());
-  expect([qr.searchParams.get('order_type'), qr.searchParams.get('amount'), qr.searchParams.get('pay_method')]).toEqual(['product', '69.52', 'wechat']);
+  expect([qr.searchParams.get('order_type'), qr.searchParams.get('amount'), qr.searchParams.get('pay_method')]).toEqual(
+    ['product', '69.52', 'wechat'],
+  );
   await expect(page.getByTestId('qr-matrix')).toBeVisible();
   await shot(page, 'bundle-qr');
 
   const [bundle] = await requestsTo('/outfits/1/bundle');
   expect(bundle.body).toEqual({
-    items: [{ product_id: 101, size: '120' }, { product_id: 102, size: '110' }, { product_id: 105 }, { product_id: 104, size: '28' }],
+    items: [
+      { product_id: 101, size: '120' },
+      { product_id: 102, size: '110' },
+      { product_id: 105 },
+      { product_id: 104, size: '28' },
+    ],
     receiver_name: '钱多多',
     receiver_phone: '13900007003',
     receiver_address: '成都市锦江区春熙路 8 号',
@@ -219,7 +232,9 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 1 });
 });
 
-test('a parent with children and addresses: the size bar filters the grid; addresses are managed; a bad product link', async ({ page }) => {
+test('a parent with children and addresses: the size bar filters the grid; addresses are managed; a bad product link', async ({
+  page,
+}) => {
   await signIn(page, '13800000001');
   await page.getByRole('tab', { name: /商城/ }).click();
   await expect(page.getByText('按 小雨 · 120码 只看有货')).toBeVisible();

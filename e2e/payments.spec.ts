@@ -12,7 +12,8 @@ const POLL_MS = 3000;
 /** The in-app back button of the screen on top (the screens below stay mounted, hidden). */
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 
-const requests = (path?: string) => devGet<Logged[]>('/__dev/requests' + (path ? '?path=' + encodeURIComponent(path) : ''));
+const requests = (path?: string) =>
+  devGet<Logged[]>('/__dev/requests' + (path ? '?path=' + encodeURIComponent(path) : ''));
 
 function createOrder(kind: string, amount: number, phone = PHONE): Promise<Order> {
   return devPost<Order>('/__dev/orders', { phone, kind, amount });

@@ -9,15 +9,63 @@ import { devPost, expect, test } from './helpers';
 // FIXED_PAIRS and reported, not failed; any other text below WCAG AA contrast fails.
 
 const RULES = [
-  'accesskeys', 'aria-allowed-attr', 'aria-allowed-role', 'aria-command-name', 'aria-conditional-attr', 'aria-deprecated-role',
-  'aria-dialog-name', 'aria-hidden-body', 'aria-hidden-focus', 'aria-input-field-name', 'aria-meter-name', 'aria-progressbar-name',
-  'aria-prohibited-attr', 'aria-required-attr', 'aria-required-children', 'aria-required-parent', 'aria-roles', 'aria-text',
-  'aria-toggle-field-name', 'aria-tooltip-name', 'aria-treeitem-name', 'aria-valid-attr-value', 'aria-valid-attr', 'button-name',
-  'bypass', 'color-contrast', 'definition-list', 'dlitem', 'document-title', 'duplicate-id-aria', 'form-field-multiple-labels',
-  'frame-title', 'heading-order', 'html-has-lang', 'html-lang-valid', 'html-xml-lang-mismatch', 'image-alt', 'image-redundant-alt',
-  'input-button-name', 'input-image-alt', 'label', 'link-in-text-block', 'link-name', 'list', 'listitem', 'meta-refresh',
-  'meta-viewport', 'object-alt', 'select-name', 'skip-link', 'tabindex', 'table-duplicate-name', 'target-size', 'td-headers-attr',
-  'th-has-data-cells', 'valid-lang', 'video-caption',
+  'accesskeys',
+  'aria-allowed-attr',
+  'aria-allowed-role',
+  'aria-command-name',
+  'aria-conditional-attr',
+  'aria-deprecated-role',
+  'aria-dialog-name',
+  'aria-hidden-body',
+  'aria-hidden-focus',
+  'aria-input-field-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-prohibited-attr',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-roles',
+  'aria-text',
+  'aria-toggle-field-name',
+  'aria-tooltip-name',
+  'aria-treeitem-name',
+  'aria-valid-attr-value',
+  'aria-valid-attr',
+  'button-name',
+  'bypass',
+  'color-contrast',
+  'definition-list',
+  'dlitem',
+  'document-title',
+  'duplicate-id-aria',
+  'form-field-multiple-labels',
+  'frame-title',
+  'heading-order',
+  'html-has-lang',
+  'html-lang-valid',
+  'html-xml-lang-mismatch',
+  'image-alt',
+  'image-redundant-alt',
+  'input-button-name',
+  'input-image-alt',
+  'label',
+  'link-in-text-block',
+  'link-name',
+  'list',
+  'listitem',
+  'meta-refresh',
+  'meta-viewport',
+  'object-alt',
+  'select-name',
+  'skip-link',
+  'tabindex',
+  'table-duplicate-name',
+  'target-size',
+  'td-headers-attr',
+  'th-has-data-cells',
+  'valid-lang',
+  'video-caption',
 ];
 
 /**
@@ -66,17 +114,44 @@ const FIXED_PAIRS = new Set<string>([
 const MOTHER = '13800000001';
 
 const SIGNED_OUT = [
-  '/login', '/agreement?type=privacy', '/daily/Lele0601Pick', '/daily/x',
+  '/login',
+  '/agreement?type=privacy',
+  '/daily/Lele0601Pick',
+  '/daily/x',
   // the try-on, mall and account pages that open without an account
-  '/consultations', '/subscriptions', '/customer-service', '/product-detail?id=101', '/member', '/san3-member', '/cart',
-  '/address-list', '/tryon-result?id=1',
+  '/consultations',
+  '/subscriptions',
+  '/customer-service',
+  '/product-detail?id=101',
+  '/member',
+  '/san3-member',
+  '/cart',
+  '/address-list',
+  '/tryon-result?id=1',
 ];
 const SIGNED_IN = [
-  '/', '/discover', '/detail?id=2', '/detail?id=1', '/detail?id=abc', '/videos', '/video-play?id=1', '/media?id=1', '/search',
-  '/my-unlocked', '/payment?order_id=1&amount=39.9&type=outfit', '/payment-qrcode?qr_content=weixin%3A%2F%2Fx&amount=9.9&order_type=order',
-  '/wallet', '/orders', '/coupons', '/settings',
+  '/',
+  '/discover',
+  '/detail?id=2',
+  '/detail?id=1',
+  '/detail?id=abc',
+  '/videos',
+  '/video-play?id=1',
+  '/media?id=1',
+  '/search',
+  '/my-unlocked',
+  '/payment?order_id=1&amount=39.9&type=outfit',
+  '/payment-qrcode?qr_content=weixin%3A%2F%2Fx&amount=9.9&order_type=order',
+  '/wallet',
+  '/orders',
+  '/coupons',
+  '/settings',
   // the account pages as they land
-  '/subscriptions', '/consultations', '/promotion', '/model-apply', '/san3-member',
+  '/subscriptions',
+  '/consultations',
+  '/promotion',
+  '/model-apply',
+  '/san3-member',
 ];
 
 /** A target that is only too small because the floating chat pill covers part of it. */
@@ -121,24 +196,47 @@ async function analyse(page: Page, route: string) {
       }
     }
   }
-  if (fixed.size) test.info().annotations.push({ type: 'fixed colours', description: `${route}: ${[...fixed].join(', ')}` });
+  if (fixed.size)
+    test.info().annotations.push({ type: 'fixed colours', description: `${route}: ${[...fixed].join(', ')}` });
   return found;
 }
 
 /** The try-on, child-profile, questionnaire, mall and account pages, with what they show filled in. */
 const TRYON = [
-  '/tryon', '/tryon-history', '/tryon-result?id=1', '/tryon-result?id=2', '/tryon-result?id=abc', '/tryon-image?id=1&index=1',
-  '/tryon-image?id=abc', '/tryon-assistant', '/tryon-assistant-run?order_id=abc', '/children', '/edit-child', '/edit-child?id=1',
+  '/tryon',
+  '/tryon-history',
+  '/tryon-result?id=1',
+  '/tryon-result?id=2',
+  '/tryon-result?id=abc',
+  '/tryon-image?id=1&index=1',
+  '/tryon-image?id=abc',
+  '/tryon-assistant',
+  '/tryon-assistant-run?order_id=abc',
+  '/children',
+  '/edit-child',
+  '/edit-child?id=1',
   '/activation-quiz?mode=edit',
 ];
 const MALL = [
-  '/mall', '/product-detail?id=101', '/product-detail?id=701', '/product-detail?id=abc', '/product-orders', '/address-list',
-  '/address-list?select=1', '/address-edit', '/address-edit?id=1',
+  '/mall',
+  '/product-detail?id=101',
+  '/product-detail?id=701',
+  '/product-detail?id=abc',
+  '/product-orders',
+  '/address-list',
+  '/address-list?select=1',
+  '/address-edit',
+  '/address-edit?id=1',
   '/product-order-confirm?product_id=101&product_name=%E6%9D%A1%E7%BA%B9%E8%83%8C%E5%B8%A6%E8%A3%A4&product_image=%2Fmedia%2Fitem-101.png&size=120&price=95.00',
   '/bundle-confirm?outfit_id=1&picks=101%3A120%2C102%3A110%2C105%3A%2C104%3A28',
 ];
 const ACCOUNT = [
-  '/profile', '/member', '/edit-profile', '/customer-service', '/customer-service?tab=promotion', '/customer-service?outfit_id=1',
+  '/profile',
+  '/member',
+  '/edit-profile',
+  '/customer-service',
+  '/customer-service?tab=promotion',
+  '/customer-service?outfit_id=1',
   '/invite?ref=2',
 ];
 
@@ -169,10 +267,23 @@ test('try-on, child-profile and questionnaire screens meet the rules', async ({ 
 /** Six mall orders of the signed-in user, one in each state the order list draws: to pay, paid, shipped, done, refunded, cancelled. */
 async function ordersInEveryState(page: Page) {
   const ids = await page.evaluate(async () => {
-    const headers = { Authorization: 'Bearer ' + window.localStorage.getItem('pelluna:auth_token'), 'Content-Type': 'application/json' };
-    const body = JSON.stringify({ product_id: 101, size: '120', quantity: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海' });
+    const headers = {
+      Authorization: 'Bearer ' + window.localStorage.getItem('pelluna:auth_token'),
+      'Content-Type': 'application/json',
+    };
+    const body = JSON.stringify({
+      product_id: 101,
+      size: '120',
+      quantity: 1,
+      receiver_name: '李梅',
+      receiver_phone: '13800000001',
+      receiver_address: '上海',
+    });
     const made: number[] = [];
-    for (let i = 0; i < 6; i++) made.push((await (await fetch('/api/index.php/product-orders', { method: 'POST', headers, body })).json()).data.id);
+    for (let i = 0; i < 6; i++)
+      made.push(
+        (await (await fetch('/api/index.php/product-orders', { method: 'POST', headers, body })).json()).data.id,
+      );
     await fetch(`/api/index.php/product-orders/${made[5]}/cancel`, { method: 'POST', headers, body: '{}' });
     return made;
   });
@@ -200,8 +311,15 @@ test('account screens meet the rules, with staff messages in the chat', async ({
   await signIn(page, MOTHER);
   await devPost('/__dev/cs/staff-reply', { phone: MOTHER, content: '您好，我是搭配师小林' });
   await devPost('/__dev/cs/staff-reply', { phone: MOTHER, outfit_id: 2 });
-  await devPost('/__dev/cs/staff-reply', { phone: MOTHER, coupon: { name: '专享立减券', amount: 10, min_amount: 50, outfit_id: 6 } });
-  await devPost('/__dev/cs/staff-reply', { phone: MOTHER, kind: 'promotion', coupon: { name: '折扣券', type: 'discount', discount: 8.5 } });
+  await devPost('/__dev/cs/staff-reply', {
+    phone: MOTHER,
+    coupon: { name: '专享立减券', amount: 10, min_amount: 50, outfit_id: 6 },
+  });
+  await devPost('/__dev/cs/staff-reply', {
+    phone: MOTHER,
+    kind: 'promotion',
+    coupon: { name: '折扣券', type: 'discount', discount: 8.5 },
+  });
   const found: string[] = [];
   for (const route of ACCOUNT) found.push(...(await check(page, route)));
   expect(found).toEqual([]);
@@ -274,12 +392,23 @@ test('sheets and dialogs of the try-on and child pages meet the rules when open'
   expect(found).toEqual([]);
 });
 
-test("a sales rep's pages meet the rules: the promotion centre's rep sections, a restricted child, children without consent", async ({ page }) => {
+test("a sales rep's pages meet the rules: the promotion centre's rep sections, a restricted child, children without consent", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await signIn(page, '13800000002');
   const found: string[] = [];
   // the rep has not answered the questionnaire: its first-run pages show
-  for (const route of ['/promotion', '/tryon', '/children', '/edit-child?id=4', '/tryon-assistant', '/profile', '/san3-member', '/activation-quiz']) {
+  for (const route of [
+    '/promotion',
+    '/tryon',
+    '/children',
+    '/edit-child?id=4',
+    '/tryon-assistant',
+    '/profile',
+    '/san3-member',
+    '/activation-quiz',
+  ]) {
     found.push(...(await check(page, route)));
   }
   expect(found).toEqual([]);

@@ -18,7 +18,9 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-test('lists with null among their records: the home tab shows what it can read, and a detail link still opens', async ({ page }) => {
+test('lists with null among their records: the home tab shows what it can read, and a detail link still opens', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await signIn(page, MOTHER);
   await fault({ method: 'GET', path: '/children', kind: 'null-elements', elements: [1, 'x', null, { id: 'y' }] });
@@ -58,7 +60,14 @@ test('a video page whose teaser is no video shows the cover with its panel, with
     method: 'GET',
     path: '/outfits/:id/video',
     kind: 'wrong-type',
-    data: { outfit_id: 1, url: '/media/outfit-1-cover.png', cover_image: '/media/outfit-1-cover.png', title: '春日野餐·条纹背带裤套装', is_free: 1, duration: 30 },
+    data: {
+      outfit_id: 1,
+      url: '/media/outfit-1-cover.png',
+      cover_image: '/media/outfit-1-cover.png',
+      title: '春日野餐·条纹背带裤套装',
+      is_free: 1,
+      duration: 30,
+    },
   });
   await page.goto('/video-play?id=1');
   await expect(page.getByTestId('video-cover')).toBeVisible();
@@ -89,7 +98,7 @@ test('/detail?id=abc has a back button that reaches home', async ({ page }) => {
   await expect(page.getByTestId('outfit-card').first()).toBeVisible();
 });
 
-test("the gallery of an outfit the user has not unlocked shows its failed state", async ({ page }) => {
+test('the gallery of an outfit the user has not unlocked shows its failed state', async ({ page }) => {
   await signIn(page, MOTHER);
   await page.goto('/media?id=2');
   await expect(page.getByText('加载失败')).toBeVisible();
@@ -98,7 +107,9 @@ test("the gallery of an outfit the user has not unlocked shows its failed state"
   await pressAlert(page, '稍后再说', '解锁后才能试穿');
 });
 
-test('broken answers on the detail page: not JSON, then a wrong type, end in the missing state with its back button', async ({ page }) => {
+test('broken answers on the detail page: not JSON, then a wrong type, end in the missing state with its back button', async ({
+  page,
+}) => {
   await signIn(page, MOTHER);
   await fault({ method: 'GET', path: '/outfits/:id', kind: 'non-json', times: 1 });
   await page.goto('/detail?id=3');
@@ -113,27 +124,98 @@ test('broken answers on the detail page: not JSON, then a wrong type, end in the
 
 // Every read the service answers, spoiled at once: each screen must still draw its own states.
 const READS = [
-  '/activation/my-answers', '/activation/questions', '/addresses', '/addresses/default', '/app/version', '/auth/profile', '/children',
-  '/children/:id', '/consultation/packages', '/coupons', '/cs/messages', '/cs/unread', '/daily-recommendations/:token', '/member/status',
-  '/orders', '/orders/:id', '/outfits', '/outfits/:id', '/outfits/:id/video', '/outfits/my-unlocked', '/outfits/recommend',
-  '/outfits/videos', '/product-orders', '/product-orders/:id', '/products', '/products/:id', '/recharge-orders/:id', '/referral/code',
-  '/referral/commissions', '/referral/list', '/referral/withdrawals', '/sales-rep/outfit-prices', '/sales-rep/outfits', '/san3/invite',
-  '/san3/status', '/stylist/application', '/subscriptions/plans', '/tryon/:id', '/tryon/credits', '/tryon/history', '/tryon/poses',
-  '/tryon/scenes', '/wallet', '/wallet/logs',
+  '/activation/my-answers',
+  '/activation/questions',
+  '/addresses',
+  '/addresses/default',
+  '/app/version',
+  '/auth/profile',
+  '/children',
+  '/children/:id',
+  '/consultation/packages',
+  '/coupons',
+  '/cs/messages',
+  '/cs/unread',
+  '/daily-recommendations/:token',
+  '/member/status',
+  '/orders',
+  '/orders/:id',
+  '/outfits',
+  '/outfits/:id',
+  '/outfits/:id/video',
+  '/outfits/my-unlocked',
+  '/outfits/recommend',
+  '/outfits/videos',
+  '/product-orders',
+  '/product-orders/:id',
+  '/products',
+  '/products/:id',
+  '/recharge-orders/:id',
+  '/referral/code',
+  '/referral/commissions',
+  '/referral/list',
+  '/referral/withdrawals',
+  '/sales-rep/outfit-prices',
+  '/sales-rep/outfits',
+  '/san3/invite',
+  '/san3/status',
+  '/stylist/application',
+  '/subscriptions/plans',
+  '/tryon/:id',
+  '/tryon/credits',
+  '/tryon/history',
+  '/tryon/poses',
+  '/tryon/scenes',
+  '/wallet',
+  '/wallet/logs',
 ];
 const SCREENS = [
-  '/', '/discover', '/profile', '/detail?id=1', '/detail?id=2', '/videos', '/video-play?id=1', '/media?id=1', '/my-unlocked',
-  '/daily/Lele0601Pick', '/payment?order_id=1&amount=39.9&type=outfit', '/wallet', '/orders', '/coupons', '/settings',
-  '/subscriptions', '/consultations', '/promotion', '/model-apply', '/san3-member', '/member',
+  '/',
+  '/discover',
+  '/profile',
+  '/detail?id=1',
+  '/detail?id=2',
+  '/videos',
+  '/video-play?id=1',
+  '/media?id=1',
+  '/my-unlocked',
+  '/daily/Lele0601Pick',
+  '/payment?order_id=1&amount=39.9&type=outfit',
+  '/wallet',
+  '/orders',
+  '/coupons',
+  '/settings',
+  '/subscriptions',
+  '/consultations',
+  '/promotion',
+  '/model-apply',
+  '/san3-member',
+  '/member',
   // try-on, child profiles and the questionnaire
-  '/tryon', '/tryon-history', '/tryon-result?id=1', '/tryon-image?id=1&index=0', '/tryon-assistant', '/children', '/edit-child?id=1',
+  '/tryon',
+  '/tryon-history',
+  '/tryon-result?id=1',
+  '/tryon-image?id=1&index=0',
+  '/tryon-assistant',
+  '/children',
+  '/edit-child?id=1',
   '/activation-quiz?mode=edit',
   // the mall
-  '/mall', '/product-detail?id=101', '/cart', '/cart-checkout', '/product-orders', '/address-list', '/address-list?select=1',
-  '/address-edit?id=1', '/product-order-confirm?product_id=101&product_name=x&size=120&price=95.00',
+  '/mall',
+  '/product-detail?id=101',
+  '/cart',
+  '/cart-checkout',
+  '/product-orders',
+  '/address-list',
+  '/address-list?select=1',
+  '/address-edit?id=1',
+  '/product-order-confirm?product_id=101&product_name=x&size=120&price=95.00',
   '/bundle-confirm?outfit_id=1&picks=101%3A120%2C105%3A',
   // the account
-  '/edit-profile', '/customer-service', '/customer-service?tab=promotion&outfit_id=1', '/invite?ref=2',
+  '/edit-profile',
+  '/customer-service',
+  '/customer-service?tab=promotion&outfit_id=1',
+  '/invite?ref=2',
 ];
 /** Reads answered by POST (the chat's open returns its messages). */
 const POST_READS = ['/cs/session'];
@@ -160,7 +242,8 @@ for (const kind of ['null-elements', 'wrong-type'] as const) {
       await page.waitForLoadState('networkidle');
       // an alert a failed load raises is fine; a render fault is not, nor a load that never ends
       if ((await page.getByTestId('route-error').count()) > 0) broken.push(route);
-      if ((await page.locator('[role="progressbar"]:has(svg)').filter({ visible: true }).count()) > 0) spinning.push(route);
+      if ((await page.locator('[role="progressbar"]:has(svg)').filter({ visible: true }).count()) > 0)
+        spinning.push(route);
       await shot(page, `robust-${kind}-${route.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'home'}`);
     }
     // the run screen waits for its payment by design: it only must not fault

@@ -1,7 +1,13 @@
 import { browserDeviceId, pressAlert, signIn } from './app';
 import { devGet, devPost, expect, shot, test } from './helpers';
 
-type Logged = { method: string; path: string; body?: Record<string, unknown>; authorization?: string; device_id?: string };
+type Logged = {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+  authorization?: string;
+  device_id?: string;
+};
 const requests = () => devGet<Logged[]>('/__dev/requests');
 
 test('a new user signs in with the SMS code and lands on the tabs', async ({ page }) => {
@@ -17,7 +23,12 @@ test('a new user signs in with the SMS code and lands on the tabs', async ({ pag
 
 test('the five tabs switch', async ({ page }) => {
   await signIn(page);
-  for (const [label, path] of [['发现', '/discover'], ['商城', '/mall'], ['我的', '/profile'], ['首页', '/']] as const) {
+  for (const [label, path] of [
+    ['发现', '/discover'],
+    ['商城', '/mall'],
+    ['我的', '/profile'],
+    ['首页', '/'],
+  ] as const) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/' : path}$`));
   }
@@ -65,7 +76,11 @@ test('an unknown path bounces home', async ({ page }) => {
 });
 
 test('a forced update cannot be dismissed and an http package is refused', async ({ page }) => {
-  await devPost('/__dev/version', { mode: 'forced', version_name: '5.6.0', update_notes: '1. 新增试穿助手\n2. 修复已知问题' });
+  await devPost('/__dev/version', {
+    mode: 'forced',
+    version_name: '5.6.0',
+    update_notes: '1. 新增试穿助手\n2. 修复已知问题',
+  });
   await page.goto('/login');
   await expect(page.getByText('发现重要更新')).toBeVisible();
   await expect(page.getByText('此版本为重要更新，请升级后继续使用')).toBeVisible();

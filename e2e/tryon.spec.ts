@@ -24,7 +24,13 @@ async function tokenOf(page: Page): Promise<string> {
   return token;
 }
 
-async function serviceCall<T>(token: string, method: string, path: string, body: BodyInit | null, json = true): Promise<T> {
+async function serviceCall<T>(
+  token: string,
+  method: string,
+  path: string,
+  body: BodyInit | null,
+  json = true,
+): Promise<T> {
   const res = await fetch(serviceUrl() + '/api/index.php' + path, {
     method,
     headers: { Authorization: 'Bearer ' + token, ...(json ? { 'Content-Type': 'application/json' } : {}) },
@@ -55,7 +61,9 @@ async function addChildWithConsent(page: Page, name: string): Promise<number> {
   await shown('child-weight').fill('19');
   const chooser = page.waitForEvent('filechooser');
   await shown('child-photo').click();
-  await (await chooser).setFiles({ name: 'child.png', mimeType: 'image/png', buffer: generatedPicture('e2e-child', 120, 160) });
+  await (
+    await chooser
+  ).setFiles({ name: 'child.png', mimeType: 'image/png', buffer: generatedPicture('e2e-child', 120, 160) });
   await expect(shown('child-photo').locator('img')).toHaveAttribute('src', /\/uploads\/\w+\.png$/);
   await shown('child-save').click();
   await page.getByTestId('consent-tick').click();
@@ -79,7 +87,9 @@ async function payOnQrPage(page: Page, kind: string): Promise<number> {
   return orderId;
 }
 
-test('the try-on road of a new user: unlock, a child, credits bought, a generation, its pictures saved, the history', async ({ page }) => {
+test('the try-on road of a new user: unlock, a child, credits bought, a generation, its pictures saved, the history', async ({
+  page,
+}) => {
   await signIn(page, PHONE);
   await page.goto('/detail?id=1');
   await page.getByTestId('detail-main-button').click();
@@ -163,7 +173,9 @@ test('the try-on road of a new user: unlock, a child, credits bought, a generati
   await shot(page, 'tryon-history');
 });
 
-test('the assistant by address: top and trousers from the sheet, paid, its run under the chat, then the result', async ({ page }) => {
+test('the assistant by address: top and trousers from the sheet, paid, its run under the chat, then the result', async ({
+  page,
+}) => {
   await signIn(page, '13900008888');
   await page.getByTestId('tab-tryon').filter({ visible: true }).click();
   const childId = await addChildWithConsent(page, '小雨点');
@@ -190,7 +202,11 @@ test('the assistant by address: top and trousers from the sheet, paid, its run u
   await expect(page.getByTestId('assistant-why')).toHaveCount(0);
 
   const lists = await requestsTo('/products');
-  expect(lists.map((r) => r.search)).toEqual(['page=1&per_page=40', 'page=1&per_page=40', 'page=1&per_page=40&keyword=%E8%A3%A4']);
+  expect(lists.map((r) => r.search)).toEqual([
+    'page=1&per_page=40',
+    'page=1&per_page=40',
+    'page=1&per_page=40&keyword=%E8%A3%A4',
+  ]);
 
   await page.getByTestId('assistant-generate').click();
   const [order] = await requestsTo('/tryon/assistant/order');
@@ -199,14 +215,18 @@ test('the assistant by address: top and trousers from the sheet, paid, its run u
 
   // the run goes on under the chat, and takes the run screen's place once it shows again
   await expect(page).toHaveURL(/\/customer-service$/, { timeout: POLL_MS + 2000 });
-  await expect.poll(async () => (await requestsTo('/tryon/assistant/run')).map((r) => r.body)).toEqual([{ order_id: orderId }]);
+  await expect
+    .poll(async () => (await requestsTo('/tryon/assistant/run')).map((r) => r.body))
+    .toEqual([{ order_id: orderId }]);
   await back(page);
   await expect(page).toHaveURL(/\/tryon-result\?id=\d+$/);
   await expect(page.getByTestId('result-picture')).toHaveCount(4, { timeout: TASK_DONE_MS });
   await shot(page, 'tryon-assistant-result');
 });
 
-test('a seeded family: an outfit chosen on the tab, a restricted child refused, consent asked once and recorded', async ({ page }) => {
+test('a seeded family: an outfit chosen on the tab, a restricted child refused, consent asked once and recorded', async ({
+  page,
+}) => {
   await devPost('/__dev/outfits/unlock', { phone: '13800000002', outfit_id: 2 });
   await signIn(page, '13800000002');
   await page.getByTestId('tab-tryon').click();
@@ -234,7 +254,9 @@ test('a seeded family: an outfit chosen on the tab, a restricted child refused, 
   expect(generate.body).toEqual({ outfit_id: 2, child_id: 5, pose_id: 2, async: 1 });
 });
 
-test('a run screen opened with an unpaid order waits; a missing id says so at once with its two ways on', async ({ page }) => {
+test('a run screen opened with an unpaid order waits; a missing id says so at once with its two ways on', async ({
+  page,
+}) => {
   await signIn(page, '13900009999');
   await page.goto('/tryon-assistant-run?order_id=abc');
   await expect(page.getByTestId('run-message')).toHaveText('订单信息缺失');

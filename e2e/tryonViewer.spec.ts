@@ -25,7 +25,9 @@ async function open(page: Page, count: number, index = 0) {
 const transform = (page: Page) => page.locator('#zoom').evaluate((el) => (el as HTMLElement).style.transform);
 const CENTER = { x: 195, y: 300 };
 
-test('double tap zooms to 2.5 and back; a pinch stays between 1 and 4; a pan moves it; lifting at 1 clears the offset', async ({ page }) => {
+test('double tap zooms to 2.5 and back; a pinch stays between 1 and 4; a pan moves it; lifting at 1 clears the offset', async ({
+  page,
+}) => {
   const cdp = await open(page, 3);
   await expect(page.locator('#counter')).toHaveText('1 / 3');
 
@@ -50,16 +52,27 @@ test('double tap zooms to 2.5 and back; a pinch stays between 1 and 4; a pan mov
   expect(await transform(page)).toBe('translate(0px, 0px) scale(1)');
 
   // a pinch far apart stops at 4, far together at 1
-  await touch(cdp, 'touchStart', [{ x: 150, y: 300 }, { x: 250, y: 300 }]);
-  await touch(cdp, 'touchMove', [{ x: 0, y: 300 }, { x: 1000, y: 300 }]);
+  await touch(cdp, 'touchStart', [
+    { x: 150, y: 300 },
+    { x: 250, y: 300 },
+  ]);
+  await touch(cdp, 'touchMove', [
+    { x: 0, y: 300 },
+    { x: 1000, y: 300 },
+  ]);
   expect(await transform(page)).toBe('translate(0px, 0px) scale(4)');
-  await touch(cdp, 'touchMove', [{ x: 199, y: 300 }, { x: 201, y: 300 }]);
+  await touch(cdp, 'touchMove', [
+    { x: 199, y: 300 },
+    { x: 201, y: 300 },
+  ]);
   expect(await transform(page)).toBe('translate(0px, 0px) scale(1)');
   await touch(cdp, 'touchEnd', []);
   expect(await transform(page)).toBe('translate(0px, 0px) scale(1)');
 });
 
-test('a thumbnail far along the strip is chosen, shown at scale 1 and centred; the start index is held within the list', async ({ page }) => {
+test('a thumbnail far along the strip is chosen, shown at scale 1 and centred; the start index is held within the list', async ({
+  page,
+}) => {
   await open(page, 12, 40);
   await expect(page.locator('#counter')).toHaveText('12 / 12');
   await page.locator('.thumb').nth(7).click();

@@ -8,7 +8,9 @@ const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + 
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 const POLL_MS = 3000;
 
-test('the unlock road: home feed card, detail, best coupon, pay screen, QR page, paid, back to the unlocked detail with the chat on top', async ({ page }) => {
+test('the unlock road: home feed card, detail, best coupon, pay screen, QR page, paid, back to the unlocked detail with the chat on top', async ({
+  page,
+}) => {
   await signIn(page, '13900003333');
   // from the home feed: the card of the paid school outfit
   const card = page.getByTestId('outfit-card').filter({ hasText: '校园晨读·藏青学院风' }).first();

@@ -19,7 +19,10 @@ type Options = {
 };
 
 /** Exports the web app into `outDir` (cleared first); resolves to the split's summary line. */
-export function exportWeb(outDir: string, { project = ROOT, env = process.env, split = true }: Options = {}): Promise<string> {
+export function exportWeb(
+  outDir: string,
+  { project = ROOT, env = process.env, split = true }: Options = {},
+): Promise<string> {
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   // --clear: Metro's cache would keep an origin inlined by an earlier export
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];

@@ -17,15 +17,59 @@ const PHONE = '13800000001';
 const ROUTES = only.length
   ? only
   : [
-      '/login', '/', '/discover', '/tryon', '/mall', '/profile', '/detail?id=2', '/detail?id=1', '/detail?id=abc',
-      '/videos', '/video-play?id=1', '/media?id=1', '/search', '/my-unlocked', '/daily/Lele0601Pick', '/daily/x',
-      '/payment?order_id=1&amount=39.9&type=outfit', '/payment-qrcode?qr_content=weixin%3A%2F%2Fx&amount=9.9&order_type=order',
-      '/wallet', '/orders', '/coupons', '/settings', '/agreement?type=about', '/no-such-page',
-      '/children', '/edit-child', '/tryon-history', '/tryon-assistant', '/activation-quiz?mode=edit', '/product-detail?id=101',
-      '/cart', '/product-orders', '/address-list', '/address-edit', '/member', '/san3-member', '/subscriptions',
-      '/consultations', '/promotion', '/model-apply', '/edit-profile', '/customer-service', '/invite?ref=2',
-      '/tryon-result?id=1', '/tryon-result?id=abc', '/tryon-image?id=1&index=0', '/tryon-assistant-run?order_id=abc', '/edit-child?id=1',
-      '/product-detail?id=abc', '/cart-checkout', '/address-list?select=1', '/address-edit?id=1', '/customer-service?tab=promotion',
+      '/login',
+      '/',
+      '/discover',
+      '/tryon',
+      '/mall',
+      '/profile',
+      '/detail?id=2',
+      '/detail?id=1',
+      '/detail?id=abc',
+      '/videos',
+      '/video-play?id=1',
+      '/media?id=1',
+      '/search',
+      '/my-unlocked',
+      '/daily/Lele0601Pick',
+      '/daily/x',
+      '/payment?order_id=1&amount=39.9&type=outfit',
+      '/payment-qrcode?qr_content=weixin%3A%2F%2Fx&amount=9.9&order_type=order',
+      '/wallet',
+      '/orders',
+      '/coupons',
+      '/settings',
+      '/agreement?type=about',
+      '/no-such-page',
+      '/children',
+      '/edit-child',
+      '/tryon-history',
+      '/tryon-assistant',
+      '/activation-quiz?mode=edit',
+      '/product-detail?id=101',
+      '/cart',
+      '/product-orders',
+      '/address-list',
+      '/address-edit',
+      '/member',
+      '/san3-member',
+      '/subscriptions',
+      '/consultations',
+      '/promotion',
+      '/model-apply',
+      '/edit-profile',
+      '/customer-service',
+      '/invite?ref=2',
+      '/tryon-result?id=1',
+      '/tryon-result?id=abc',
+      '/tryon-image?id=1&index=0',
+      '/tryon-assistant-run?order_id=abc',
+      '/edit-child?id=1',
+      '/product-detail?id=abc',
+      '/cart-checkout',
+      '/address-list?select=1',
+      '/address-edit?id=1',
+      '/customer-service?tab=promotion',
       '/product-order-confirm?product_id=101&product_name=%E6%9D%A1%E7%BA%B9%E8%83%8C%E5%B8%A6%E8%A3%A4&product_image=%2Fmedia%2Fitem-101.png&size=120&price=95.00',
       '/bundle-confirm?outfit_id=1&picks=101%3A120%2C102%3A110%2C105%3A%2C104%3A28',
     ];
@@ -57,7 +101,11 @@ try {
   await page.getByTestId('size-120').filter({ visible: true }).click();
   await page.getByTestId('product-add').filter({ visible: true }).click();
   const dev = (devPath, body) =>
-    fetch(base + devPath, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(base + devPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   await dev('/__dev/outfits/unlock', { phone: PHONE, outfit_id: 1 });
   await dev('/__dev/cs/staff-reply', { phone: PHONE, content: '您好，我是搭配师小林' });
   await dev('/__dev/cs/staff-reply', { phone: PHONE, outfit_id: 2 });
@@ -79,7 +127,9 @@ try {
       .filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1)
       .map((ref) => ref.id);
     rows.push({ route, score: category.score, failing: failing.join(' ') });
-    console.log(`${String(category.score).padEnd(5)} ${route}${failing.length ? '  (' + failing.join(', ') + ')' : ''}`);
+    console.log(
+      `${String(category.score).padEnd(5)} ${route}${failing.length ? '  (' + failing.join(', ') + ')' : ''}`,
+    );
     // LIGHTHOUSE_NODES=1: what each failing audit found
     if (process.env.LIGHTHOUSE_NODES) {
       for (const id of failing) {

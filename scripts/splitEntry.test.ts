@@ -4,7 +4,16 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { decodeMappings, encodeMappings } from './sourceMaps';
-import { COMPILE_ALL, cutPoints, definitions, MIN_PART_BYTES, shiftForInserts, sliceMap, splitEntry, wrapFactories } from './splitEntry';
+import {
+  COMPILE_ALL,
+  cutPoints,
+  definitions,
+  MIN_PART_BYTES,
+  shiftForInserts,
+  sliceMap,
+  splitEntry,
+  wrapFactories,
+} from './splitEntry';
 
 const JS_DIR = '_expo/static/js/web';
 const ENTRY = 'entry-0123456789abcdef0123456789abcdef.js';
@@ -90,10 +99,22 @@ describe('cutPoints', () => {
 describe('module functions in parentheses', () => {
   it.each([
     ['one line', moduleLine(0, [1], 'r(d[0]);'), '__d((function(g,r,i,a,m,e,d){r(d[0]);}),0,[1]);\n'],
-    ['a definition over several lines', '__d(function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n},3,[]);\n', '__d((function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n}),3,[]);\n'],
-    ['async dependencies and a name', '__d(function(g,r,i,a,m,e,d){},4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n', '__d((function(g,r,i,a,m,e,d){}),4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n'],
+    [
+      'a definition over several lines',
+      '__d(function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n},3,[]);\n',
+      '__d((function(g,r,i,a,m,e,d){/**\n * licence\n */\nvar x=1;\n}),3,[]);\n',
+    ],
+    [
+      'async dependencies and a name',
+      '__d(function(g,r,i,a,m,e,d){},4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n',
+      '__d((function(g,r,i,a,m,e,d){}),4,{"0":1,"paths":{"1":"/x.js"}},"a.js");\n',
+    ],
     ['a run line stays', moduleLine(0, [], '') + '__r(0);\n', '__d((function(g,r,i,a,m,e,d){}),0,[]);\n__r(0);\n'],
-    ['two definitions', moduleLine(0, [1], 'r(d[0]);') + moduleLine(1, [], ''), '__d((function(g,r,i,a,m,e,d){r(d[0]);}),0,[1]);\n__d((function(g,r,i,a,m,e,d){}),1,[]);\n'],
+    [
+      'two definitions',
+      moduleLine(0, [1], 'r(d[0]);') + moduleLine(1, [], ''),
+      '__d((function(g,r,i,a,m,e,d){r(d[0]);}),0,[1]);\n__d((function(g,r,i,a,m,e,d){}),1,[]);\n',
+    ],
   ])('%s', (_what, code, wrapped) => {
     const defs = definitions(code);
     const out = wrapFactories(code, defs);
@@ -109,10 +130,23 @@ describe('module functions in parentheses', () => {
 
   it('moves the mapped columns after each character put in, on its own line only', () => {
     const code = 'ab\ncdef\n';
-    const lines = [[[0, 0, 0, 0], [1, 0, 0, 1]], [[0, 0, 1, 0], [2, 0, 1, 2], [3, 0, 1, 3]]];
+    const lines = [
+      [
+        [0, 0, 0, 0],
+        [1, 0, 0, 1],
+      ],
+      [
+        [0, 0, 1, 0],
+        [2, 0, 1, 2],
+        [3, 0, 1, 3],
+      ],
+    ];
     // one character before "b", two on the second line: before "c" and before "f"
     shiftForInserts(lines, code, [1, 3, 6]);
-    expect(lines.map((l) => l.map((s) => s[0]))).toEqual([[0, 2], [1, 3, 5]]);
+    expect(lines.map((l) => l.map((s) => s[0]))).toEqual([
+      [0, 2],
+      [1, 3, 5],
+    ]);
   });
 });
 
@@ -126,9 +160,15 @@ describe('source map slices', () => {
   it('keeps each generated line pointing at the same original place, with its own sources', () => {
     const map = { version: 3, sources: ['a.ts', 'b.ts', 'c.ts'], names: ['x', 'y'], mappings: '' };
     const lines = [
-      [[0, 0, 0, 0], [5, 1, 3, 2, 1]],
+      [
+        [0, 0, 0, 0],
+        [5, 1, 3, 2, 1],
+      ],
       [[0, 2, 7, 0, 0]],
-      [[0, 1, 4, 4], [9, 0, 1, 1]],
+      [
+        [0, 1, 4, 4],
+        [9, 0, 1, 1],
+      ],
     ];
     map.mappings = encodeMappings(lines);
     const part = sliceMap(map, decodeMappings(map.mappings), 1, 3);
@@ -140,7 +180,9 @@ describe('source map slices', () => {
       segment[3],
       segment[4] === undefined ? undefined : m.names![segment[4]],
     ];
-    expect(back.map((l) => l.map((s) => original(s, part)))).toEqual(lines.slice(1).map((l) => l.map((s) => original(s, map))));
+    expect(back.map((l) => l.map((s) => original(s, part)))).toEqual(
+      lines.slice(1).map((l) => l.map((s) => original(s, map))),
+    );
     expect(part.sources).toEqual(['c.ts', 'b.ts', 'a.ts']);
     expect(part.names).toEqual(['x']);
   });
@@ -174,8 +216,16 @@ describe('splitEntry', () => {
   it('gives each part its own map, pointing where the entry map pointed', () => {
     const lineCount = source.split('\n').length - 1;
     // on each line: the definition's start, and a place inside its function (moved by the "(" put in before it)
-    const lines = Array.from({ length: lineCount }, (_, k) => [[0, k % 3, k, 0], [30, k % 3, k, 7]]);
-    const map = { version: 3, sources: ['/src/a.ts', '/src/b.ts', '/src/c.ts'], names: [], mappings: encodeMappings(lines) };
+    const lines = Array.from({ length: lineCount }, (_, k) => [
+      [0, k % 3, k, 0],
+      [30, k % 3, k, 7],
+    ]);
+    const map = {
+      version: 3,
+      sources: ['/src/a.ts', '/src/b.ts', '/src/c.ts'],
+      names: [],
+      mappings: encodeMappings(lines),
+    };
     const dir = exportDir(source + `//# sourceMappingURL=/${JS_DIR}/${ENTRY}.map\n`, map);
     dirs.push(dir);
     const urls = splitEntry(dir, 4);

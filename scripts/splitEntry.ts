@@ -40,7 +40,7 @@ export type Definition = { start: number; close: number };
 export function definitions(code: string): Definition[] {
   const out: Definition[] = [];
   let open = -1;
-  for (let from = 0; from < code.length; ) {
+  for (let from = 0; from < code.length;) {
     const newline = code.indexOf('\n', from);
     const to = newline < 0 ? code.length : newline;
     const line = code.slice(from, to);

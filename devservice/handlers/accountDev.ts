@@ -66,9 +66,11 @@ export const accountDevRoutes: DevRoute[] = [
     handle: ({ state, body }) => {
       onlyKeys(body, ['outfit_id', 'hours_ago']);
       const id = body.outfit_id;
-      if (typeof id !== 'number' || !state.catalogue.outfits.has(id)) throw new DevError(404, 'outfit_id must name an outfit');
+      if (typeof id !== 'number' || !state.catalogue.outfits.has(id))
+        throw new DevError(404, 'outfit_id must name an outfit');
       const hours = body.hours_ago ?? 0;
-      if (typeof hours !== 'number' || !Number.isFinite(hours) || hours < 0) throw new DevError(400, 'hours_ago must be a number of at least 0');
+      if (typeof hours !== 'number' || !Number.isFinite(hours) || hours < 0)
+        throw new DevError(400, 'hours_ago must be a number of at least 0');
       const at = Date.now() - hours * 3600 * 1000;
       state.account.published.set(id, at);
       return { outfit_id: id, published_at: dateTime(at) };

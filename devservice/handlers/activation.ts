@@ -34,7 +34,10 @@ export const activationRoutes: ApiRoute[] = [
   op.get('/activation/my-answers', 'required', (c) => {
     const user = me(c);
     queryOf(c.query, []);
-    return { questions: quizQuestionsView(c.origin), answers: structuredClone(c.state.family.quiz.answers.get(user.id) ?? []) };
+    return {
+      questions: quizQuestionsView(c.origin),
+      answers: structuredClone(c.state.family.quiz.answers.get(user.id) ?? []),
+    };
   }),
 
   // The answers sent replace the saved ones; questions left out are unanswered.

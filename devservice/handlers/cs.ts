@@ -32,7 +32,8 @@ function kindOf(value: string | undefined): CsKind {
 /** A message text: line breaks and tabs are fine, other control characters are not. */
 function chatTextOf(value: unknown): string {
   if (value === undefined) return '';
-  if (typeof value !== 'string' || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(value)) throw bad('消息格式不正确');
+  if (typeof value !== 'string' || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(value))
+    throw bad('消息格式不正确');
   const text = value.trim();
   if ([...text].length > CHAT_TEXT_MAX) throw bad(`消息不能超过${CHAT_TEXT_MAX}个字符`);
   return text;
@@ -75,7 +76,12 @@ export const csRoutes: ApiRoute[] = [
     const kind = kindOf(q.kind);
     if (q.after !== undefined && !/^\d{1,15}$/.test(q.after)) throw bad('消息位置不正确');
     const after = Number(q.after ?? 0);
-    return session(c.state, user.id, kind, messagesOf(c.state, user.id, kind).filter((m) => m.id > after));
+    return session(
+      c.state,
+      user.id,
+      kind,
+      messagesOf(c.state, user.id, kind).filter((m) => m.id > after),
+    );
   }),
 
   op.post('/cs/read', 'required', (c) => {
@@ -150,7 +156,8 @@ function devNumber(value: unknown, key: string, fallback: number, { min = 0, who
 
 function devOutfit(state: State, value: unknown): number {
   if (value === undefined) return 0;
-  if (typeof value !== 'number' || !state.catalogue.outfits.has(value)) throw new DevError(400, 'outfit_id must name an outfit');
+  if (typeof value !== 'number' || !state.catalogue.outfits.has(value))
+    throw new DevError(400, 'outfit_id must name an outfit');
   return value;
 }
 
@@ -158,13 +165,15 @@ const COUPON_KEYS = ['name', 'type', 'amount', 'discount', 'min_amount', 'expire
 
 /** The coupon of a staff coupon card: a fixed ¥8 off by default, 48 hours to claim and use it. */
 function offeredCoupon(state: State, userId: number, issuer: string, raw: unknown): CouponRecord {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new DevError(400, 'coupon must be an object');
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw new DevError(400, 'coupon must be an object');
   const wanted = raw as Body;
   onlyKeys(wanted, COUPON_KEYS);
   const type = wanted.type ?? 'fixed';
   if (type !== 'fixed' && type !== 'discount') throw new DevError(400, 'coupon.type must be fixed or discount');
   const hours = wanted.expires_in_hours ?? 48;
-  if (typeof hours !== 'number' || !Number.isFinite(hours)) throw new DevError(400, 'coupon.expires_in_hours must be a number (below 0: expired)');
+  if (typeof hours !== 'number' || !Number.isFinite(hours))
+    throw new DevError(400, 'coupon.expires_in_hours must be a number (below 0: expired)');
   const outfitId = devOutfit(state, wanted.outfit_id);
   return {
     id: state.catalogue.nextCouponId++,
@@ -192,7 +201,15 @@ export const csDevRoutes: DevRoute[] = [
       const user = userOf(state, body.phone);
       const kind = devKind(body);
       const sender_name = devText(body, 'sender_name', 20) ?? CHAT_STAFF_NAMES[kind];
-      const base = { user_id: user.id, kind, from: 'staff' as const, sender_name, image_url: '', outfit_id: 0, coupon_id: 0 };
+      const base = {
+        user_id: user.id,
+        kind,
+        from: 'staff' as const,
+        sender_name,
+        image_url: '',
+        outfit_id: 0,
+        coupon_id: 0,
+      };
       const content = devText(body, 'content', CHAT_TEXT_MAX);
       let message;
       if (body.coupon !== undefined) {
@@ -200,7 +217,12 @@ export const csDevRoutes: DevRoute[] = [
         state.chat.offers.set(coupon.id, { user_id: user.id, coupon, claimed: false, revoked: false });
         message = addMessage(state, { ...base, type: 'coupon', content: content ?? '', coupon_id: coupon.id });
       } else if (body.outfit_id !== undefined) {
-        message = addMessage(state, { ...base, type: 'outfit', content: content ?? '', outfit_id: devOutfit(state, body.outfit_id) });
+        message = addMessage(state, {
+          ...base,
+          type: 'outfit',
+          content: content ?? '',
+          outfit_id: devOutfit(state, body.outfit_id),
+        });
       } else if (body.image_url !== undefined) {
         const image_url = devText(body, 'image_url', 300) as string;
         message = addMessage(state, { ...base, type: 'text', content: '', image_url });

@@ -19,7 +19,8 @@ export class DevError extends Error {
 /** A dev request's id: a whole number above 0, or its digits. */
 export function wholeId(value: unknown, key: string): number {
   const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw new DevError(400, `${key} must be a whole number above 0`);
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0)
+    throw new DevError(400, `${key} must be a whole number above 0`);
   return id;
 }
 

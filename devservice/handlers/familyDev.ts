@@ -53,8 +53,10 @@ export const familyDevRoutes: DevRoute[] = [
       if (body.violation_status === undefined && body.guardian_consent === undefined) {
         throw new DevError(400, 'give violation_status or guardian_consent');
       }
-      if (body.violation_status !== undefined) child.violation_status = flagValue(body.violation_status, 'violation_status');
-      if (body.guardian_consent !== undefined) child.guardian_consent = flagValue(body.guardian_consent, 'guardian_consent');
+      if (body.violation_status !== undefined)
+        child.violation_status = flagValue(body.violation_status, 'violation_status');
+      if (body.guardian_consent !== undefined)
+        child.guardian_consent = flagValue(body.guardian_consent, 'guardian_consent');
       return { user_id: child.user_id, ...childView(child) };
     },
   },
@@ -63,7 +65,8 @@ export const familyDevRoutes: DevRoute[] = [
   taskAction('/tryon/fail', [], (state, task) => failTask(state.family, task)),
   // a held task stays generating on every read until it is released, finished or failed
   taskAction('/tryon/hold', ['hold'], (_state, task, body) => {
-    if (body.hold !== undefined && typeof body.hold !== 'boolean') throw new DevError(400, 'hold must be true or false');
+    if (body.hold !== undefined && typeof body.hold !== 'boolean')
+      throw new DevError(400, 'hold must be true or false');
     if (task.status !== 0) throw new DevError(409, `task ${task.id} is no longer generating`);
     task.held = body.hold ?? true;
   }),

@@ -43,15 +43,22 @@ function faultOf(body: Body, known: (method: string, path: string) => boolean): 
   if (extra.length > 0) throw new DevError(400, `kind ${kind} does not take: ${extra.join(', ')}`);
   const { method, path } = operationOf(body);
   if (!known(method, path)) throw new DevError(404, `no operation ${method} ${path}`);
-  const fault: Fault = { method, path, kind, times: body.times === undefined ? null : wholeNumber(body.times, 'times', 1, 1000) };
-  if (kind === 'slow') fault.delay_ms = body.delay_ms === undefined ? 3000 : wholeNumber(body.delay_ms, 'delay_ms', 1, 60_000);
+  const fault: Fault = {
+    method,
+    path,
+    kind,
+    times: body.times === undefined ? null : wholeNumber(body.times, 'times', 1, 1000),
+  };
+  if (kind === 'slow')
+    fault.delay_ms = body.delay_ms === undefined ? 3000 : wholeNumber(body.delay_ms, 'delay_ms', 1, 60_000);
   if (kind === 'non-json' && body.status !== undefined) fault.status = wholeNumber(body.status, 'status', 200, 599);
   if (kind === 'wrong-type' && body.data !== undefined) fault.data = body.data;
   if (kind === 'null-elements') {
     if (body.elements !== undefined && (!Array.isArray(body.elements) || body.elements.length === 0)) {
       throw new DevError(400, 'elements must be a non-empty list');
     }
-    if (body.key !== undefined && (typeof body.key !== 'string' || body.key === '')) throw new DevError(400, 'key must be a text');
+    if (body.key !== undefined && (typeof body.key !== 'string' || body.key === ''))
+      throw new DevError(400, 'key must be a text');
     if (body.elements !== undefined) fault.elements = body.elements as unknown[];
     if (body.key !== undefined) fault.key = body.key as string;
   }

@@ -49,9 +49,14 @@ function noFields(c: ApiContext): void {
 }
 
 /** Whether the product's name, category, colour or fabric holds the keyword. */
-function matchesKeyword(product: { name: string; category: string; color?: string; material?: string }, keyword: string): boolean {
+function matchesKeyword(
+  product: { name: string; category: string; color?: string; material?: string },
+  keyword: string,
+): boolean {
   const needle = keyword.toLowerCase();
-  return [product.name, product.category, product.color, product.material].some((t) => t?.toLowerCase().includes(needle));
+  return [product.name, product.category, product.color, product.material].some((t) =>
+    t?.toLowerCase().includes(needle),
+  );
 }
 
 function ownAddress(c: ApiContext): AddressRecord {
@@ -102,7 +107,15 @@ export const mallRoutes: ApiRoute[] = [
   // One product in one size, any quantity up to 99; the service prices it, never the app.
   op.post('/product-orders', 'required', (c) => {
     const user = me(c);
-    const body = objectBody(c.body, ['product_id', 'size', 'quantity', 'receiver_name', 'receiver_phone', 'receiver_address', 'remark']);
+    const body = objectBody(c.body, [
+      'product_id',
+      'size',
+      'quantity',
+      'receiver_name',
+      'receiver_phone',
+      'receiver_address',
+      'remark',
+    ]);
     const product = c.state.mall.products.get(positiveIntOf(body.product_id, TEXT_NO_PRODUCT));
     if (!product) throw bad(TEXT_NO_PRODUCT);
     if (body.size !== undefined && typeof body.size !== 'string') throw bad('尺码格式不正确');
@@ -138,7 +151,10 @@ export const mallRoutes: ApiRoute[] = [
     const status = q.status === undefined ? null : PRODUCT_STATUSES.find((n) => String(n) === q.status);
     if (status === undefined) throw bad('订单状态不正确');
     const rows = [...c.state.orders.values()]
-      .filter((o) => o.user_id === user.id && o.kind === 'product' && (status === null || productStatusOf(c.state, o) === status))
+      .filter(
+        (o) =>
+          o.user_id === user.id && o.kind === 'product' && (status === null || productStatusOf(c.state, o) === status),
+      )
       .sort((a, b) => b.id - a.id);
     return listPage(rows, page, PAGE_SIZE, (o) => productOrderView(c.state, o));
   }),
@@ -176,7 +192,13 @@ export const mallRoutes: ApiRoute[] = [
     const user = me(c);
     const fields = addressFields(c);
     if (addressesOf(c.state, user.id).length >= ADDRESS_LIMIT) throw bad(`收货地址最多保存${ADDRESS_LIMIT}个`);
-    const address: AddressRecord = { id: c.state.mall.nextAddressId++, user_id: user.id, ...fields, is_default: 0, created_at: dateTime() };
+    const address: AddressRecord = {
+      id: c.state.mall.nextAddressId++,
+      user_id: user.id,
+      ...fields,
+      is_default: 0,
+      created_at: dateTime(),
+    };
     c.state.mall.addresses.push(address);
     if (fields.is_default === 1) makeDefault(c.state, address);
     else keepOneDefault(c.state, user.id);
@@ -219,7 +241,8 @@ function devProductOrder(state: State, raw: unknown): OrderRecord {
 
 function devText(value: unknown, key: string): string | undefined {
   if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value.trim() === '' || value.length > 40) throw new DevError(400, `${key} must be a non-empty text of at most 40 characters`);
+  if (typeof value !== 'string' || value.trim() === '' || value.length > 40)
+    throw new DevError(400, `${key} must be a non-empty text of at most 40 characters`);
   return value.trim();
 }
 
@@ -236,10 +259,12 @@ export const mallDevRoutes: DevRoute[] = [
       const wanted = body.status;
       if (typeof wanted !== 'number' || !(wanted in DEV_STEPS)) throw new DevError(400, 'status must be 2, 3 or 10');
       const now = productStatusOf(state, order);
-      if (!DEV_STEPS[wanted]!.includes(now)) throw new DevError(409, `order ${order.id} has status ${now} and cannot go to ${wanted}`);
+      if (!DEV_STEPS[wanted]!.includes(now))
+        throw new DevError(409, `order ${order.id} has status ${now} and cannot go to ${wanted}`);
       const company = devText(body.tracking_company, 'tracking_company');
       const number = devText(body.tracking_no, 'tracking_no');
-      if (wanted !== 2 && (company !== undefined || number !== undefined)) throw new DevError(400, 'tracking goes with status 2 only');
+      if (wanted !== 2 && (company !== undefined || number !== undefined))
+        throw new DevError(400, 'tracking goes with status 2 only');
       if (wanted === 2) {
         state.mall.shipments.set(order.id, {
           company: company ?? DEFAULT_CARRIER,

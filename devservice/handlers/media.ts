@@ -84,7 +84,13 @@ function galleryRefused(state: State, pathname: string, query: URLSearchParams):
   return !unlockOf(state, userId === null ? null : (state.users.get(userId) ?? null), outfitId);
 }
 
-export function serveMedia(state: State, req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): void {
+export function serveMedia(
+  state: State,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  query: URLSearchParams,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendPlain(res, 405, 'Method not allowed');
   if (galleryRefused(state, pathname, query)) return sendPlain(res, 403, 'Forbidden');
   if (pathname === UPDATE_PACKAGE_PATH) return sendBytes(req, res, contentTypeOf(pathname), packageBytes());

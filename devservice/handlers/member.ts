@@ -58,7 +58,11 @@ export function inviteLink(c: ApiContext, user: UserRecord): string {
 function inviteeGift(state: State, user: UserRecord) {
   const referrer = user.referrer_id === null ? undefined : state.users.get(user.referrer_id);
   if (!referrer) return undefined;
-  return { claimed: state.account.giftsTaken.has(user.id) ? 1 : 0, referrer_name: referrer.nickname, days: state.account.san3.invitee_days };
+  return {
+    claimed: state.account.giftsTaken.has(user.id) ? 1 : 0,
+    referrer_name: referrer.nickname,
+    days: state.account.san3.invitee_days,
+  };
 }
 
 function creditSan3(state: State, userId: number, days: number): void {
@@ -117,7 +121,10 @@ export const memberRoutes: ApiRoute[] = [
     runningProgramme(c.state);
     const progress = san3Progress(c.state, user);
     if (progress.claimable_batches === 0) throw bad('暂无可领取的天数');
-    c.state.account.san3Batches.set(user.id, (c.state.account.san3Batches.get(user.id) ?? 0) + progress.claimable_batches);
+    c.state.account.san3Batches.set(
+      user.id,
+      (c.state.account.san3Batches.get(user.id) ?? 0) + progress.claimable_batches,
+    );
     creditSan3(c.state, user.id, progress.days_claimable);
     return { days: progress.days_claimable };
   }),

@@ -14,14 +14,16 @@ function experienceOf(value: unknown): string {
   if (typeof value !== 'string') throw bad('擅长风格格式不正确');
   if (value === '') return '';
   const tags = value.split('、');
-  if (tags.some((t) => !MODEL_STYLE_TAGS.includes(t)) || new Set(tags).size !== tags.length) throw bad('擅长风格格式不正确');
+  if (tags.some((t) => !MODEL_STYLE_TAGS.includes(t)) || new Set(tags).size !== tags.length)
+    throw bad('擅长风格格式不正确');
   return value;
 }
 
 /** A self-introduction: several lines are fine, other control characters are not. */
 function portfolioOf(value: unknown): string {
   if (value === undefined) return '';
-  if (typeof value !== 'string' || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(value)) throw bad('个人简介格式不正确');
+  if (typeof value !== 'string' || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(value))
+    throw bad('个人简介格式不正确');
   const text = value.trim();
   if ([...text].length > PORTFOLIO_MAX) throw bad(`个人简介不能超过${PORTFOLIO_MAX}个字符`);
   return text;

@@ -143,9 +143,17 @@ export const outfitRoutes: ApiRoute[] = [
   op.post('/outfits/:id/bundle', 'required', (c) => {
     const user = me(c);
     const outfit = outfitOf(c);
-    const body = objectBody(c.body, ['items', 'receiver_name', 'receiver_phone', 'receiver_address', 'remark', 'coupon_id']);
+    const body = objectBody(c.body, [
+      'items',
+      'receiver_name',
+      'receiver_phone',
+      'receiver_address',
+      'remark',
+      'coupon_id',
+    ]);
     if (!unlockOf(c.state, user, outfit.id)) throw bad('请先解锁搭配方案');
-    if (!Array.isArray(body.items) || body.items.length === 0 || body.items.length > 20) throw bad('请选择要购买的商品');
+    if (!Array.isArray(body.items) || body.items.length === 0 || body.items.length > 20)
+      throw bad('请选择要购买的商品');
     const seen = new Set<number>();
     const lines = body.items.map((entry) => {
       const pick = objectBody(entry, ['product_id', 'size']);
@@ -154,7 +162,8 @@ export const outfitRoutes: ApiRoute[] = [
       if (!item) throw bad('商品不在本方案中');
       if (seen.has(productId)) throw bad('商品重复：' + item.name);
       seen.add(productId);
-      if (pick.size !== undefined && (typeof pick.size !== 'string' || pick.size.length > 20)) throw bad('尺码格式不正确');
+      if (pick.size !== undefined && (typeof pick.size !== 'string' || pick.size.length > 20))
+        throw bad('尺码格式不正确');
       const size = pick.size ?? '';
       const price = linePrice(item, size);
       if (price === null) throw bad(`请为「${item.name}」选择尺码`);
@@ -170,7 +179,13 @@ export const outfitRoutes: ApiRoute[] = [
     const amount = Math.max(0.01, applyCoupon(c.state, coupon, price, 0));
     const order = createOrder(c.state, { kind: 'product', user_id: user.id, amount, outfit_id: outfit.id });
     if (coupon) c.state.catalogue.orderCoupons.set(order.id, coupon.id);
-    c.state.catalogue.bundles.set(order.id, { outfit_id: outfit.id, items: lines, ...receiver, list_total: listTotal, fee_deduction: deduction });
+    c.state.catalogue.bundles.set(order.id, {
+      outfit_id: outfit.id,
+      items: lines,
+      ...receiver,
+      list_total: listTotal,
+      fee_deduction: deduction,
+    });
     return { order_id: order.id, amount: order.amount };
   }),
 ];
@@ -181,7 +196,8 @@ export const outfitDevRoutes: DevRoute[] = [
     method: 'POST',
     path: '/outfits/unlock',
     handle: ({ state, body }) => {
-      if (typeof body.phone !== 'string' || !/^\d{11}$/.test(body.phone)) throw new DevError(400, 'phone must be 11 digits');
+      if (typeof body.phone !== 'string' || !/^\d{11}$/.test(body.phone))
+        throw new DevError(400, 'phone must be 11 digits');
       const user = findUserByPhone(state, body.phone);
       if (!user) throw new DevError(404, 'no account with that phone');
       const id = body.outfit_id;

@@ -24,7 +24,8 @@ export function userOf(state: Parameters<DevRoute['handle']>[0]['state'], phone:
 
 /** Yuan with at most two decimals, 0 or more (at most a million). */
 export function yuanOf(value: unknown, key: string, { positive = false } = {}): number {
-  const ok = typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1_000_000 && round2(value) === value;
+  const ok =
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1_000_000 && round2(value) === value;
   if (!ok || (positive && value === 0)) {
     throw new DevError(400, `${key} must be a number of yuan${positive ? ' above 0' : ''} with at most two decimals`);
   }
@@ -42,7 +43,13 @@ export const payDevRoutes: DevRoute[] = [
       const before = walletOf(state.wallet, user.id);
       const paid = body.balance_paid === undefined ? before.balance_paid : yuanOf(body.balance_paid, 'balance_paid');
       const gift = body.balance_gift === undefined ? before.balance_gift : yuanOf(body.balance_gift, 'balance_gift');
-      const after = changeBalance(state.wallet, user.id, '余额调整', round2(paid - before.balance_paid), round2(gift - before.balance_gift));
+      const after = changeBalance(
+        state.wallet,
+        user.id,
+        '余额调整',
+        round2(paid - before.balance_paid),
+        round2(gift - before.balance_gift),
+      );
       return balanceView(after);
     },
   },

@@ -66,14 +66,18 @@ function payOrder(c: ApiContext, order: OrderRecord) {
   const useBalance = body.use_balance ?? 0;
   if (useBalance !== 0 && useBalance !== 1) throw bad('use_balance 只能为 0 或 1');
   if (body.amount !== undefined) {
-    const stated = typeof body.amount === 'number' || typeof body.amount === 'string' ? round2(amountOf(body.amount)) : NaN;
+    const stated =
+      typeof body.amount === 'number' || typeof body.amount === 'string' ? round2(amountOf(body.amount)) : NaN;
     if (stated !== order.amount) throw bad('订单金额不一致，请刷新后重试');
   }
   if (isPaid(order)) throw bad('订单已支付，请勿重复支付');
   if (order.status !== 'pending') throw bad('订单已关闭，无法支付');
 
   const wallet = c.state.wallet;
-  const plan = useBalance === 1 ? planFor(wallet, order.user_id, order.amount) : { gift: 0, paid: 0, used: 0, online: order.amount };
+  const plan =
+    useBalance === 1
+      ? planFor(wallet, order.user_id, order.amount)
+      : { gift: 0, paid: 0, used: 0, online: order.amount };
   if (plan.used > 0 && plan.online <= 0) {
     changeBalance(wallet, order.user_id, spendLabel(order.kind), -plan.paid, -plan.gift);
     wallet.holds.delete(order.id);
@@ -115,7 +119,9 @@ export const payOrderRoutes: ApiRoute[] = [
     const status = c.query.get('status');
     if (status !== null && !ORDER_STATUSES.includes(status as OrderStatus)) throw bad('订单状态不正确');
     const mine = [...c.state.orders.values()]
-      .filter((o) => o.user_id === user.id && !NOT_SERVICE_ORDERS.has(o.kind) && (status === null || o.status === status))
+      .filter(
+        (o) => o.user_id === user.id && !NOT_SERVICE_ORDERS.has(o.kind) && (status === null || o.status === status),
+      )
       .sort((a, b) => b.id - a.id);
     return listPage(mine, page, ORDER_PAGE_SIZE, orderView);
   }),

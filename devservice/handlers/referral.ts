@@ -124,7 +124,9 @@ export const referralRoutes: ApiRoute[] = [
   op.get('/referral/withdrawals', 'required', (c) => {
     const user = me(c);
     queryOf(c.query, ['page']);
-    const rows = ownNewestFirst(c.state.account.withdrawals, 'user_id', user.id).map(({ account_info: _info, ...row }) => row);
+    const rows = ownNewestFirst(c.state.account.withdrawals, 'user_id', user.id).map(
+      ({ account_info: _info, ...row }) => row,
+    );
     return pageAnswer(c, rows);
   }),
 

@@ -165,7 +165,12 @@ export const tryonRoutes: ApiRoute[] = [
       shoes_id: productOf(c, body, 'shoes_id', false),
     };
     const order = createOrder(c.state, { kind: 'tryon_assistant', user_id: user.id, amount: ASSISTANT_PRICE });
-    c.state.family.assistantOrders.set(order.id, { child_id: child.id, model_name: child.name, products, task_id: null });
+    c.state.family.assistantOrders.set(order.id, {
+      child_id: child.id,
+      model_name: child.name,
+      products,
+      task_id: null,
+    });
     return { order_id: order.id, amount: order.amount };
   }),
 
@@ -176,7 +181,8 @@ export const tryonRoutes: ApiRoute[] = [
     const orderId = positiveIntOf(body.order_id, '订单信息缺失');
     const order = c.state.orders.get(orderId);
     const job = c.state.family.assistantOrders.get(orderId);
-    if (!order || order.user_id !== user.id || order.kind !== 'tryon_assistant' || !job) throw new ApiError(404, TEXT_NO_ORDER);
+    if (!order || order.user_id !== user.id || order.kind !== 'tryon_assistant' || !job)
+      throw new ApiError(404, TEXT_NO_ORDER);
     if (order.status === 'pending') throw bad('订单未支付');
     if (!isPaid(order)) throw bad('订单已关闭');
     const earlier = job.task_id === null ? undefined : c.state.family.tasks.get(job.task_id);

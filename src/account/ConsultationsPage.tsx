@@ -18,7 +18,12 @@ const AVATAR_TINTS = ['#FFF0F6', '#F6FFED', '#E6F7FF'];
 function readPackage(row: Rec): Package {
   const count = numericValue(row.outfit_count);
   const parts = [textOf(row.description), count === null ? '' : count + '套方案'];
-  return { id: serviceId(row.id), name: textOf(row.name), detail: parts.filter(Boolean).join(' · '), price: textOf(row.price) };
+  return {
+    id: serviceId(row.id),
+    name: textOf(row.name),
+    detail: parts.filter(Boolean).join(' · '),
+    price: textOf(row.price),
+  };
 }
 
 function loadPackages() {
@@ -31,7 +36,8 @@ export default function ConsultationsPage() {
   const { items, loading } = useOfferList(loadPackages, readPackage);
 
   // no busy state: each tap asks for a new order, as the pay screen expects one per visit
-  const handleOrder = (id: number | string) => orderAndPay(token, () => consultationApi.order({ package_id: id }), 'consultation');
+  const handleOrder = (id: number | string) =>
+    orderAndPay(token, () => consultationApi.order({ package_id: id }), 'consultation');
 
   return (
     <View style={styles.root}>
@@ -84,12 +90,34 @@ export default function ConsultationsPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: green.page },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: 100 },
-  intro: { backgroundColor: green.card, borderRadius: 12, padding: spacing.xl, alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xs },
-  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#F6FFED', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.sm },
+  intro: {
+    backgroundColor: green.card,
+    borderRadius: 12,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginBottom: spacing.xs,
+  },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#F6FFED',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
   introTitle: { fontSize: 17, fontWeight: '700', color: green.text, marginBottom: spacing.xs },
   introLine: { fontSize: 13, color: green.textLight, textAlign: 'center' },
   loading: { paddingVertical: spacing.xxl },
-  card: { backgroundColor: green.card, borderRadius: 12, padding: spacing.lg, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  card: {
+    backgroundColor: green.card,
+    borderRadius: 12,
+    padding: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
   avatar: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: 26 },
   body: { flex: 1, gap: 4 },

@@ -24,14 +24,47 @@ const upload = jest.mocked(uploadApi.image);
 const pick = jest.mocked(pickImage);
 
 const T = '2025-03-05 10:07:33';
-const mine = (id: number, content = `问题${id}`) => ({ id, sender_role: 'user', type: 'text', content, image_url: '', created_at: T });
-const staff = (id: number, extra: object = {}) => ({ id, sender_role: 'staff', sender_name: '小林', type: 'text', content: `回复${id}`, image_url: '', created_at: T, ...extra });
+const mine = (id: number, content = `问题${id}`) => ({
+  id,
+  sender_role: 'user',
+  type: 'text',
+  content,
+  image_url: '',
+  created_at: T,
+});
+const staff = (id: number, extra: object = {}) => ({
+  id,
+  sender_role: 'staff',
+  sender_name: '小林',
+  type: 'text',
+  content: `回复${id}`,
+  image_url: '',
+  created_at: T,
+  ...extra,
+});
 const couponCard = (id: number, couponId: number) =>
-  staff(id, { type: 'coupon', coupon_id: couponId, coupon: { id: couponId, name: `券${couponId}`, type: 'fixed', amount: 8, min_amount: 0, expires_at: '', status: 'pending' } });
+  staff(id, {
+    type: 'coupon',
+    coupon_id: couponId,
+    coupon: {
+      id: couponId,
+      name: `券${couponId}`,
+      type: 'fixed',
+      amount: 8,
+      min_amount: 0,
+      expires_at: '',
+      status: 'pending',
+    },
+  });
 
 async function open(url = '/customer-service', token: string | null = 't') {
   const app = await renderScreen(
-    { 'customer-service': CustomerServicePage, detail: () => <Text>detail</Text>, '(auth)/login': () => <Text>login</Text>, other: () => <Text>other</Text> },
+    {
+      'customer-service': CustomerServicePage,
+      detail: () => <Text>detail</Text>,
+      '(auth)/login': () => <Text>login</Text>,
+      other: () => <Text>other</Text>,
+    },
     { url, auth: { token, user: token ? { id: 1 } : null } },
   );
   await flush();
@@ -52,7 +85,6 @@ beforeEach(() => {
   detail.mockResolvedValue({ id: 6, title: '冬日暖阳', cover_image: '/media/6.png' } as never);
 });
 afterEach(() => jest.useRealTimers());
-
 
 test('signed out: the login invitation, no run, no switch', async () => {
   const app = await open('/customer-service', null);
@@ -75,7 +107,12 @@ test('the messages with their names, time labels and read marks; staff messages 
 });
 
 test('text is plain text; a message with a picture shows only the picture, which opens the preview', async () => {
-  cs.open.mockResolvedValue({ messages: [staff(1, { content: '<b>粗体</b>', image_url: '' }), staff(2, { content: '看图', image_url: 'https://cdn.test/p.png' })] });
+  cs.open.mockResolvedValue({
+    messages: [
+      staff(1, { content: '<b>粗体</b>', image_url: '' }),
+      staff(2, { content: '看图', image_url: 'https://cdn.test/p.png' }),
+    ],
+  });
   await open();
   expect(screen.getByText('<b>粗体</b>')).toBeTruthy();
   expect(screen.queryByText('看图')).toBeNull();
@@ -210,7 +247,13 @@ describe('claiming a coupon', () => {
   test('turns every card of the claimed coupon; one claim at a time', async () => {
     const claimed = deferred();
     cs.claim.mockReturnValue(claimed.promise as never);
-    cs.open.mockResolvedValue({ messages: [couponCard(1, 12), couponCard(2, 13), staff(3, { type: 'coupon', coupon_id: 12, coupon: { id: 99, name: '同券', status: 'pending' } })] });
+    cs.open.mockResolvedValue({
+      messages: [
+        couponCard(1, 12),
+        couponCard(2, 13),
+        staff(3, { type: 'coupon', coupon_id: 12, coupon: { id: 99, name: '同券', status: 'pending' } }),
+      ],
+    });
     await open();
     const buttons = screen.getAllByTestId('coupon-claim');
     fireEvent.press(buttons[0]);

@@ -4,7 +4,16 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { InputRow, KindSwitch, ListHead, MessageRow, OutfitBar, PicturePreview, SignedOut, type RowContext } from '@/account/chat/ChatPieces';
+import {
+  InputRow,
+  KindSwitch,
+  ListHead,
+  MessageRow,
+  OutfitBar,
+  PicturePreview,
+  SignedOut,
+  type RowContext,
+} from '@/account/chat/ChatPieces';
 import { KIND_TEXTS, contextOutfitId, kindOfTab, type ChatMessage, type CsKind } from '@/account/chat/chatRules';
 import { useChatActions, useContextOutfit } from '@/account/chat/useChatActions';
 import { useChatRun } from '@/account/chat/useChatRun';
@@ -12,7 +21,9 @@ import { useAuth } from '@/session/auth';
 import NavBar from '@/ui/NavBar';
 import { colors, spacing } from '@/ui/theme';
 
-const renderItem = ({ item, extraData }: ListRenderItemInfo<ChatMessage>) => <MessageRow message={item} context={extraData as RowContext} />;
+const renderItem = ({ item, extraData }: ListRenderItemInfo<ChatMessage>) => (
+  <MessageRow message={item} context={extraData as RowContext} />
+);
 // a service id can repeat in a broken answer; the index keeps keys unique
 const keyExtractor = (item: ChatMessage, index: number) => `${item.id}-${index}`;
 
@@ -45,7 +56,12 @@ export default function CustomerServicePage() {
 
   const { handleClaim } = actions;
   const rowContext = useMemo<RowContext>(
-    () => ({ conversation: run.conversation, claimingId: actions.claimingId, onClaim: handleClaim, onPreview: setPreview }),
+    () => ({
+      conversation: run.conversation,
+      claimingId: actions.claimingId,
+      onClaim: handleClaim,
+      onPreview: setPreview,
+    }),
     [run.conversation, actions.claimingId, handleClaim],
   );
 
@@ -75,7 +91,9 @@ export default function CustomerServicePage() {
         keyboardShouldPersistTaps="handled"
         testID="chat-list"
       />
-      {context.shown ? <OutfitBar outfit={context.outfit} sending={context.sending} onSend={context.handleSendCtxOutfit} /> : null}
+      {context.shown ? (
+        <OutfitBar outfit={context.outfit} sending={context.sending} onSend={context.handleSendCtxOutfit} />
+      ) : null}
       <InputRow
         kind={run.kind}
         input={actions.input}

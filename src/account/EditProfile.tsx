@@ -72,7 +72,13 @@ export default function EditProfile() {
           </View>
           <View style={styles.field}>
             <Text style={styles.label}>手机号</Text>
-            <TextInput value={phone} editable={false} style={[styles.input, styles.readOnly]} accessibilityLabel="手机号" testID="edit-phone" />
+            <TextInput
+              value={phone}
+              editable={false}
+              style={[styles.input, styles.readOnly]}
+              accessibilityLabel="手机号"
+              testID="edit-phone"
+            />
           </View>
           <Text style={styles.hint}>手机号暂不支持修改</Text>
         </View>
@@ -97,7 +103,14 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   card: { backgroundColor: green.card, borderRadius: 12, paddingHorizontal: 16 },
   avatarCard: { alignItems: 'center', paddingVertical: 24, gap: 10 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: green.main, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: green.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarLetter: { fontSize: 32, fontWeight: '700', color: green.card },
   change: { fontSize: 14, color: green.main },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
@@ -106,6 +119,13 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: green.text, paddingVertical: 12 },
   readOnly: { color: green.textLight },
   hint: { fontSize: 12, color: green.textLight, paddingBottom: 12 },
-  save: { marginTop: 12, height: 48, borderRadius: 24, backgroundColor: green.main, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    marginTop: 12,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: green.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveText: { fontSize: 16, fontWeight: '600', color: green.card },
 });

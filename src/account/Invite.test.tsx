@@ -33,7 +33,10 @@ beforeEach(() => {
 test('signed in: stores, then binds, then replaces itself with the outfit and its referrer', async () => {
   const bound = deferred();
   bind.mockReturnValue(bound.promise);
-  const app = await renderScreen(routes, { url: '/invite?ref=%2042%20&outfit=7', auth: { loading: false, user: USER, token: 't' } });
+  const app = await renderScreen(routes, {
+    url: '/invite?ref=%2042%20&outfit=7',
+    auth: { loading: false, user: USER, token: 't' },
+  });
   await flush();
   expect(store.get('pending_ref')).toBe('42');
   expect(bind).toHaveBeenCalledWith(42);
@@ -64,10 +67,16 @@ test('waits for the restore, then acts once with the user it produced', async ()
 
 test.each([
   ['a failed bind', () => bind.mockRejectedValue(new Error('已绑定推荐人，不能更换'))],
-  ['a failed store', () => jest.mocked(require('expo-secure-store').setItemAsync).mockRejectedValueOnce(new Error('disk'))],
+  [
+    'a failed store',
+    () => jest.mocked(require('expo-secure-store').setItemAsync).mockRejectedValueOnce(new Error('disk')),
+  ],
 ])('%s changes nothing about where the landing goes', async (_name, fail) => {
   fail();
-  const app = await renderScreen(routes, { url: '/invite?ref=5&outfit=3', auth: { loading: false, user: USER, token: 't' } });
+  const app = await renderScreen(routes, {
+    url: '/invite?ref=5&outfit=3',
+    auth: { loading: false, user: USER, token: 't' },
+  });
   await flush();
   expect(app.getPathname()).toBe('/detail');
   expect(app.getSearchParams()).toEqual({ id: '3', ref: '5' });

@@ -30,7 +30,16 @@ async function open(token: string | null = 't') {
   return app;
 }
 
-const MEMBER = { is_member: 1, enabled: 1, expire_at: '2025-03-01 10:00:00', days_left: 12, price: 29.9, days: 30, gift_credits: 10, discount: 85 };
+const MEMBER = {
+  is_member: 1,
+  enabled: 1,
+  expire_at: '2025-03-01 10:00:00',
+  days_left: 12,
+  price: 29.9,
+  days: 30,
+  gift_credits: 10,
+  discount: 85,
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -54,10 +63,34 @@ test('spinner without a header until the first load ends, then the non-member of
 test.each([
   ['a member on sale', MEMBER, '有效期至 2025-03-01 · 剩余 12 天', '续费会员 ¥29.90', null],
   ['a member with no days left', { ...MEMBER, days_left: 0 }, '有效期至 2025-03-01', '续费会员 ¥29.90', null],
-  ['a member while the sale is paused', { ...MEMBER, enabled: 0 }, '有效期至 2025-03-01 · 剩余 12 天', null, '会员开通已暂停，您的有效期用到 2025-03-01'],
-  ['a non-member while paused', { enabled: 0, is_member: 0 }, '暂未开通 · ¥38.88 / 30 天', null, '会员开通已暂停，已开通会员的解锁折扣与有效期不受影响'],
-  ['a failed load', new Error('x'), '暂未开通 · ¥38.88 / 30 天', null, '会员开通已暂停，已开通会员的解锁折扣与有效期不受影响'],
-  ['an answer that is no record', 'oops', '暂未开通 · ¥38.88 / 30 天', null, '会员开通已暂停，已开通会员的解锁折扣与有效期不受影响'],
+  [
+    'a member while the sale is paused',
+    { ...MEMBER, enabled: 0 },
+    '有效期至 2025-03-01 · 剩余 12 天',
+    null,
+    '会员开通已暂停，您的有效期用到 2025-03-01',
+  ],
+  [
+    'a non-member while paused',
+    { enabled: 0, is_member: 0 },
+    '暂未开通 · ¥38.88 / 30 天',
+    null,
+    '会员开通已暂停，已开通会员的解锁折扣与有效期不受影响',
+  ],
+  [
+    'a failed load',
+    new Error('x'),
+    '暂未开通 · ¥38.88 / 30 天',
+    null,
+    '会员开通已暂停，已开通会员的解锁折扣与有效期不受影响',
+  ],
+  [
+    'an answer that is no record',
+    'oops',
+    '暂未开通 · ¥38.88 / 30 天',
+    null,
+    '会员开通已暂停，已开通会员的解锁折扣与有效期不受影响',
+  ],
 ])('%s', async (_name, answer, line, button, paused) => {
   if (answer instanceof Error) status.mockRejectedValue(answer);
   else status.mockResolvedValue(answer as never);

@@ -109,8 +109,16 @@ export default function MemberScreen() {
         <StatusCard view={view} />
         <View style={[styles.card, styles.benefits]}>
           <Text style={styles.heading}>会员权益</Text>
-          <Benefit icon="sparkles-outline" title={`搭配解锁 ${view.discount} 折`} text="会员期内解锁任意搭配按原价的折扣价结算" />
-          <Benefit icon="checkmark" title={`每次开通送 ${view.gift} 次试穿`} text="支付成功后立即到账，可与已有次数叠加" />
+          <Benefit
+            icon="sparkles-outline"
+            title={`搭配解锁 ${view.discount} 折`}
+            text="会员期内解锁任意搭配按原价的折扣价结算"
+          />
+          <Benefit
+            icon="checkmark"
+            title={`每次开通送 ${view.gift} 次试穿`}
+            text="支付成功后立即到账，可与已有次数叠加"
+          />
         </View>
         <Text style={styles.terms}>{memberTerms(view.days, view.gift)}</Text>
       </ScrollView>
@@ -127,18 +135,42 @@ const styles = StyleSheet.create({
   statusMember: { backgroundColor: colors.deep, borderColor: colors.deep },
   statusTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   brand: { fontSize: font.h1, fontWeight: '700' },
-  badge: { backgroundColor: colors.accent, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  badge: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
   badgeText: { color: colors.onAccent, fontSize: font.caption, fontWeight: '700' },
   statusLine: { fontSize: font.label },
   benefits: { gap: spacing.lg },
   heading: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   benefit: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
-  benefitIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  benefitIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   benefitTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   benefitText: { fontSize: font.meta, color: GREY_TEXT },
   terms: { fontSize: font.caption, lineHeight: 18, color: GREY_TEXT },
-  bar: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border },
-  button: { height: 50, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  button: {
+    height: 50,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonBusy: { backgroundColor: colors.accentSoft },
   buttonText: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
   paused: { textAlign: 'center', color: GREY_TEXT, fontSize: font.label, lineHeight: 20, paddingVertical: spacing.sm },

@@ -45,7 +45,9 @@ export function ApplyHero() {
         <Ionicons name="camera-outline" size={22} color={colors.onAccent} />
         <Text style={styles.heroTitle}>成为Pelluna签约模特</Text>
       </View>
-      <Text style={styles.heroLine}>成为签约小模特后，由我们按约定付费购买孩子（监护人代理）的穿搭展示服务，并支付展示模特合作服务费。</Text>
+      <Text style={styles.heroLine}>
+        成为签约小模特后，由我们按约定付费购买孩子（监护人代理）的穿搭展示服务，并支付展示模特合作服务费。
+      </Text>
     </View>
   );
 }
@@ -58,7 +60,12 @@ export function NatureCard() {
           {paragraph}
         </Text>
       ))}
-      <Pressable onPress={() => router.push('/agreement?type=children')} accessibilityRole="link" hitSlop={8} testID="model-rules-link">
+      <Pressable
+        onPress={() => router.push('/agreement?type=children')}
+        accessibilityRole="link"
+        hitSlop={8}
+        testID="model-rules-link"
+      >
         <Text style={styles.link}>查看《儿童个人信息处理规则》 ›</Text>
       </Pressable>
     </Section>
@@ -94,7 +101,14 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: font.label, lineHeight: 20, color: colors.ink },
   link: { fontSize: font.label, color: colors.accent, fontWeight: '600' },
   step: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
-  stepNumber: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  stepNumber: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepNumberText: { fontSize: font.meta, fontWeight: '700', color: colors.accent },
   stepBody: { flex: 1, gap: 2 },
   stepTitle: { fontSize: font.label, fontWeight: '700', color: colors.ink },

@@ -106,7 +106,7 @@ test('while sending the button is busy and a second tap sends nothing; a failure
   expect(within(screen.getByTestId('model-submit')).getByText('提交申请')).toBeTruthy();
 });
 
-test('the rules link opens the children\'s information rules', async () => {
+test("the rules link opens the children's information rules", async () => {
   const app = await open({ token: null });
   fireEvent.press(screen.getByTestId('model-rules-link'));
   await flush();

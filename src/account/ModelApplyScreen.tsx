@@ -1,6 +1,17 @@
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { applicationBody, formProblem, STYLE_TAGS, toggleTag } from '@/account/modelApply';
 import { ApplyHero, NatureCard, Section, StepsCard } from '@/account/ModelApplyPieces';
@@ -27,7 +38,12 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 function InputField({ label, style, ...input }: { label: string } & TextInputProps) {
   return (
     <Field label={label}>
-      <TextInput style={[styles.input, style]} placeholderTextColor={colors.inkFaint} accessibilityLabel={label} {...input} />
+      <TextInput
+        style={[styles.input, style]}
+        placeholderTextColor={colors.inkFaint}
+        accessibilityLabel={label}
+        {...input}
+      />
     </Field>
   );
 }
@@ -72,7 +88,13 @@ export default function ModelApplyScreen() {
         <NatureCard />
         <StepsCard />
         <Section icon="people-outline" title="填写申请信息">
-          <InputField label="昵称" value={nickname} onChangeText={setNickname} placeholder="请输入昵称" testID="model-nickname" />
+          <InputField
+            label="昵称"
+            value={nickname}
+            onChangeText={setNickname}
+            placeholder="请输入昵称"
+            testID="model-nickname"
+          />
           <InputField
             label="联系电话"
             value={phone}
@@ -119,7 +141,11 @@ export default function ModelApplyScreen() {
           accessibilityState={{ disabled: sending, busy: sending }}
           testID="model-submit"
         >
-          {sending ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.submitText}>提交申请</Text>}
+          {sending ? (
+            <ActivityIndicator size="small" color={colors.onAccent} />
+          ) : (
+            <Text style={styles.submitText}>提交申请</Text>
+          )}
         </Pressable>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -142,7 +168,13 @@ const styles = StyleSheet.create({
   multiline: { height: 96 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   note: { fontSize: font.meta, lineHeight: 18, color: colors.inkLight },
-  submit: { height: 48, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitBusy: { backgroundColor: colors.inkFaint },
   submitText: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
 });

@@ -32,7 +32,12 @@ const OUTFITS = [
   { id: 1, title: '春日野餐', cover_image: '/media/1.png', media: [{ file_type: 'image' }] },
   { id: 2, title: '校园晨读', cover_image: '/media/2.png', media: [] },
 ];
-const task = (id: number, created_at: string) => ({ id, model_name: `试穿${id}`, created_at, images: [{ image_url: `/r/${id}.png` }] });
+const task = (id: number, created_at: string) => ({
+  id,
+  model_name: `试穿${id}`,
+  created_at,
+  images: [{ image_url: `/r/${id}.png` }],
+});
 const TRYONS = [task(1, '2025-03-05 08:00:00'), ...[2, 3, 4, 5, 6, 7].map((id) => task(id, '2025-03-01 08:00:00'))];
 
 const ops = {
@@ -63,9 +68,27 @@ const routes = {
 };
 // every page the hub opens, so a press lands somewhere
 const TARGETS = [
-  'settings', 'edit-profile', 'wallet', 'member', 'san3-member', 'children', 'edit-child', 'orders', 'product-orders',
-  'my-unlocked', 'subscriptions', 'address-list', 'tryon-history', 'activation-quiz', 'coupons', 'consultations',
-  'customer-service', 'promotion', 'model-apply', 'cart', 'tryon-result',
+  'settings',
+  'edit-profile',
+  'wallet',
+  'member',
+  'san3-member',
+  'children',
+  'edit-child',
+  'orders',
+  'product-orders',
+  'my-unlocked',
+  'subscriptions',
+  'address-list',
+  'tryon-history',
+  'activation-quiz',
+  'coupons',
+  'consultations',
+  'customer-service',
+  'promotion',
+  'model-apply',
+  'cart',
+  'tryon-result',
 ];
 for (const name of TARGETS) Object.assign(routes, { [name]: () => <Text>{name}</Text> });
 
@@ -129,8 +152,12 @@ test('the header, wallet, counters, membership block and badge', async () => {
   expect(screen.getByTestId('profile-wallet')).toHaveTextContent('我的钱包充值 ¥80 · 赠送 ¥8.5¥88.5');
   expect(counter('已解锁方案').getByText('2')).toBeTruthy();
   expect(counter('宝宝档案').getByText('2')).toBeTruthy();
-  expect(screen.getByTestId('profile-member')).toHaveTextContent('开通Pelluna会员搭配解锁 8.5 折 · 开通送 10 次试穿¥29.90');
-  expect(screen.getByTestId('profile-san3')).toHaveTextContent('zazu · 邀请好友获得每邀 3 位好友得 30 天 · 已达标 2 人去邀请');
+  expect(screen.getByTestId('profile-member')).toHaveTextContent(
+    '开通Pelluna会员搭配解锁 8.5 折 · 开通送 10 次试穿¥29.90',
+  );
+  expect(screen.getByTestId('profile-san3')).toHaveTextContent(
+    'zazu · 邀请好友获得每邀 3 位好友得 30 天 · 已达标 2 人去邀请',
+  );
   expect(screen.getByTestId('profile-promo-badge')).toHaveTextContent('99+');
   const girl = within(screen.getAllByTestId('profile-child')[0]);
   expect(girl.getByText('5岁')).toBeTruthy();

@@ -58,16 +58,38 @@ export default function ProfileScreen() {
       );
   } else {
     tabBody =
-      data.tryons.length === 0 ? <Empty text="还没有试穿记录" sub="底部点「试穿」就能生成宝宝上身图" /> : <TryonList list={data.tryons} />;
+      data.tryons.length === 0 ? (
+        <Empty text="还没有试穿记录" sub="底部点「试穿」就能生成宝宝上身图" />
+      ) : (
+        <TryonList list={data.tryons} />
+      );
   }
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={[styles.body, { paddingTop: insets.top + spacing.sm }]} testID="profile-scroll">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + spacing.sm }]}
+      testID="profile-scroll"
+    >
       <View style={styles.top}>
-        <IconButton icon="settings-outline" onPress={() => router.push('/settings')} accessibilityLabel="设置" testID="profile-settings" />
+        <IconButton
+          icon="settings-outline"
+          onPress={() => router.push('/settings')}
+          accessibilityLabel="设置"
+          testID="profile-settings"
+        />
       </View>
-      <ProfileHeader name={name} letter={firstChar(name)} avatar={textOf(user?.avatar)} line={familyLine(data.children, user?.created_at)} />
-      <WalletCard paid={money(balance?.balance_paid)} gift={money(balance?.balance_gift)} total={money(balance?.balance_total)} />
+      <ProfileHeader
+        name={name}
+        letter={firstChar(name)}
+        avatar={textOf(user?.avatar)}
+        line={familyLine(data.children, user?.created_at)}
+      />
+      <WalletCard
+        paid={money(balance?.balance_paid)}
+        gift={money(balance?.balance_gift)}
+        total={money(balance?.balance_total)}
+      />
       <Counters
         items={[
           ['试穿额度', countText(data.credits)],

@@ -40,7 +40,13 @@ const ops = {
 
 const REP = { nickname: '乐乐爸爸', roles: ['sales_rep'] };
 const PARENT = { nickname: '小雨妈妈', roles: [] };
-const STATUS = { enabled: 1, is_san3: 0, unlock_price: 9.9, days_left: 0, progress: { need: 3, days_per_batch: 30, qualified_total: 2 } };
+const STATUS = {
+  enabled: 1,
+  is_san3: 0,
+  unlock_price: 9.9,
+  days_left: 0,
+  progress: { need: 3, days_per_batch: 30, qualified_total: 2 },
+};
 const COMMISSIONS = {
   items: [
     { id: 1, order_id: 1001, amount: '12.50', status: 'settled', created_at: '2025-03-01 10:00:00' },

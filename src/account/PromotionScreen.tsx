@@ -31,7 +31,11 @@ function tilesOf({ invitees, commissions, status }: PromotionData, rep: boolean)
       { value: '¥' + wholeYuan(commissions.totalSettled), label: '可提现' },
     ];
   }
-  return [first, { value: String(status.qualifiedTotal), unit: '人', label: '已达标好友' }, { value: String(status.daysLeft), unit: '天', label: '我的zazu' }];
+  return [
+    first,
+    { value: String(status.qualifiedTotal), unit: '人', label: '已达标好友' },
+    { value: String(status.daysLeft), unit: '天', label: '我的zazu' },
+  ];
 }
 
 /** The referral code with its QR code, the invite figures and, for a sales rep, prices and commission. */
@@ -84,7 +88,9 @@ export default function PromotionScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Banner rep={rep} status={status} />
         <Tiles tiles={tilesOf(data, rep)} />
-        {!rep && (status.enabled || status.holderOne) ? <InviteCard status={status} onPress={() => router.push('/san3-member')} /> : null}
+        {!rep && (status.enabled || status.holderOne) ? (
+          <InviteCard status={status} onPress={() => router.push('/san3-member')} />
+        ) : null}
         <CodeCard code={code} copied={copied} onCopy={() => void handleCopy()} />
         <QrCard qr={qr} saving={saving} onSave={() => void handleSaveQR()} boxRef={qrBox} />
         {rep ? <SalesRepSections token={token} commissions={data.commissions} reps={reps} loadData={loadData} /> : null}

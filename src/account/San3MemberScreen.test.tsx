@@ -13,9 +13,15 @@ import { advance, flush } from '@/test/flush';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
-jest.mock('@/service/operations', () => ({ san3Api: { invite: jest.fn(), claim: jest.fn(), claimInviteeGift: jest.fn() } }));
+jest.mock('@/service/operations', () => ({
+  san3Api: { invite: jest.fn(), claim: jest.fn(), claimInviteeGift: jest.fn() },
+}));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('@/platform/savePicture', () => ({ galleryWriteAllowed: jest.fn(), captureToCache: jest.fn(), saveToGallery: jest.fn() }));
+jest.mock('@/platform/savePicture', () => ({
+  galleryWriteAllowed: jest.fn(),
+  captureToCache: jest.fn(),
+  saveToGallery: jest.fn(),
+}));
 
 const invite = jest.mocked(san3Api.invite);
 const claim = jest.mocked(san3Api.claim);
@@ -104,7 +110,14 @@ describe('loading and what it shows', () => {
   });
 
   test('a holder while the programme is paused: the dark card, and no claim, gift or invitation', async () => {
-    invite.mockResolvedValue({ ...RUNNING, enabled: 0, is_san3: 1, days_left: 12, expire_at: '2025-04-01 08:00:00', invitee_gift: { claimed: 0, referrer_name: 'A', days: 3 } });
+    invite.mockResolvedValue({
+      ...RUNNING,
+      enabled: 0,
+      is_san3: 1,
+      days_left: 12,
+      expire_at: '2025-04-01 08:00:00',
+      invitee_gift: { claimed: 0, referrer_name: 'A', days: 3 },
+    });
     await open();
     const card = within(screen.getByTestId('san3-membership'));
     expect(card.getByText('生效中')).toBeTruthy();
@@ -152,7 +165,11 @@ describe('loading and what it shows', () => {
 });
 
 describe('claims', () => {
-  const FULL = { ...RUNNING, progress: { ...RUNNING.progress, days_claimable: 30, progress_in_batch: 3 }, invitee_gift: { claimed: 0, referrer_name: '小雨妈妈', days: 3 } };
+  const FULL = {
+    ...RUNNING,
+    progress: { ...RUNNING.progress, days_claimable: 30, progress_in_batch: 3 },
+    invitee_gift: { claimed: 0, referrer_name: '小雨妈妈', days: 3 },
+  };
 
   beforeEach(() => invite.mockResolvedValue(FULL));
 
@@ -212,7 +229,9 @@ describe('share and poster', () => {
   test('the share sheet gets the message; where there is none the message is copied and the user told', async () => {
     await open();
     await press('san3-share');
-    expect(shareText).toHaveBeenCalledWith(`我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 9.9 元，用我的链接注册还送你 3 天会员：${LINK}`);
+    expect(shareText).toHaveBeenCalledWith(
+      `我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 9.9 元，用我的链接注册还送你 3 天会员：${LINK}`,
+    );
     expect(alerts()).toEqual([]);
     jest.mocked(shareText).mockResolvedValue('copied');
     await press('san3-share');
@@ -238,7 +257,11 @@ describe('share and poster', () => {
     await advance(419);
     expect(captureToCache).not.toHaveBeenCalled();
     await advance(1);
-    expect(captureToCache).toHaveBeenCalledWith(expect.anything(), { format: 'png', quality: 1, prefix: 'sorvani_invite_' });
+    expect(captureToCache).toHaveBeenCalledWith(expect.anything(), {
+      format: 'png',
+      quality: 1,
+      prefix: 'sorvani_invite_',
+    });
     expect(capturedMounted).toEqual([true]);
     expect(saveToGallery).toHaveBeenCalledWith({ uri: 'file:///cache/p.png', name: 'sorvani_invite_1.png' });
     expect(screen.queryByTestId('invite-poster', HIDDEN)).toBeNull();
@@ -264,7 +287,10 @@ describe('share and poster', () => {
     jest.mocked(galleryWriteAllowed).mockResolvedValue(false);
     await open();
     await press('san3-save-poster');
-    expect(lastAlert()).toMatchObject({ title: '没有相册权限', message: '请在系统设置里允许「Pelluna」访问相册后再保存' });
+    expect(lastAlert()).toMatchObject({
+      title: '没有相册权限',
+      message: '请在系统设置里允许「Pelluna」访问相册后再保存',
+    });
     expect(captureToCache).not.toHaveBeenCalled();
     expect(screen.queryByTestId('invite-poster', HIDDEN)).toBeNull();
   });

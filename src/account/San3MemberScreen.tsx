@@ -2,7 +2,15 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import InvitePoster from '@/account/InvitePoster';
-import { FriendsCard, Footnote, GiftCard, InvitationCard, MembershipCard, ProgressCard, RightsCard } from '@/account/San3Pieces';
+import {
+  FriendsCard,
+  Footnote,
+  GiftCard,
+  InvitationCard,
+  MembershipCard,
+  ProgressCard,
+  RightsCard,
+} from '@/account/San3Pieces';
 import { useSan3Actions, useSan3Status } from '@/account/useSan3Invite';
 import { useAuth } from '@/session/auth';
 import LoadingView from '@/ui/LoadingView';
@@ -14,7 +22,11 @@ export default function San3MemberScreen() {
   const { token } = useAuth();
   const { status, loading, loadStatus } = useSan3Status(token);
   const posterRef = useRef<View>(null);
-  const { claiming, saving, posterShown, acceptGift, handleClaim, handleShare, handleSavePoster } = useSan3Actions(status, loadStatus, posterRef);
+  const { claiming, saving, posterShown, acceptGift, handleClaim, handleShare, handleSavePoster } = useSan3Actions(
+    status,
+    loadStatus,
+    posterRef,
+  );
 
   if (loading) return <LoadingView style={styles.root} testID="san3-loading" />;
 
@@ -25,7 +37,12 @@ export default function San3MemberScreen() {
         <MembershipCard status={status} />
         <GiftCard status={status} claiming={claiming} onAccept={() => void acceptGift()} />
         <ProgressCard status={status} claiming={claiming} onClaim={() => void handleClaim()} />
-        <InvitationCard status={status} saving={saving} onShare={() => void handleShare()} onSave={() => void handleSavePoster()} />
+        <InvitationCard
+          status={status}
+          saving={saving}
+          onShare={() => void handleShare()}
+          onSave={() => void handleSavePoster()}
+        />
         <FriendsCard friends={status.friends} />
         <RightsCard status={status} />
         <Footnote />

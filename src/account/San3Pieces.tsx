@@ -38,12 +38,22 @@ export function MembershipCard({ status }: { status: San3View }) {
           <Text style={styles.activeText}>生效中</Text>
         </View>
       </View>
-      <Text style={[styles.line, styles.onDark]}>{`有效期至 ${dayLabel(status.expireAt)} · 剩余 ${status.daysLeft} 天`}</Text>
+      <Text
+        style={[styles.line, styles.onDark]}
+      >{`有效期至 ${dayLabel(status.expireAt)} · 剩余 ${status.daysLeft} 天`}</Text>
     </Card>
   );
 }
 
-export function GiftCard({ status, claiming, onAccept }: { status: San3View; claiming: boolean; onAccept: () => void }) {
+export function GiftCard({
+  status,
+  claiming,
+  onAccept,
+}: {
+  status: San3View;
+  claiming: boolean;
+  onAccept: () => void;
+}) {
   const gift = status.inviteeGift;
   if (!status.enabled || !gift || gift.claimed) return null;
   return (
@@ -66,7 +76,15 @@ export function GiftCard({ status, claiming, onAccept }: { status: San3View; cla
   );
 }
 
-export function ProgressCard({ status, claiming, onClaim }: { status: San3View; claiming: boolean; onClaim: () => void }) {
+export function ProgressCard({
+  status,
+  claiming,
+  onClaim,
+}: {
+  status: San3View;
+  claiming: boolean;
+  onClaim: () => void;
+}) {
   const percent = barPercent(status.progressInBatch, status.need);
   const claimable = status.daysClaimable > 0;
   let below = '邀请奖励领取已暂停，已到账的天数可正常使用到到期日';
@@ -81,7 +99,9 @@ export function ProgressCard({ status, claiming, onClaim }: { status: San3View; 
       <Text style={styles.cardTitle} accessibilityRole="header">
         邀请进度
       </Text>
-      <Text style={styles.line}>{`已有效邀请 ${status.qualifiedTotal} 人 · 每 ${status.need} 人得 ${status.daysPerBatch} 天`}</Text>
+      <Text
+        style={styles.line}
+      >{`已有效邀请 ${status.qualifiedTotal} 人 · 每 ${status.need} 人得 ${status.daysPerBatch} 天`}</Text>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -101,9 +121,15 @@ export function ProgressCard({ status, claiming, onClaim }: { status: San3View; 
           testID="san3-claim"
         >
           {claiming ? (
-            <ActivityIndicator size="small" color={claimable ? colors.onAccent : colors.inkLight} accessibilityLabel="领取中" />
+            <ActivityIndicator
+              size="small"
+              color={claimable ? colors.onAccent : colors.inkLight}
+              accessibilityLabel="领取中"
+            />
           ) : (
-            <Text style={claimable ? styles.claimText : styles.claimNone}>{claimable ? `领取 ${status.daysClaimable} 天权益` : '暂无可领取'}</Text>
+            <Text style={claimable ? styles.claimText : styles.claimNone}>
+              {claimable ? `领取 ${status.daysClaimable} 天权益` : '暂无可领取'}
+            </Text>
           )}
         </Pressable>
       ) : null}
@@ -128,7 +154,12 @@ export function InvitationCard({ status, saving, onShare, onSave }: InvitationPr
         {status.link}
       </Text>
       <View style={styles.row}>
-        <Pressable style={[styles.action, styles.outlined]} onPress={onShare} accessibilityRole="button" testID="san3-share">
+        <Pressable
+          style={[styles.action, styles.outlined]}
+          onPress={onShare}
+          accessibilityRole="button"
+          testID="san3-share"
+        >
           <Text style={styles.outlinedText}>分享给好友</Text>
         </Pressable>
         <Pressable
@@ -157,7 +188,9 @@ function FriendRow({ friend, first }: { friend: San3Friend; first: boolean }) {
         <Text style={styles.line}>{(friend.phone ? friend.phone + ' · ' : '') + day + ' 邀请'}</Text>
       </View>
       <View style={[styles.chip, friend.qualified ? styles.chipOn : styles.chipOff]}>
-        <Text style={friend.qualified ? styles.chipOnText : styles.chipOffText}>{friend.qualified ? '已达标' : '未达标'}</Text>
+        <Text style={friend.qualified ? styles.chipOnText : styles.chipOffText}>
+          {friend.qualified ? '已达标' : '未达标'}
+        </Text>
       </View>
     </View>
   );
@@ -199,9 +232,17 @@ export function RightsCard({ status }: { status: San3View }) {
       <Text style={styles.cardTitle} accessibilityRole="header">
         权益说明
       </Text>
-      <Right icon="checkmark" title={`全场搭配解锁统一 ¥${status.unlockPrice}`} text="有效期内任意搭配都按此价结算，不限次数" />
+      <Right
+        icon="checkmark"
+        title={`全场搭配解锁统一 ¥${status.unlockPrice}`}
+        text="有效期内任意搭配都按此价结算，不限次数"
+      />
       {status.enabled ? (
-        <Right icon="gift-outline" title={`受邀好友立得 ${status.inviteeDays} 天`} text="好友通过你的链接注册并完成首单后，天数自动到账" />
+        <Right
+          icon="gift-outline"
+          title={`受邀好友立得 ${status.inviteeDays} 天`}
+          text="好友通过你的链接注册并完成首单后，天数自动到账"
+        />
       ) : null}
     </Card>
   );
@@ -226,11 +267,27 @@ const styles = StyleSheet.create({
   holderCard: { backgroundColor: colors.deep, borderColor: colors.deep },
   memberTitle: { fontSize: font.h1, fontWeight: '800', color: colors.ink, flexShrink: 1 },
   onDark: { color: colors.onAccent },
-  activePill: { marginLeft: 'auto', backgroundColor: colors.accent, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
+  activePill: {
+    marginLeft: 'auto',
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   activeText: { fontSize: font.caption, color: colors.onAccent, fontWeight: '700' },
-  giftCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accentSoft, borderColor: colors.accentSoft },
+  giftCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.accentSoft,
+    borderColor: colors.accentSoft,
+  },
   giftTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
-  pill: { backgroundColor: colors.accent, borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  pill: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   pillText: { color: colors.onAccent, fontSize: font.label, fontWeight: '700' },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.fill, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 4, backgroundColor: colors.accent },
@@ -239,7 +296,14 @@ const styles = StyleSheet.create({
   claimOff: { backgroundColor: colors.fill },
   claimText: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
   claimNone: { color: colors.inkFaint, fontSize: font.body },
-  qrFrame: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.border, borderRadius: radius.chip, padding: spacing.md },
+  qrFrame: {
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.chip,
+    padding: spacing.md,
+  },
   link: { fontSize: font.meta, color: colors.ink, textAlign: 'center' },
   action: { flex: 1, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.accent },
@@ -255,7 +319,14 @@ const styles = StyleSheet.create({
   chipOnText: { fontSize: font.caption, color: colors.free },
   chipOffText: { fontSize: font.caption, color: colors.inkLight },
   right: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
-  rightBadge: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  rightBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rightTitle: { fontSize: font.label, fontWeight: '700', color: colors.ink },
   footnote: { fontSize: font.caption, lineHeight: 17, color: colors.inkFaint },
 });

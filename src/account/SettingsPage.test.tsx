@@ -70,7 +70,8 @@ test('the switches start on, on, off, flip in their colours, and start so again 
   const OFF = [false, '#F5F5F5', '#E0E0E0'];
   const first = render(<SettingsPage />);
   expect(shown()).toEqual([ON, ON, OFF]);
-  for (const label of labels) fireEvent(screen.getByLabelText(label), 'valueChange', !screen.getByLabelText(label).props.on);
+  for (const label of labels)
+    fireEvent(screen.getByLabelText(label), 'valueChange', !screen.getByLabelText(label).props.on);
   expect(shown()).toEqual([OFF, OFF, ON]);
   first.unmount();
   render(<SettingsPage />);

@@ -19,7 +19,15 @@ export function cycleLabel(cycle: string): string {
   return Object.prototype.hasOwnProperty.call(CYCLES, cycle) ? CYCLES[cycle] : cycle;
 }
 
-type Plan = { id: number | string; name: string; description: string; cycle: string; pushCount: string; price: string; months: string };
+type Plan = {
+  id: number | string;
+  name: string;
+  description: string;
+  cycle: string;
+  pushCount: string;
+  price: string;
+  months: string;
+};
 
 function readPlan(row: Rec): Plan {
   return {
@@ -42,7 +50,8 @@ export default function SubscriptionsScreen() {
   const { token } = useAuth();
   const { items, loading } = useOfferList(loadPlans, readPlan);
 
-  const handleSubscribe = (id: number | string) => orderAndPay(token, () => subscriptionApi.subscribe(id), 'subscription');
+  const handleSubscribe = (id: number | string) =>
+    orderAndPay(token, () => subscriptionApi.subscribe(id), 'subscription');
 
   if (loading) return <LoadingView color={ORANGE} style={styles.root} testID="subscriptions-loading" />;
 

@@ -27,13 +27,21 @@ test.each([
 });
 
 test.each([
-  ['no tags, no introduction: experience empty, portfolio left out', form, { name: '乐乐妈妈', phone: '13800000001', experience: '' }],
+  [
+    'no tags, no introduction: experience empty, portfolio left out',
+    form,
+    { name: '乐乐妈妈', phone: '13800000001', experience: '' },
+  ],
   [
     'tags joined in their order, the introduction trimmed',
     { ...form, tags: ['日系', '甜美'], portfolio: ' 爱拍照 \n' },
     { name: '乐乐妈妈', phone: '13800000001', experience: '日系、甜美', portfolio: '爱拍照' },
   ],
-  ['an introduction of spaces is left out', { ...form, portfolio: '  ' }, { name: '乐乐妈妈', phone: '13800000001', experience: '' }],
+  [
+    'an introduction of spaces is left out',
+    { ...form, portfolio: '  ' },
+    { name: '乐乐妈妈', phone: '13800000001', experience: '' },
+  ],
 ])('body: %s', (_name, value, body) => {
   expect(applicationBody(value)).toEqual(body);
 });

@@ -20,7 +20,11 @@ export function formProblem(form: ApplyForm): string | null {
 export type ModelApplication = { name: string; phone: string; experience: string; portfolio?: string };
 
 export function applicationBody(form: ApplyForm): ModelApplication {
-  const body: ModelApplication = { name: form.nickname.trim(), phone: form.phone.trim(), experience: form.tags.join('、') };
+  const body: ModelApplication = {
+    name: form.nickname.trim(),
+    phone: form.phone.trim(),
+    experience: form.tags.join('、'),
+  };
   const portfolio = form.portfolio.trim();
   if (portfolio) body.portfolio = portfolio;
   return body;

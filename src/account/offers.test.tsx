@@ -21,8 +21,24 @@ const PACKAGES = [
   { id: 2, name: '换季衣橱规划', description: '按季节整理衣橱', outfit_count: 8, price: '199.90' },
 ];
 const PLANS = [
-  { id: 7, name: '上学日常主题', description: '上学穿的新搭配', push_cycle: 'weekly', push_count: 3, price: '29.90', duration_months: 1 },
-  { id: 8, name: '节日特别主题', description: '节日前推送', push_cycle: '节日前', push_count: 2, price: '19.00', duration_months: 12 },
+  {
+    id: 7,
+    name: '上学日常主题',
+    description: '上学穿的新搭配',
+    push_cycle: 'weekly',
+    push_count: 3,
+    price: '29.90',
+    duration_months: 1,
+  },
+  {
+    id: 8,
+    name: '节日特别主题',
+    description: '节日前推送',
+    push_cycle: '节日前',
+    push_count: 2,
+    price: '19.00',
+    duration_months: 12,
+  },
 ];
 
 // the two offer pages share their road: a list for anyone, an order paid on /payment
@@ -55,7 +71,12 @@ const PAGES = [
 
 async function open(page: (typeof PAGES)[number], token: string | null) {
   const app = await renderScreen(
-    { index: () => <Text>home</Text>, [page.route]: page.Screen, payment: () => <Text>pay</Text>, '(auth)/login': () => <Text>login</Text> },
+    {
+      index: () => <Text>home</Text>,
+      [page.route]: page.Screen,
+      payment: () => <Text>pay</Text>,
+      '(auth)/login': () => <Text>login</Text>,
+    },
     { url: '/', auth: { token } },
   );
   act(() => router.push(('/' + page.route) as never));

@@ -41,7 +41,10 @@ export async function orderAndPay(
   }
   try {
     const answer = (await create()) ?? {};
-    router.push({ pathname: '/payment', params: { order_id: textOf(answer.order_id), amount: textOf(answer.amount), type } });
+    router.push({
+      pathname: '/payment',
+      params: { order_id: textOf(answer.order_id), amount: textOf(answer.amount), type },
+    });
   } catch (e) {
     alert('提示', errorText(e, failed));
   }

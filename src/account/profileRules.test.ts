@@ -61,7 +61,12 @@ describe('the header', () => {
 
   const kids = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
   test.each([
-    ['three children in list order, joined today', kids('乐乐', '果果', '豆豆'), '2025-03-05 09:00:00', '乐乐 & 果果 & 豆豆的家长 · 加入 0 天'],
+    [
+      'three children in list order, joined today',
+      kids('乐乐', '果果', '豆豆'),
+      '2025-03-05 09:00:00',
+      '乐乐 & 果果 & 豆豆的家长 · 加入 0 天',
+    ],
     ['one child, 30 days', kids('乐乐'), '2025-02-03 12:00:00', '乐乐的家长 · 加入 30 天'],
     ['no children', [], '2025-03-01 12:00:00', '还没有宝宝档案 · 加入 4 天'],
     ['an unreadable date drops the suffix', kids('乐乐'), 'yesterday', '乐乐的家长'],
@@ -167,8 +172,25 @@ describe('childCard', () => {
   test.each([
     [
       'a girl of 121 cm',
-      { id: 1, name: '乐乐', gender: 'female', birthday: '2019-06-15', height: 121, weight: 22.5, photo: '/media/c.png' },
-      { name: '乐乐', letter: '乐', photo: '/media/c.png', female: true, age: '5岁', height: '121', weight: '22.5', size: '130' },
+      {
+        id: 1,
+        name: '乐乐',
+        gender: 'female',
+        birthday: '2019-06-15',
+        height: 121,
+        weight: 22.5,
+        photo: '/media/c.png',
+      },
+      {
+        name: '乐乐',
+        letter: '乐',
+        photo: '/media/c.png',
+        female: true,
+        age: '5岁',
+        height: '121',
+        weight: '22.5',
+        size: '130',
+      },
     ],
     [
       'nothing measured, no birthday',
@@ -189,7 +211,12 @@ describe('tryonRow', () => {
   test.each([
     [
       'made today, two pictures',
-      { id: 9, model_name: '春日野餐', created_at: '2025-03-05 08:00:00', images: [{ image_url: '/r/1.png' }, { image_url: '/r/2.png' }] },
+      {
+        id: 9,
+        model_name: '春日野餐',
+        created_at: '2025-03-05 08:00:00',
+        images: [{ image_url: '/r/1.png' }, { image_url: '/r/2.png' }],
+      },
       { id: '9', picture: '/r/1.png', title: '春日野餐', meta: '2 张 · 今天' },
     ],
     [

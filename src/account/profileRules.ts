@@ -29,7 +29,6 @@ export function dayCount(value: unknown, now: number = Date.now()): number | nul
   return Math.max(0, Math.floor((now - since.getTime()) / DAY_MS));
 }
 
-
 export function displayName(user: User | null | undefined): string {
   return textOf(user?.nickname) || '未登录';
 }

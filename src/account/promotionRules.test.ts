@@ -79,7 +79,12 @@ describe('commission page', () => {
 
   test('rows keep only records; only "settled" is settled', () => {
     const page = readCommissionPage({
-      items: [null, { id: 1, order_id: 1001, amount: '9.90', status: 'settled', created_at: '2025-03-01 10:00:00' }, 'x', { id: 2, status: 'SETTLED' }],
+      items: [
+        null,
+        { id: 1, order_id: 1001, amount: '9.90', status: 'settled', created_at: '2025-03-01 10:00:00' },
+        'x',
+        { id: 2, status: 'SETTLED' },
+      ],
     });
     expect(page.items).toEqual([
       { id: '1', orderId: '1001', createdAt: '2025-03-01 10:00:00', amount: '9.90', settled: true },

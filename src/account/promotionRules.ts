@@ -79,7 +79,14 @@ export function readRepOutfits(answer: unknown): RepOutfit[] {
     .filter((row) => row.key !== '');
 }
 
-export type RepPrice = { id: number | string; key: string; outfitKey: string; title: string; discountPrice: string; expired: boolean };
+export type RepPrice = {
+  id: number | string;
+  key: string;
+  outfitKey: string;
+  title: string;
+  discountPrice: string;
+  expired: boolean;
+};
 
 export function readRepPrices(answer: unknown): RepPrice[] {
   return recordsOf(answer).map((row) => {

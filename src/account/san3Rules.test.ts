@@ -33,9 +33,19 @@ test('a full invite answer', () => {
     invitee_gift: { claimed: 0, referrer_name: '小雨妈妈', days: 3 },
     friends: [{ nickname: '', phone: '138****0106', invited_at: '2025-03-01 10:00:00', qualified: 1 }, null, 'x'],
   });
-  expect(view).toMatchObject({ enabled: true, holder: true, unlockPrice: '9.9', need: 3, daysClaimable: 30, qualifiedTotal: 4, inviteeDays: 3 });
+  expect(view).toMatchObject({
+    enabled: true,
+    holder: true,
+    unlockPrice: '9.9',
+    need: 3,
+    daysClaimable: 30,
+    qualifiedTotal: 4,
+    inviteeDays: 3,
+  });
   expect(view.inviteeGift).toEqual({ claimed: false, referrerName: '小雨妈妈', days: 3 });
-  expect(view.friends).toEqual([{ nickname: '', phone: '138****0106', invitedAt: '2025-03-01 10:00:00', qualified: true }]);
+  expect(view.friends).toEqual([
+    { nickname: '', phone: '138****0106', invitedAt: '2025-03-01 10:00:00', qualified: true },
+  ]);
 });
 
 test.each([
@@ -80,7 +90,10 @@ test('friends still missing never go below 0', () => {
 });
 
 test.each([
-  [{ unlockPrice: '9.9', inviteeDays: 3, link: 'http://x.test/i?ref=1' }, '我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 9.9 元，用我的链接注册还送你 3 天会员：http://x.test/i?ref=1'],
+  [
+    { unlockPrice: '9.9', inviteeDays: 3, link: 'http://x.test/i?ref=1' },
+    '我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 9.9 元，用我的链接注册还送你 3 天会员：http://x.test/i?ref=1',
+  ],
   [
     { unlockPrice: NO_SAN3.unlockPrice, inviteeDays: NO_SAN3.inviteeDays, link: 'L' },
     '我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 3 元，用我的链接注册还送你 1 天会员：L',
@@ -90,7 +103,9 @@ test.each([
 });
 
 test('a share message built from an answer without price or days takes 3 and 1', () => {
-  expect(shareMessage(readSan3Status({ link: 'L' }))).toBe('我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 3 元，用我的链接注册还送你 1 天会员：L');
+  expect(shareMessage(readSan3Status({ link: 'L' }))).toBe(
+    '我在用Pelluna给小朋友挑穿搭，zazu解锁全场搭配只要 3 元，用我的链接注册还送你 1 天会员：L',
+  );
 });
 
 test.each([

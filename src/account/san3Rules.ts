@@ -56,7 +56,9 @@ export function readSan3Status(answer: unknown): San3View {
     qualifiedTotal: wholeOf(progress?.qualified_total, 0),
     link: textOf(rec?.link),
     inviteeDays: wholeOf(rec?.invitee_days, 1),
-    inviteeGift: gift ? { claimed: isSet(gift.claimed), referrerName: textOf(gift.referrer_name), days: wholeOf(gift.days, 0) } : null,
+    inviteeGift: gift
+      ? { claimed: isSet(gift.claimed), referrerName: textOf(gift.referrer_name), days: wholeOf(gift.days, 0) }
+      : null,
     friends: recordsOf(rec?.friends).map((f) => ({
       nickname: textOf(f.nickname),
       phone: textOf(f.phone),

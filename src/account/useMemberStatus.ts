@@ -23,10 +23,13 @@ export function useMemberStatus(token: string | null): MemberStatusState {
         setFirstLoad(false);
         return;
       }
-      memberApi.status().then(
-        (answer) => setStatus(readMemberStatus(answer)),
-        () => setStatus(null),
-      ).finally(() => setFirstLoad(false));
+      memberApi
+        .status()
+        .then(
+          (answer) => setStatus(readMemberStatus(answer)),
+          () => setStatus(null),
+        )
+        .finally(() => setFirstLoad(false));
     }, [token]),
   );
 

@@ -39,19 +39,34 @@ export default function CouponPicker({ amount, value, onChange, outfitId, label 
             <Text style={styles.chosen} testID="coupon-chosen">
               {'已选 · -¥' + money(couponDeduct(rounded, value))}
             </Text>
-            <Pressable hitSlop={10} onPress={() => picker.choose(null)} accessibilityLabel="不使用优惠券" testID="coupon-clear">
+            <Pressable
+              hitSlop={10}
+              onPress={() => picker.choose(null)}
+              accessibilityLabel="不使用优惠券"
+              testID="coupon-clear"
+            >
               <Ionicons name="close-circle" size={16} color={colors.inkFaint} />
             </Pressable>
           </>
         ) : (
           <>
-            {count > 0 ? <Text style={styles.count}>{count + ' 张可用'}</Text> : <Text style={styles.faint}>请选择</Text>}
+            {count > 0 ? (
+              <Text style={styles.count}>{count + ' 张可用'}</Text>
+            ) : (
+              <Text style={styles.faint}>请选择</Text>
+            )}
             <Ionicons name="chevron-forward" size={16} color={colors.inkFaint} />
           </>
         )}
       </Pressable>
 
-      <BottomSheet visible={sheetOpen} label="选择优惠券" onClose={picker.closeSheet} maxHeightRatio={0.72} testID="coupon-sheet">
+      <BottomSheet
+        visible={sheetOpen}
+        label="选择优惠券"
+        onClose={picker.closeSheet}
+        maxHeightRatio={0.72}
+        testID="coupon-sheet"
+      >
         <View style={styles.titleRow}>
           <Text style={styles.title}>选择优惠券</Text>
           <Text style={styles.due}>{'本单应付 ¥' + money(rounded)}</Text>
@@ -72,7 +87,12 @@ export default function CouponPicker({ amount, value, onChange, outfitId, label 
             ))
           )}
         </ScrollView>
-        <Pressable style={styles.none} onPress={() => chooseAndClose(null)} accessibilityRole="button" testID="coupon-none">
+        <Pressable
+          style={styles.none}
+          onPress={() => chooseAndClose(null)}
+          accessibilityRole="button"
+          testID="coupon-none"
+        >
           <Text style={styles.noneText}>不使用优惠券</Text>
         </Pressable>
       </BottomSheet>

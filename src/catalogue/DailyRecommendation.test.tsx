@@ -63,15 +63,18 @@ test('a card opens the detail page with the set token as t, passed as a paramete
   expect(router.push).toHaveBeenCalledWith({ pathname: '/detail', params: { id: '6', t: 'tok&en=1' } });
 });
 
-test.each(['Abc1234', 'A'.repeat(33), 'abc-12345', 'abc_12345', undefined])('route token %p asks nothing', async (token) => {
-  setParams({ token });
-  render(<DailyRecommendation />);
-  await flush();
-  expect(get).not.toHaveBeenCalled();
-  expect(screen.getByText('推荐链接不完整')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('daily-go-home'));
-  expect(router.replace).toHaveBeenCalledWith('/(tabs)/index');
-});
+test.each(['Abc1234', 'A'.repeat(33), 'abc-12345', 'abc_12345', undefined])(
+  'route token %p asks nothing',
+  async (token) => {
+    setParams({ token });
+    render(<DailyRecommendation />);
+    await flush();
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByText('推荐链接不完整')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('daily-go-home'));
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)/index');
+  },
+);
 
 test.each([
   ['the service message', new Error('推荐已过期'), '推荐已过期'],
@@ -85,7 +88,11 @@ test.each([
   expect(screen.getByText('链接可能已经过期，找业务员重新要一条')).toBeTruthy();
 });
 
-test.each([['a text', '服务繁忙'], ['a list', [null]], ['nothing', null]])('an answer that is %s shows the failed state', async (_name, answer) => {
+test.each([
+  ['a text', '服务繁忙'],
+  ['a list', [null]],
+  ['nothing', null],
+])('an answer that is %s shows the failed state', async (_name, answer) => {
   setParams({ token: 'Abc12345' });
   get.mockResolvedValue(answer as never);
   render(<DailyRecommendation />);
@@ -113,5 +120,7 @@ test('a member sees the member price once the status arrives', async () => {
   expect(screen.getByText('7折')).toBeTruthy();
   expect(screen.queryByText('专属特惠价')).toBeNull();
   expect(screen.queryByText(/^专属 /)).toBeNull();
-  expect(screen.getByText('解锁时这几个价自动取最低的一个，不叠加；这一页没有设专属折扣，所以当前价格就是原价')).toBeTruthy();
+  expect(
+    screen.getByText('解锁时这几个价自动取最低的一个，不叠加；这一页没有设专属折扣，所以当前价格就是原价'),
+  ).toBeTruthy();
 });

@@ -5,7 +5,14 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardStyles } from '@/catalogue/cardStyles';
-import { dailyOutfits, priceRows, rateOf, validDailyToken, type Memberships, type PriceRow } from '@/catalogue/dailyPrices';
+import {
+  dailyOutfits,
+  priceRows,
+  rateOf,
+  validDailyToken,
+  type Memberships,
+  type PriceRow,
+} from '@/catalogue/dailyPrices';
 import { discountTag } from '@/catalogue/discountText';
 import { rowKey } from '@/catalogue/outfitRules';
 import { isNumericOne } from '@/service/flags';
@@ -27,7 +34,17 @@ const CARD_WIDTH = (Dimensions.get('window').width - SIDE * 2 - GAP) / 2;
 const COVER_HEIGHTS = [190, 230, 220, 180, 200, 210];
 const NO_MEMBERSHIP: Memberships = { member: false, invite: false, programme: false };
 
-function DailyCard({ outfit, index, discount, token }: { outfit: Outfit; index: number; discount: number; token: string }) {
+function DailyCard({
+  outfit,
+  index,
+  discount,
+  token,
+}: {
+  outfit: Outfit;
+  index: number;
+  discount: number;
+  token: string;
+}) {
   const free = isNumericOne(outfit.is_free);
   const hasOwn = outfit.discount_price !== undefined && outfit.discount_price !== null;
   const chips = [
@@ -37,7 +54,8 @@ function DailyCard({ outfit, index, discount, token }: { outfit: Outfit; index: 
   ].filter(Boolean);
   let extra = null;
   if (free) extra = <Text style={[styles.pill, { backgroundColor: colors.free }]}>免费</Text>;
-  else if (discount) extra = <Text style={[styles.pill, { backgroundColor: colors.accent }]}>{discountTag(discount)}</Text>;
+  else if (discount)
+    extra = <Text style={[styles.pill, { backgroundColor: colors.accent }]}>{discountTag(discount)}</Text>;
   return (
     <Pressable
       style={[cardStyles.card, { width: CARD_WIDTH }]}
@@ -88,7 +106,9 @@ function PriceCard({ rows, discount }: { rows: PriceRow[]; discount: number }) {
             <Text style={row.current ? styles.currentLabel : styles.label}>{row.label}</Text>
             {row.tag ? <Text style={styles.tag}>{row.tag}</Text> : null}
           </View>
-          <Text style={row.current ? styles.currentValue : [styles.value, row.accent && { color: colors.accent }]}>{row.value}</Text>
+          <Text style={row.current ? styles.currentValue : [styles.value, row.accent && { color: colors.accent }]}>
+            {row.value}
+          </Text>
         </View>
       ))}
       <Text style={styles.note}>
@@ -128,7 +148,11 @@ export default function DailyRecommendation() {
       if (!alive()) return;
       const m = member.status === 'fulfilled' ? recordOf(member.value) : null;
       const s = san3.status === 'fulfilled' ? recordOf(san3.value) : null;
-      setMemberships({ member: isNumericOne(m?.is_member), invite: isNumericOne(s?.is_san3), programme: isNumericOne(s?.enabled) });
+      setMemberships({
+        member: isNumericOne(m?.is_member),
+        invite: isNumericOne(s?.is_san3),
+        programme: isNumericOne(s?.enabled),
+      });
     });
   }, [alive]);
 
@@ -142,7 +166,12 @@ export default function DailyRecommendation() {
         </View>
         <Text style={styles.failedTitle}>{error}</Text>
         <Text style={styles.failedLine}>链接可能已经过期，找业务员重新要一条</Text>
-        <Pressable style={styles.go} onPress={() => router.replace('/(tabs)/index' as never)} accessibilityRole="button" testID="daily-go-home">
+        <Pressable
+          style={styles.go}
+          onPress={() => router.replace('/(tabs)/index' as never)}
+          accessibilityRole="button"
+          testID="daily-go-home"
+        >
           <Text style={styles.goText}>去逛逛</Text>
         </Pressable>
       </View>
@@ -153,7 +182,9 @@ export default function DailyRecommendation() {
     const rep = recordOf(set.sales_rep);
     const avatar = fullUrl(rep?.avatar);
     const nickname = textOf(rep?.nickname);
-    const meta = [nickname ? nickname + ' 为你挑选' : '', dayLabel(set.created_at), `共 ${outfits.length} 套`].filter(Boolean).join(' · ');
+    const meta = [nickname ? nickname + ' 为你挑选' : '', dayLabel(set.created_at), `共 ${outfits.length} 套`]
+      .filter(Boolean)
+      .join(' · ');
     const rows = priceRows(set, memberships);
     const token = textOf(set.token);
     body = (
@@ -260,9 +291,28 @@ const styles = StyleSheet.create({
   closing: { textAlign: 'center', fontSize: font.meta, color: colors.inkLight },
   none: { textAlign: 'center', fontSize: font.label, color: colors.inkLight, marginTop: 40 },
   failed: { alignItems: 'center', paddingTop: 80, gap: spacing.sm, paddingHorizontal: 32 },
-  failedIcon: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
-  failedTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
+  failedIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failedTitle: {
+    fontSize: font.body,
+    fontWeight: '700',
+    color: colors.ink,
+    marginTop: spacing.sm,
+    textAlign: 'center',
+  },
   failedLine: { fontSize: font.meta, color: colors.inkLight, textAlign: 'center' },
-  go: { marginTop: spacing.lg, backgroundColor: colors.accent, borderRadius: radius.pill, paddingHorizontal: 28, paddingVertical: 10 },
+  go: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+  },
   goText: { color: colors.onAccent, fontSize: font.body, fontWeight: '600' },
 });

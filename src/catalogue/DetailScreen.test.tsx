@@ -90,7 +90,6 @@ function deferredCalls(mock: jest.Mock) {
   return calls;
 }
 
-
 async function open(url: string, outfit: Rec | null = OUTFIT) {
   detail.mockResolvedValue(outfit as never);
   const app = await renderScreen(routes, { url, cart: true });
@@ -332,7 +331,10 @@ describe('unlocking', () => {
   });
 
   test('a refused unlock alerts and keeps the chosen coupon', async () => {
-    coupons.mockResolvedValue({ items: [{ id: 5, usable: true, deduct: 10, name: '立减券' }], available_count: 1 } as never);
+    coupons.mockResolvedValue({
+      items: [{ id: 5, usable: true, deduct: 10, name: '立减券' }],
+      available_count: 1,
+    } as never);
     await open('/detail?id=1');
     unlock.mockRejectedValue(new Error('优惠券不可用'));
     fireEvent.press(screen.getByTestId('detail-main-button'));
@@ -360,7 +362,11 @@ describe('unlocking', () => {
     await open('/detail?id=1');
     fireEvent.press(screen.getByTestId('detail-tryon-button'));
     const { title, message, buttons } = lastAlert();
-    expect([title, message, buttons.map((b) => b.text)]).toEqual(['解锁后才能试穿', '在线试穿需先解锁本套搭配方案', ['稍后再说', '立即解锁']]);
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      '解锁后才能试穿',
+      '在线试穿需先解锁本套搭配方案',
+      ['稍后再说', '立即解锁'],
+    ]);
     // the sheet's coupon picker asks for coupons at once: let its answer land inside act
     await act(async () => buttons[1].onPress?.());
     expect(screen.getByTestId('unlock-sheet')).toBeTruthy();

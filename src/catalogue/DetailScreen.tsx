@@ -119,9 +119,13 @@ function DetailPage({ params }: { params: DetailParams }) {
 
           <Benefits />
           <ServiceNotice />
-          {description ? <StylistNote outfit={outfit} description={description} unlocked={unlocked} imageCount={counts.images} /> : null}
+          {description ? (
+            <StylistNote outfit={outfit} description={description} unlocked={unlocked} imageCount={counts.images} />
+          ) : null}
           <TryOnCard onPress={actions.handleTryOn} />
-          {unlocked && (media.length > 0 || counts.images > 0) ? <GalleryRow counts={counts} onPress={actions.openMedia} /> : null}
+          {unlocked && (media.length > 0 || counts.images > 0) ? (
+            <GalleryRow counts={counts} onPress={actions.openMedia} />
+          ) : null}
           {unlocked && lines.length > 0 ? (
             <OutfitItems
               items={items}

@@ -22,7 +22,6 @@ const rows = [
   { id: 3, title: '春游套装', price: 0, is_free: 1, height_range: '125 – 135' },
 ];
 
-
 // fake timers, so that the frames FlashList asks for after laying out run inside flush()
 beforeEach(() => {
   jest.useFakeTimers();
@@ -119,7 +118,9 @@ test.each([
 });
 
 test('a total above the rows offers the next page, which appends it', async () => {
-  list.mockResolvedValueOnce({ items: rows.slice(0, 2), total: 3 } as never).mockResolvedValueOnce({ items: [rows[2]], total: 3 } as never);
+  list
+    .mockResolvedValueOnce({ items: rows.slice(0, 2), total: 3 } as never)
+    .mockResolvedValueOnce({ items: [rows[2]], total: 3 } as never);
   render(<DiscoverScreen />);
   await flush();
   fireEvent.press(screen.getByText('继续上拉，还有 1 套'));

@@ -99,7 +99,12 @@ export default function DiscoverScreen() {
 
   const header = (
     <View style={styles.top}>
-      <Pressable style={styles.banner} onPress={() => router.push('/model-apply')} accessibilityRole="button" testID="discover-model-banner">
+      <Pressable
+        style={styles.banner}
+        onPress={() => router.push('/model-apply')}
+        accessibilityRole="button"
+        testID="discover-model-banner"
+      >
         <View style={styles.bannerIcon}>
           <Ionicons name="camera-outline" size={22} color={colors.accent} />
         </View>
@@ -161,7 +166,13 @@ export default function DiscoverScreen() {
           {SORTS.map(({ key, label }) => {
             const on = key === sort;
             return (
-              <Pressable key={key} onPress={() => setSort(key)} accessibilityRole="tab" aria-selected={on} testID={`sort-${key}`}>
+              <Pressable
+                key={key}
+                onPress={() => setSort(key)}
+                accessibilityRole="tab"
+                aria-selected={on}
+                testID={`sort-${key}`}
+              >
                 <Text style={[styles.sort, on ? styles.sortOn : styles.sortOff]}>{label}</Text>
                 {on ? <View style={styles.sortBar} /> : null}
               </Pressable>
@@ -169,15 +180,37 @@ export default function DiscoverScreen() {
           })}
         </View>
         <View style={{ flex: 1 }} />
-        <IconButton icon="search" size={18} onPress={() => router.push('/search')} accessibilityLabel="搜索" style={styles.searchButton} testID="discover-search" />
+        <IconButton
+          icon="search"
+          size={18}
+          onPress={() => router.push('/search')}
+          accessibilityLabel="搜索"
+          style={styles.searchButton}
+          testID="discover-search"
+        />
       </View>
       <View style={styles.chipRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {SEASONS.map(({ key, label }) => (
-            <Chip key={label} label={label} selected={key === season} selectedColor={colors.free} size="sm" onPress={() => setSeason(key)} testID={`season-${key || 'all'}`} />
+            <Chip
+              key={label}
+              label={label}
+              selected={key === season}
+              selectedColor={colors.free}
+              size="sm"
+              onPress={() => setSeason(key)}
+              testID={`season-${key || 'all'}`}
+            />
           ))}
           {kids[0] && size !== 0 ? (
-            <Chip label={`适合 ${size}码`} selected={sizeOn} size="sm" toggle onPress={() => setSizeOn((v) => !v)} testID="size-chip" />
+            <Chip
+              label={`适合 ${size}码`}
+              selected={sizeOn}
+              size="sm"
+              toggle
+              onPress={() => setSizeOn((v) => !v)}
+              testID="size-chip"
+            />
           ) : null}
         </ScrollView>
       </View>
@@ -203,7 +236,14 @@ export default function DiscoverScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  sortRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 18, paddingHorizontal: SIDE, paddingTop: spacing.sm, height: 48 },
+  sortRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 18,
+    paddingHorizontal: SIDE,
+    paddingTop: spacing.sm,
+    height: 48,
+  },
   sortTabs: { flexDirection: 'row', alignItems: 'flex-end', gap: 18 },
   sort: { fontWeight: '700' },
   sortOn: { fontSize: font.h1, color: colors.ink },
@@ -223,7 +263,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  bannerIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  bannerIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bannerTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   bannerLine: { fontSize: font.meta, color: colors.accent, marginTop: 2 },
   recHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },

@@ -20,7 +20,13 @@ const kids = jest.mocked(childApi.list);
 const credits = jest.mocked(tryonApi.credits);
 const status = jest.mocked(san3Api.status);
 
-const outfit = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `搭配${id}`, price: 39, cover_image: '', ...extra });
+const outfit = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `搭配${id}`,
+  price: 39,
+  cover_image: '',
+  ...extra,
+});
 const page = (...ids: number[]) => ({ items: ids.map((id) => outfit(id)), total: ids.length });
 
 /** Every list call gets its own answer, handed out by the test. */
@@ -31,11 +37,13 @@ function scriptedList() {
     calls.push({ filters, answer });
     return answer.promise as never;
   });
-  const feedCall = (occasion?: string) => calls.filter((c) => JSON.stringify(c.filters) === JSON.stringify(occasion === undefined ? undefined : { occasion })).at(-1)!;
+  const feedCall = (occasion?: string) =>
+    calls
+      .filter((c) => JSON.stringify(c.filters) === JSON.stringify(occasion === undefined ? undefined : { occasion }))
+      .at(-1)!;
   const heroCall = () => calls.find((c) => JSON.stringify(c.filters) === JSON.stringify({ hero: '1' }))!;
   return { calls, feedCall, heroCall };
 }
-
 
 // fake timers, so that the frames FlashList asks for after laying out run inside flush()
 beforeEach(() => {
@@ -101,7 +109,6 @@ describe('first load', () => {
     expect(screen.getByText('这个场景还在上新中')).toBeTruthy();
     expect(screen.getByText('还剩 0 次试穿额度')).toBeTruthy();
   });
-
 });
 
 describe('occasion chips', () => {
@@ -183,7 +190,13 @@ describe('header and banners', () => {
 
   test('an invite programme with no price shows ¥3 and the holder pill with its end date', async () => {
     list.mockResolvedValue(page() as never);
-    status.mockResolvedValue({ enabled: '1', is_san3: 1, days_left: 12, expire_at: '2025-03-09 18:00:00', progress: { need: 2 } } as never);
+    status.mockResolvedValue({
+      enabled: '1',
+      is_san3: 1,
+      days_left: 12,
+      expire_at: '2025-03-09 18:00:00',
+      progress: { need: 2 },
+    } as never);
     render(<HomeScreen />);
     await flush();
     expect(screen.getByText('zazu · 全场搭配 ¥3 解锁')).toBeTruthy();
@@ -197,7 +210,13 @@ describe('header and banners', () => {
   test('a hero outfit shows its set price unless it is zero, and 免费 for a free one', async () => {
     list.mockImplementation(async (_p, filters) =>
       (filters as { hero?: string })?.hero
-        ? { items: [outfit(1, { set_price: 0, price: 59 }), outfit(2, { is_free: 1, set_price: 20 }), outfit(3, { set_price: '25.5' })] }
+        ? {
+            items: [
+              outfit(1, { set_price: 0, price: 59 }),
+              outfit(2, { is_free: 1, set_price: 20 }),
+              outfit(3, { set_price: '25.5' }),
+            ],
+          }
         : page(),
     );
     render(<HomeScreen />);
@@ -218,7 +237,9 @@ describe('loads started at the entry', () => {
   const callCounts = () => [list, kids, credits, status].map((fn) => fn.mock.calls.length);
 
   test('answers that came before the first render are its first state: cards at once, nothing asked again', async () => {
-    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(1, 2, 3)) as never);
+    list.mockImplementation(
+      async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(1, 2, 3)) as never,
+    );
     kids.mockResolvedValue([{ id: 1, name: '小雨', height: 112 }] as never);
     startHomeLoads(null);
     await flush();
@@ -250,20 +271,26 @@ describe('loads started at the entry', () => {
     ['a logout', async () => saveToken('t1'), async () => clearToken()],
     // signed out at start, the tab group goes to the login before any home is created
     ['a login', async () => clearToken(), async () => saveToken('t2')],
-  ])('%s before the home takes them: the home asks anew and shows only its own answers', async (_when, before, after) => {
-    list.mockResolvedValueOnce(page(1) as never).mockResolvedValueOnce(page() as never).mockResolvedValue(page(2) as never);
-    await before();
-    startHomeLoads(null);
-    await flush();
-    await after();
+  ])(
+    '%s before the home takes them: the home asks anew and shows only its own answers',
+    async (_when, before, after) => {
+      list
+        .mockResolvedValueOnce(page(1) as never)
+        .mockResolvedValueOnce(page() as never)
+        .mockResolvedValue(page(2) as never);
+      await before();
+      startHomeLoads(null);
+      await flush();
+      await after();
 
-    render(<HomeScreen />);
-    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
-    await flush();
-    expect(screen.queryByText('搭配1')).toBeNull();
-    expect(screen.getAllByText('搭配2').length).toBeGreaterThan(0);
-    expect(callCounts()).toEqual([4, 2, 2, 2]);
-  });
+      render(<HomeScreen />);
+      expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+      await flush();
+      expect(screen.queryByText('搭配1')).toBeNull();
+      expect(screen.getAllByText('搭配2').length).toBeGreaterThan(0);
+      expect(callCounts()).toEqual([4, 2, 2, 2]);
+    },
+  );
 
   test('a refresh that renews the token keeps them: the same session', async () => {
     list.mockResolvedValue(page(1) as never);
@@ -291,11 +318,14 @@ describe('loads started at the entry', () => {
 describe('drawing the feed', () => {
   afterEach(() => dropHomeStart());
 
-  const titles = () => screen.getAllByTestId('outfit-card').map((card) => within(card).getByText(/^搭配\d+$/).props.children);
+  const titles = () =>
+    screen.getAllByTestId('outfit-card').map((card) => within(card).getByText(/^搭配\d+$/).props.children);
   const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
   test('a page: its first row in the first render, the rest in the frame after, in order', async () => {
-    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 10))) as never);
+    list.mockImplementation(
+      async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 10))) as never,
+    );
     startHomeLoads(null);
     await flush();
     render(<HomeScreen />);
@@ -306,7 +336,9 @@ describe('drawing the feed', () => {
   });
 
   test('a feed longer than a page recycles after its first row of plain cards', async () => {
-    list.mockImplementation(async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 60))) as never);
+    list.mockImplementation(
+      async (_p, filters) => ((filters as { hero?: string })?.hero ? page() : page(...ids(1, 60))) as never,
+    );
     render(<HomeScreen />);
     await flush();
     const shown = titles();
@@ -318,9 +350,18 @@ describe('drawing the feed', () => {
 
 describe('answers with odd elements', () => {
   test('children, feed and hero lists with null and other non-records among their rows show the records alone', async () => {
-    kids.mockResolvedValue([1, 'x', null, { id: 'y', name: '小雨', birthday: null, height: 112 }, [{ id: 9 }]] as never);
-    list.mockImplementation(async (_page, filters) =>
-      (filters && 'hero' in filters ? { items: [null, outfit(5), 'x'] } : { items: [null, outfit(1), 7, outfit(2), []], total: 2 }) as never,
+    kids.mockResolvedValue([
+      1,
+      'x',
+      null,
+      { id: 'y', name: '小雨', birthday: null, height: 112 },
+      [{ id: 9 }],
+    ] as never);
+    list.mockImplementation(
+      async (_page, filters) =>
+        (filters && 'hero' in filters
+          ? { items: [null, outfit(5), 'x'] }
+          : { items: [null, outfit(1), 7, outfit(2), []], total: 2 }) as never,
     );
     credits.mockResolvedValue({ available: 1e29 } as never);
     render(<HomeScreen />);

@@ -46,7 +46,13 @@ const PLAIN_LIMIT = 24;
 function FeedCell({ outfit, position, half }: { outfit: Outfit; position: number; half?: boolean }) {
   const left = position % 2 === 0;
   return (
-    <View style={[styles.cell, half && styles.half, { paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE }]}>
+    <View
+      style={[
+        styles.cell,
+        half && styles.half,
+        { paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE },
+      ]}
+    >
       <OutfitCard outfit={outfit} height={COVER_HEIGHTS[position % COVER_HEIGHTS.length]} />
     </View>
   );
@@ -58,7 +64,9 @@ function renderCard({ item, index }: { item: Outfit; index: number }) {
 
 function FeedRows({ feed, count }: { feed: readonly Outfit[]; count: number }) {
   const rows: Outfit[][] = [];
-  feed.slice(0, count).forEach((outfit, i) => (i % 2 === 0 ? rows.push([outfit]) : rows[rows.length - 1]!.push(outfit)));
+  feed
+    .slice(0, count)
+    .forEach((outfit, i) => (i % 2 === 0 ? rows.push([outfit]) : rows[rows.length - 1]!.push(outfit)));
   return rows.map((row, r) => (
     <View key={r} style={styles.row}>
       {row.map((outfit, c) => (
@@ -101,7 +109,13 @@ export default function HomeScreen() {
       <InviteBanner status={invite} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {OCCASIONS.map(({ key, label }) => (
-          <Chip key={label} label={label} selected={key === occasion} onPress={() => chooseOccasion(key)} testID={`occasion-${key || 'all'}`} />
+          <Chip
+            key={label}
+            label={label}
+            selected={key === occasion}
+            onPress={() => chooseOccasion(key)}
+            testID={`occasion-${key || 'all'}`}
+          />
         ))}
       </ScrollView>
       <HeroSection
@@ -114,7 +128,12 @@ export default function HomeScreen() {
         onPosition={moveHero}
       />
       {credits !== null ? (
-        <Pressable style={styles.credits} onPress={() => router.push('/tryon')} accessibilityRole="button" testID="home-credits">
+        <Pressable
+          style={styles.credits}
+          onPress={() => router.push('/tryon')}
+          accessibilityRole="button"
+          testID="home-credits"
+        >
           <View style={{ flex: 1 }}>
             <Text style={styles.creditsTitle}>还剩 {credits} 次试穿额度</Text>
             <Text style={styles.creditsLine}>用虚拟形象先看上身效果，满意再下单</Text>

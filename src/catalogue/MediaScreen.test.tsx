@@ -14,7 +14,11 @@ jest.mock('@/service/operations', () => ({ outfitApi: { detail: jest.fn() } }));
 jest.mock('@/config', () => ({ SERVICE_ORIGIN: 'https://svc.example' }));
 jest.mock('@/platform/webView', () => {
   const { Text } = require('react-native');
-  return { HtmlView: ({ html, baseUrl }: { html: string; baseUrl: string }) => <Text testID="html-view">{baseUrl + ' ' + html}</Text> };
+  return {
+    HtmlView: ({ html, baseUrl }: { html: string; baseUrl: string }) => (
+      <Text testID="html-view">{baseUrl + ' ' + html}</Text>
+    ),
+  };
 });
 
 const detail = jest.mocked(outfitApi.detail);
@@ -33,19 +37,24 @@ test('loads the outfit by its number alone and shows the page written for its me
   expect(screen.getByText('加载中...')).toBeTruthy();
   await flush();
   expect(detail).toHaveBeenCalledWith(12);
-  expect(screen.getByTestId('html-view')).toHaveTextContent(/^https:\/\/svc\.example <!DOCTYPE html>.*https:\/\/svc\.example\/media\/a\.png/);
+  expect(screen.getByTestId('html-view')).toHaveTextContent(
+    /^https:\/\/svc\.example <!DOCTYPE html>.*https:\/\/svc\.example\/media\/a\.png/,
+  );
   fireEvent.press(screen.getByTestId('media-tryon'));
   expect(router.push).toHaveBeenCalledWith('/tryon?outfit_id=12');
 });
 
-test.each(['0', '12abc', '-1', '1e3', '../5', undefined])('route id %p asks nothing and shows 加载失败, with both buttons', async (id) => {
-  setParams({ id });
-  render(<MediaScreen />);
-  await flush();
-  expect(detail).not.toHaveBeenCalled();
-  expect(screen.getByText('加载失败')).toBeTruthy();
-  expect(screen.getByTestId('media-buy')).toBeTruthy();
-});
+test.each(['0', '12abc', '-1', '1e3', '../5', undefined])(
+  'route id %p asks nothing and shows 加载失败, with both buttons',
+  async (id) => {
+    setParams({ id });
+    render(<MediaScreen />);
+    await flush();
+    expect(detail).not.toHaveBeenCalled();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByTestId('media-buy')).toBeTruthy();
+  },
+);
 
 test.each([
   ['no media', { id: 12, is_unlocked: 1 }, '暂无样图内容'],

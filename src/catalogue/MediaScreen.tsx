@@ -26,7 +26,9 @@ export default function MediaScreen() {
   // the id goes into other routes: only a positive whole number is taken
   const id = routeId(params.id);
   // the answer for the id it was asked for; an unusable id asks nothing and shows "加载失败"
-  const [result, setResult] = useState<{ id: number; items: GalleryItem[]; unlocked: boolean; failed: boolean } | null>(null);
+  const [result, setResult] = useState<{ id: number; items: GalleryItem[]; unlocked: boolean; failed: boolean } | null>(
+    null,
+  );
   const alive = useAlive();
 
   useEffect(() => {
@@ -69,9 +71,7 @@ export default function MediaScreen() {
   };
 
   if (loading) {
-    return (
-      <LoadingView color={ORANGE} label="加载中..." labelColor="#999999" style={styles.loading} />
-    );
+    return <LoadingView color={ORANGE} label="加载中..." labelColor="#999999" style={styles.loading} />;
   }
 
   return (
@@ -85,7 +85,12 @@ export default function MediaScreen() {
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom + spacing.sm }]}>
-        <Pressable style={[styles.button, styles.tryon]} onPress={goTryOn} accessibilityRole="button" testID="media-tryon">
+        <Pressable
+          style={[styles.button, styles.tryon]}
+          onPress={goTryOn}
+          accessibilityRole="button"
+          testID="media-tryon"
+        >
           <Ionicons name="sparkles-outline" size={16} color={colors.accent} />
           <Text style={[styles.buttonText, { color: colors.accent }]}>在线试穿</Text>
         </Pressable>
@@ -112,7 +117,15 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  button: { flex: 1, height: 44, borderRadius: radius.pill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: radius.pill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   tryon: { backgroundColor: colors.accentSoft },
   buy: { backgroundColor: colors.accent },
   buttonText: { fontSize: font.body, fontWeight: '600' },

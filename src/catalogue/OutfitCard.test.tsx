@@ -43,7 +43,9 @@ describe('OutfitCard', () => {
   });
 
   test('tags: size and item count; occasion: the first known key', () => {
-    render(<OutfitCard outfit={{ ...base, height_range: '110-120', items: [{}, {}], occasion: 'xyz, party,school' }} />);
+    render(
+      <OutfitCard outfit={{ ...base, height_range: '110-120', items: [{}, {}], occasion: 'xyz, party,school' }} />,
+    );
     expect(screen.getByText('110-120cm')).toBeTruthy();
     expect(screen.getByText('2件')).toBeTruthy();
     expect(screen.getByText('生日')).toBeTruthy();

@@ -73,13 +73,19 @@ function OutfitCard({ outfit, height = 200, unlocked, unlockedLabel, promoCode }
       onPress={() => router.push(detailHref(outfit, promoCode) as never)}
     >
       <View style={[cardStyles.cover, { height }]}>
-        <CoverImage src={typeof outfit.cover_image === 'string' ? outfit.cover_image : ''} style={StyleSheet.absoluteFill} />
+        <CoverImage
+          src={typeof outfit.cover_image === 'string' ? outfit.cover_image : ''}
+          style={StyleSheet.absoluteFill}
+        />
         {occasion ? (
           <View style={[styles.pill, styles.occasion]} pointerEvents="none">
             <Text style={[styles.pillText, { color: colors.ink }]}>{occasion}</Text>
           </View>
         ) : null}
-        <MediaKindBadge video={hasVideo(outfit)} extra={<ExtraBadge unlocked={isUnlockedVariant} free={isFreeOutfit(outfit)} />} />
+        <MediaKindBadge
+          video={hasVideo(outfit)}
+          extra={<ExtraBadge unlocked={isUnlockedVariant} free={isFreeOutfit(outfit)} />}
+        />
       </View>
       <View style={cardStyles.body}>
         <Text style={cardStyles.title} numberOfLines={2}>

@@ -64,12 +64,18 @@ test.each([
   [undefined, null],
   [88, '8.8折'],
 ])('a promo with rate %p and no rows: chip %p, the no-outfit line', async (rate, chip) => {
-  list.mockResolvedValue({ items: [], total: 0, promo: { code: 'LELE88', title: '专享', discount_rate: rate } } as never);
+  list.mockResolvedValue({
+    items: [],
+    total: 0,
+    promo: { code: 'LELE88', title: '专享', discount_rate: rate },
+  } as never);
   render(<SearchScreen />);
   submit('LELE88');
   await flush();
   expect(screen.getByText('这个口令暂时没有可看的搭配')).toBeTruthy();
-  expect(screen.getByText(chip ? `共 0 套搭配，解锁按口令价 ${chip}，点击卡片查看` : '共 0 套搭配，点击卡片查看')).toBeTruthy();
+  expect(
+    screen.getByText(chip ? `共 0 套搭配，解锁按口令价 ${chip}，点击卡片查看` : '共 0 套搭配，点击卡片查看'),
+  ).toBeTruthy();
   expect(screen.getByText('专享')).toBeTruthy();
 });
 

@@ -21,7 +21,9 @@ const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackP
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(outfitApi.video).mockResolvedValue({ outfit_id: 7, url: '/v.mp4', title: '春日野餐', is_unlocked: 1 } as never);
+  jest
+    .mocked(outfitApi.video)
+    .mockResolvedValue({ outfit_id: 7, url: '/v.mp4', title: '春日野餐', is_unlocked: 1 } as never);
 });
 
 afterEach(() => jest.useRealTimers());

@@ -26,7 +26,15 @@ async function waits(n: number) {
   for (let i = 0; i < n; i++) await advance(2500);
 }
 
-const ANSWER = { outfit_id: 7, title: '春日野餐', price: 39, duration: 125.9, image_count: 8, item_count: 6, cover_image: '/media/c.png' };
+const ANSWER = {
+  outfit_id: 7,
+  title: '春日野餐',
+  price: 39,
+  duration: 125.9,
+  image_count: 8,
+  item_count: 6,
+  cover_image: '/media/c.png',
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -93,17 +101,24 @@ describe('a teaser that is not ready yet', () => {
   });
 });
 
-test.each([['0'], ['abc'], ['-3'], ['1.5'], [''], [undefined]])('route id %p asks nothing and shows the failure lines at once, with the back button', async (id) => {
-  setParams({ id });
-  render(<VideoPlayScreen />);
-  expect(screen.getByText('这条视频暂时看不了')).toBeTruthy();
-  expect(screen.queryByText('加载中…')).toBeNull();
-  expect(screen.getByTestId('video-back')).toBeTruthy();
-  await advance(5000);
-  expect(video).not.toHaveBeenCalled();
-});
+test.each([['0'], ['abc'], ['-3'], ['1.5'], [''], [undefined]])(
+  'route id %p asks nothing and shows the failure lines at once, with the back button',
+  async (id) => {
+    setParams({ id });
+    render(<VideoPlayScreen />);
+    expect(screen.getByText('这条视频暂时看不了')).toBeTruthy();
+    expect(screen.queryByText('加载中…')).toBeNull();
+    expect(screen.getByTestId('video-back')).toBeTruthy();
+    await advance(5000);
+    expect(video).not.toHaveBeenCalled();
+  },
+);
 
-test.each([['a text', '服务繁忙'], ['a list', [null]], ['nothing', null]])('an answer that is %s shows the failure lines', async (_name, answer) => {
+test.each([
+  ['a text', '服务繁忙'],
+  ['a list', [null]],
+  ['nothing', null],
+])('an answer that is %s shows the failure lines', async (_name, answer) => {
   video.mockResolvedValue(answer as never);
   render(<VideoPlayScreen />);
   await advance(0);

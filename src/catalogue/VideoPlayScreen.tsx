@@ -112,12 +112,16 @@ export default function VideoPlayScreen() {
               <Text style={styles.unlocked}>已解锁 · 完整视频与样图均可查看</Text>
             )}
             <View style={styles.priceRow}>
-              <Text style={[styles.price, { color: free ? colors.free : '#FFD9A6' }]}>{free ? '免费' : '¥' + money(video.price)}</Text>
+              <Text style={[styles.price, { color: free ? colors.free : '#FFD9A6' }]}>
+                {free ? '免费' : '¥' + money(video.price)}
+              </Text>
               <Text style={styles.priceNote}>{locked ? '一次解锁，方案内容长期可看' : '已解锁'}</Text>
             </View>
             <Pressable style={styles.main} onPress={openDetail} accessibilityRole="button" testID="video-main">
               {locked ? <Ionicons name="lock-closed" size={16} color={colors.onAccent} /> : null}
-              <Text style={styles.mainText}>{locked ? (free ? '解锁方案' : `解锁方案 ¥${money(video.price)}`) : '查看方案'}</Text>
+              <Text style={styles.mainText}>
+                {locked ? (free ? '解锁方案' : `解锁方案 ¥${money(video.price)}`) : '查看方案'}
+              </Text>
             </Pressable>
           </View>
         </>
@@ -143,7 +147,16 @@ export default function VideoPlayScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
   // sizes, not edges: a video element keeps its own size between edges
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dim: { backgroundColor: 'rgba(0,0,0,0.18)' },

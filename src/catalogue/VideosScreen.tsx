@@ -24,7 +24,10 @@ function renderTile({ item, index }: { item: OutfitVideo; index: number }) {
   const left = index % 2 === 0;
   return (
     <View style={{ paddingLeft: left ? 16 : 5, paddingRight: left ? 5 : 16, paddingBottom: 10 }}>
-      <VideoTile item={item} onOpen={() => router.push(('/video-play?id=' + encodeURIComponent(String(item.id))) as never)} />
+      <VideoTile
+        item={item}
+        onOpen={() => router.push(('/video-play?id=' + encodeURIComponent(String(item.id))) as never)}
+      />
     </View>
   );
 }
@@ -96,7 +99,9 @@ export default function VideosScreen() {
         onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-        ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={colors.accent} style={{ margin: 12 }} /> : null}
+        ListFooterComponent={
+          loadingMore ? <ActivityIndicator size="small" color={colors.accent} style={{ margin: 12 }} /> : null
+        }
       />
     );
   }
@@ -104,7 +109,14 @@ export default function VideosScreen() {
   return (
     <View style={styles.root}>
       <View style={[styles.header, { marginTop: insets.top + 8 }]}>
-        <Pressable style={styles.back} hitSlop={10} onPress={leave} accessibilityRole="button" accessibilityLabel="返回" testID="videos-back">
+        <Pressable
+          style={styles.back}
+          hitSlop={10}
+          onPress={leave}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="videos-back"
+        >
           <Ionicons name="chevron-back" size={18} color={colors.ink} />
         </Pressable>
         <Text style={styles.title}>视频搭配方案</Text>
@@ -118,11 +130,24 @@ export default function VideosScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingBottom: 12 },
-  back: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.ink },
   count: { fontSize: font.meta, color: colors.inkLight },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   empty: { fontSize: font.label, color: colors.inkLight, textAlign: 'center' },
-  home: { height: 42, paddingHorizontal: 28, borderRadius: radius.pill, backgroundColor: colors.accent, justifyContent: 'center' },
+  home: {
+    height: 42,
+    paddingHorizontal: 28,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    justifyContent: 'center',
+  },
   homeText: { color: colors.onAccent, fontSize: font.body, fontWeight: '600' },
 });

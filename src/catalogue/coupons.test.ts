@@ -41,12 +41,49 @@ describe('pickBestCoupon', () => {
   test.each<[string, Coupon[], string | null]>([
     ['on equal deduct the earlier expiry wins; unusable coupons are skipped', [A, B, C], 'B'],
     ['the larger deduct wins whatever the expiry', [B, { ...A, deduct: 10.5 }], 'A'],
-    ['no expiry sorts before every date', [{ ...B, id: 'dated' }, { id: 'none', usable: true, deduct: 10 }], 'none'],
-    ['and a dated coupon does not beat one without', [{ id: 'none', usable: true, deduct: 10 }, { ...B, id: 'dated' }], 'none'],
-    ['a full tie keeps the first', [{ ...A, id: 'first' }, { ...A, id: 'second' }], 'first'],
-    ['deduct 0 or absent is never chosen', [{ id: 'z', usable: true, deduct: 0 }, { id: 'n', usable: true }], null],
+    [
+      'no expiry sorts before every date',
+      [
+        { ...B, id: 'dated' },
+        { id: 'none', usable: true, deduct: 10 },
+      ],
+      'none',
+    ],
+    [
+      'and a dated coupon does not beat one without',
+      [
+        { id: 'none', usable: true, deduct: 10 },
+        { ...B, id: 'dated' },
+      ],
+      'none',
+    ],
+    [
+      'a full tie keeps the first',
+      [
+        { ...A, id: 'first' },
+        { ...A, id: 'second' },
+      ],
+      'first',
+    ],
+    [
+      'deduct 0 or absent is never chosen',
+      [
+        { id: 'z', usable: true, deduct: 0 },
+        { id: 'n', usable: true },
+      ],
+      null,
+    ],
     ['a deduct sent as text counts as its number', [{ id: 't', usable: 'yes', deduct: '12.5' }, A], 't'],
-    ['usable 0, null, absent or empty text is not usable', [{ id: 1, usable: 0, deduct: 9 }, { id: 2, usable: null, deduct: 9 }, { id: 3, deduct: 9 }, { id: 4, usable: '', deduct: 9 }], null],
+    [
+      'usable 0, null, absent or empty text is not usable',
+      [
+        { id: 1, usable: 0, deduct: 9 },
+        { id: 2, usable: null, deduct: 9 },
+        { id: 3, deduct: 9 },
+        { id: 4, usable: '', deduct: 9 },
+      ],
+      null,
+    ],
     ['an empty list', [], null],
   ])('%s', (_name, list, id) => {
     expect(pickBestCoupon(list)?.id ?? null).toBe(id);

@@ -1,7 +1,14 @@
 import { priceRows, validDailyToken, type Memberships } from '@/catalogue/dailyPrices';
 
 const NONE: Memberships = { member: false, invite: false, programme: false };
-const set = (extra: Record<string, unknown>) => ({ outfits: [{ id: 1, price: 39 }, { id: 2, price: '59' }, { id: 3, price: 99, is_free: 1 }], ...extra });
+const set = (extra: Record<string, unknown>) => ({
+  outfits: [
+    { id: 1, price: 39 },
+    { id: 2, price: '59' },
+    { id: 3, price: 99, is_free: 1 },
+  ],
+  ...extra,
+});
 const table = (rows: ReturnType<typeof priceRows>) => rows.map((r) => [r.label, r.value, r.tag ?? '']);
 
 test.each([

@@ -52,8 +52,15 @@ export function priceRows(set: Rec, m: Memberships): PriceRow[] {
   };
 
   const rows: PriceRow[] = [{ label: '原价', value: rangeText(lo, hi) }];
-  if (d) rows.push({ label: '专属特惠价', value: rangeText((lo * d) / 100, (hi * d) / 100), tag: discountTag(d), accent: true });
-  if (m.member && md) rows.push({ label: 'Pelluna会员价', value: rangeText((lo * md) / 100, (hi * md) / 100), tag: discountTag(md) });
+  if (d)
+    rows.push({
+      label: '专属特惠价',
+      value: rangeText((lo * d) / 100, (hi * d) / 100),
+      tag: discountTag(d),
+      accent: true,
+    });
+  if (m.member && md)
+    rows.push({ label: 'Pelluna会员价', value: rangeText((lo * md) / 100, (hi * md) / 100), tag: discountTag(md) });
   if (s > 0 && (m.invite || m.programme)) {
     rows.push({ label: 'zazu价', value: '¥' + money(s), tag: m.invite ? '生效中' : '邀请好友即可开通' });
   }

@@ -1,4 +1,12 @@
-import { avatarChar, mediaCounts, mediaSummary, ratingStars, sceneText, seasonText, sizeText } from '@/catalogue/detailTexts';
+import {
+  avatarChar,
+  mediaCounts,
+  mediaSummary,
+  ratingStars,
+  sceneText,
+  seasonText,
+  sizeText,
+} from '@/catalogue/detailTexts';
 import type { Rec } from '@/service/types';
 
 describe('record texts', () => {
@@ -52,10 +60,18 @@ describe('record texts', () => {
 describe('media counts and summary', () => {
   const picture = { file_type: 'image' };
   test.each<[string, Rec, string]>([
-    ['counted from the media list', { media: [picture, picture, {}, { file_type: 'video', duration: 75 }] }, '3 张 · 1 个视频 · 1分15秒'],
+    [
+      'counted from the media list',
+      { media: [picture, picture, {}, { file_type: 'video', duration: 75 }] },
+      '3 张 · 1 个视频 · 1分15秒',
+    ],
     ['under a minute', { media: [{ file_type: 'video', duration: 45 }] }, '1 个视频 · 45秒'],
     ['a video time of 0 gives no duration', { media: [picture, { file_type: 'video' }] }, '1 张 · 1 个视频'],
-    ['the record\u2019s own counts win', { image_count: 6, video_count: 2, total_video_duration: 130, media: [picture] }, '6 张 · 2 个视频 · 2分10秒'],
+    [
+      'the record\u2019s own counts win',
+      { image_count: 6, video_count: 2, total_video_duration: 130, media: [picture] },
+      '6 张 · 2 个视频 · 2分10秒',
+    ],
     ['nothing at all', {}, ''],
   ])('%s', (_name, outfit, summary) => {
     expect(mediaSummary(mediaCounts(outfit))).toBe(summary);

@@ -1,6 +1,11 @@
 import { createDiscoverFeed, type FeedSnapshot } from '@/catalogue/discoverFeed';
 
-type Call = { page: number; filters: Record<string, string>; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+type Call = {
+  page: number;
+  filters: Record<string, string>;
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+};
 
 /** A feed over a list operation whose answers the test hands out in any order. */
 function setup() {
@@ -14,7 +19,10 @@ function setup() {
   return { feed, calls, prefetch, ids, snap: () => last! };
 }
 
-const page = (ids: number[], total?: unknown) => ({ items: ids.map((id) => ({ id, cover_image: `/c${id}.png` })), total });
+const page = (ids: number[], total?: unknown) => ({
+  items: ids.map((id) => ({ id, cover_image: `/c${id}.png` })),
+  total,
+});
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 test('only the newest first-page answer is used, whatever order the answers come in', async () => {

@@ -24,7 +24,11 @@ export type DiscoverFeed = {
   dispose(): void;
 };
 
-export function createDiscoverFeed(list: List, emit: (s: FeedSnapshot) => void, prefetch: (paths: string[]) => void): DiscoverFeed {
+export function createDiscoverFeed(
+  list: List,
+  emit: (s: FeedSnapshot) => void,
+  prefetch: (paths: string[]) => void,
+): DiscoverFeed {
   let newest = 0;
   let inFlight = 0;
   let disposed = false;

@@ -58,7 +58,11 @@ describe('the page', () => {
   test('hostile category names and addresses show as plain text and run nothing', () => {
     const hostile = '</script><script>window.pwned=1</script>';
     const quoted = '"><img src=x onerror="window.pwned=2">\'';
-    const { dom, doc, texts } = open([pic(hostile), pic(quoted, 'https://x.example/"onerror="window.pwned=3'), pic('上身效果')]);
+    const { dom, doc, texts } = open([
+      pic(hostile),
+      pic(quoted, 'https://x.example/"onerror="window.pwned=3'),
+      pic('上身效果'),
+    ]);
     expect(doc.querySelectorAll('script')).toHaveLength(1);
     expect(texts('.tab')).toEqual(['全部', '上身效果', hostile, quoted]);
     expect((dom.window as unknown as { pwned?: number }).pwned).toBeUndefined();

@@ -1,4 +1,11 @@
-import { dropHomeStart, homeAtLink, peekHomeStart, startHomeLoads, takeFirstLoads, takeStatus } from '@/catalogue/homeStart';
+import {
+  dropHomeStart,
+  homeAtLink,
+  peekHomeStart,
+  startHomeLoads,
+  takeFirstLoads,
+  takeStatus,
+} from '@/catalogue/homeStart';
 import { clearBanned, clearToken, markBanned, saveToken } from '@/service/client';
 import { childApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { flush } from '@/test/flush';
@@ -44,7 +51,10 @@ describe('the start', () => {
     startHomeLoads(null);
     startHomeLoads(null);
     expect(status).toHaveBeenCalledTimes(1);
-    expect(list.mock.calls).toEqual([[1, undefined], [1, { hero: '1' }]]);
+    expect(list.mock.calls).toEqual([
+      [1, undefined],
+      [1, { hero: '1' }],
+    ]);
     expect(status.mock.invocationCallOrder[0]).toBeLessThan(list.mock.invocationCallOrder[0]!);
     expect(childApi.list).toHaveBeenCalledTimes(1);
     expect(tryonApi.credits).toHaveBeenCalledTimes(1);
@@ -65,7 +75,12 @@ describe('the start', () => {
     startHomeLoads(null);
     await flush();
     const { loads, status: invite } = peekHomeStart();
-    expect([loads?.feed.value, loads?.hero.value, loads?.kids.value, loads?.credits.value]).toEqual([[], [], undefined, undefined]);
+    expect([loads?.feed.value, loads?.hero.value, loads?.kids.value, loads?.credits.value]).toEqual([
+      [],
+      [],
+      undefined,
+      undefined,
+    ]);
     expect(invite).toMatchObject({ settled: true, value: null });
   });
 
@@ -96,10 +111,13 @@ describe('the start', () => {
 
 describe('dropped before the home takes them', () => {
   test.each([
-    ['the session expires', async () => {
-      await saveToken('t1');
-      await clearToken();
-    }],
+    [
+      'the session expires',
+      async () => {
+        await saveToken('t1');
+        await clearToken();
+      },
+    ],
     ['a ban arrives', () => markBanned('设备已被封禁')],
   ])('when %s', async (_when, signal) => {
     startHomeLoads(null);

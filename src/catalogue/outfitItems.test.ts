@@ -29,7 +29,11 @@ describe('parseSizePrices', () => {
 });
 
 describe('getItemPrice', () => {
-  const sized = line(1, { our_price: 59, price: 99, sizes: '[{"size":"110","price":79},{"size":"120","price":"89.50"}]' });
+  const sized = line(1, {
+    our_price: 59,
+    price: 99,
+    sizes: '[{"size":"110","price":79},{"size":"120","price":"89.50"}]',
+  });
   test.each<[string, OutfitItem, string | undefined, string]>([
     ['no pick: our_price', sized, undefined, '59'],
     ['a picked size: its price', sized, '110', '79'],
@@ -75,8 +79,18 @@ describe('bundle arithmetic', () => {
   test.each<[string, number[], Record<string, unknown>, [number, number, number, number]]>([
     ['with the fee deducted', [59.9, 89, 45.5], { service_fee_deductible: 39.9 }, [194.4, 174.96, 39.9, 135.06]],
     ['no fee', [79, 129], {}, [208, 187.2, 0, 187.2]],
-    ['the deduction is capped at the discounted total', [29.9, 19.9], { service_fee_deductible: 99 }, [49.8, 44.82, 44.82, 0]],
-    ['a deductible of 0 wins over the fee paid', [100], { service_fee_deductible: 0, service_fee_paid: 30 }, [100, 90, 0, 90]],
+    [
+      'the deduction is capped at the discounted total',
+      [29.9, 19.9],
+      { service_fee_deductible: 99 },
+      [49.8, 44.82, 44.82, 0],
+    ],
+    [
+      'a deductible of 0 wins over the fee paid',
+      [100],
+      { service_fee_deductible: 0, service_fee_paid: 30 },
+      [100, 90, 0, 90],
+    ],
     ['without a deductible the fee paid counts', [100], { service_fee_paid: '30' }, [100, 90, 30, 60]],
     ['all prices 0', [0, 0], {}, [0, 0, 0, 0]],
   ])('%s', (_name, prices, outfit, [listTotal, discounted, deduction, price]) => {
@@ -92,7 +106,11 @@ describe('bundle arithmetic', () => {
   });
 
   test('a price that does not begin with a number adds nothing; picked sizes are summed', () => {
-    const lines = [line(1, { our_price: '12.5元' }), line(2, { our_price: 'abc', price: 0 }), line(3, { our_price: 10, sizes: [{ size: 'L', price: 20 }] })];
+    const lines = [
+      line(1, { our_price: '12.5元' }),
+      line(2, { our_price: 'abc', price: 0 }),
+      line(3, { our_price: 10, sizes: [{ size: 'L', price: 20 }] }),
+    ];
     expect(calcBundleTotal(lines, { 3: 'L' })).toBe(32.5);
   });
 });

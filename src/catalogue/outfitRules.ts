@@ -2,7 +2,6 @@ import { isNumericOne, isOne } from '@/service/flags';
 import { numberOf, recordsOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 
-
 // How the catalogue reads one outfit row, the same way on every card.
 
 export function isFreeOutfit(o: Rec): boolean {

@@ -57,7 +57,8 @@ export function membershipOffers(outfit: Rec, choice: PriceChoice): MembershipOf
   const price = amountOf(outfit.price);
   const memberCompare = discount < 100 ? (price * discount) / 100 : price;
   const invitePrice = Math.max(0, amountOf(outfit.san3_unlock_price));
-  const inviteOffer = !isSet(outfit.is_san3) && invitePrice > 0 && invitePrice < choice.best && invitePrice < memberCompare;
+  const inviteOffer =
+    !isSet(outfit.is_san3) && invitePrice > 0 && invitePrice < choice.best && invitePrice < memberCompare;
   let row: MembershipOffer | null = null;
   if (inviteOffer) {
     row = { text: '邀请好友开zazu，解锁只要 ¥' + money(invitePrice), action: '去邀请', target: '/san3-member' };

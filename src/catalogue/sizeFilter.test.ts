@@ -32,11 +32,7 @@ test.each([
 });
 
 test('the switch filters only when it is on and the size is known', () => {
-  const rows = [
-    { id: 1, height_range: '120-130' },
-    { id: 2, height_range: '140-150' },
-    { id: 3 },
-  ];
+  const rows = [{ id: 1, height_range: '120-130' }, { id: 2, height_range: '140-150' }, { id: 3 }];
   expect(filterBySize(rows, true, 130).map((r) => r.id)).toEqual([1]);
   expect(filterBySize(rows, false, 130)).toBe(rows);
   expect(filterBySize(rows, true, 0)).toBe(rows);

@@ -79,7 +79,8 @@ export function useCouponPicker({ amount, value, onChange, outfitId }: CouponPic
     const sent = { rounded, outfit };
     const n = sheetQueries.next();
     // an answer for an amount or outfit that is no longer the picker's is dropped
-    const stillFor = () => alive() && current.current.rounded === sent.rounded && current.current.outfit === sent.outfit;
+    const stillFor = () =>
+      alive() && current.current.rounded === sent.rounded && current.current.outfit === sent.outfit;
     couponApi
       .my(rounded === 0 ? '' : rounded, outfit)
       .then(

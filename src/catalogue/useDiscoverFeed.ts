@@ -7,7 +7,9 @@ import { prefetchCovers } from '@/ui/CoverImage';
 /** The discover feed for a sort and a season; the first page loads again when either changes. */
 export function useDiscoverFeed(sort: string, season: string): FeedSnapshot & { feed: DiscoverFeed } {
   const [snap, setSnap] = useState<FeedSnapshot | null>(null);
-  const [feed] = useState(() => createDiscoverFeed((page, filters) => outfitApi.list(page, filters), setSnap, prefetchCovers));
+  const [feed] = useState(() =>
+    createDiscoverFeed((page, filters) => outfitApi.list(page, filters), setSnap, prefetchCovers),
+  );
   useEffect(() => () => feed.dispose(), [feed]);
   useEffect(() => {
     void feed.first({ sort, season });

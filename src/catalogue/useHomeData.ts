@@ -1,7 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { allSettled, homeLoad, peekHomeStart, startFirstLoads, takeFirstLoads, takeStatus } from '@/catalogue/homeStart';
+import {
+  allSettled,
+  homeLoad,
+  peekHomeStart,
+  startFirstLoads,
+  takeFirstLoads,
+  takeStatus,
+} from '@/catalogue/homeStart';
 import type { Child, Outfit, San3Status } from '@/service/types';
 import { useAlive, useLatest } from '@/ui/useLatest';
 

@@ -14,8 +14,20 @@ test.each([
 });
 
 test.each([
-  [{ duration: 125.9, image_count: 8, item_count: 6, price: 39 }, ['完整视频（2:05）+ 搭配思路', '8 张高清样图', '6 件单品搭配清单', '赠 3 次在线试穿额度', '首次买方案内服装，¥39 全额抵扣服务费']],
-  [{ image_count: 0, item_count: 6, is_free: 1 }, ['完整视频 + 搭配思路', '6 件单品搭配清单', '赠 3 次在线试穿额度', '免费方案，解锁即可查看完整内容']],
+  [
+    { duration: 125.9, image_count: 8, item_count: 6, price: 39 },
+    [
+      '完整视频（2:05）+ 搭配思路',
+      '8 张高清样图',
+      '6 件单品搭配清单',
+      '赠 3 次在线试穿额度',
+      '首次买方案内服装，¥39 全额抵扣服务费',
+    ],
+  ],
+  [
+    { image_count: 0, item_count: 6, is_free: 1 },
+    ['完整视频 + 搭配思路', '6 件单品搭配清单', '赠 3 次在线试穿额度', '免费方案，解锁即可查看完整内容'],
+  ],
 ])('contents of %j', (video, lines) => {
   expect(contentsList(video)).toEqual(lines);
 });

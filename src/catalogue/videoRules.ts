@@ -21,7 +21,9 @@ export function contentsList(video: Rec): string[] {
   if (images > 0) lines.push(`${images} 张高清样图`);
   if (items > 0) lines.push(`${items} 件单品搭配清单`);
   lines.push('赠 3 次在线试穿额度');
-  lines.push(isOne(video.is_free) ? '免费方案，解锁即可查看完整内容' : `首次买方案内服装，¥${money(video.price)} 全额抵扣服务费`);
+  lines.push(
+    isOne(video.is_free) ? '免费方案，解锁即可查看完整内容' : `首次买方案内服装，¥${money(video.price)} 全额抵扣服务费`,
+  );
   return lines;
 }
 

@@ -50,9 +50,12 @@ describe.each([
 });
 
 describe('operator details', () => {
-  test.each(DOCUMENT_TYPES.filter((t) => t !== 'credit' && t !== 'about'))('the %s opening names the operator', (type) => {
-    expect(DOCUMENTS[type].blocks[0].p).toContain(OPERATOR_NAME);
-  });
+  test.each(DOCUMENT_TYPES.filter((t) => t !== 'credit' && t !== 'about'))(
+    'the %s opening names the operator',
+    (type) => {
+      expect(DOCUMENTS[type].blocks[0].p).toContain(OPERATOR_NAME);
+    },
+  );
 
   test.each([
     ['user', '十、联系我们'],
@@ -68,6 +71,7 @@ describe('operator details', () => {
     expect(about.find((b) => b.h === '版本信息')?.p).toBe('当前版本：v' + APP_VERSION);
     expect(about.find((b) => b.h === '运营主体')?.p).toBe(OPERATOR_NAME);
     const related = about.find((b) => b.h === '相关协议')?.p;
-    for (const t of ['user', 'privacy', 'children', 'credit'] as const) expect(related).toContain(`《${DOCUMENTS[t].title}》`);
+    for (const t of ['user', 'privacy', 'children', 'credit'] as const)
+      expect(related).toContain(`《${DOCUMENTS[t].title}》`);
   });
 });

@@ -65,12 +65,24 @@ test('create mode sends the trimmed texts and the switch, then goes back', async
   expect(screen.getByTestId('address-save')).toBeDisabled();
   saved.resolve(null);
   await flush();
-  expect(create.mock.calls).toEqual([[{ receiver_name: '王小明', receiver_phone: '13912340000', receiver_address: '杭州市\n文三路 100 号', is_default: 1 }]]);
+  expect(create.mock.calls).toEqual([
+    [
+      {
+        receiver_name: '王小明',
+        receiver_phone: '13912340000',
+        receiver_address: '杭州市\n文三路 100 号',
+        is_default: 1,
+      },
+    ],
+  ]);
   expect(app.getPathname()).toBe('/address-list');
 });
 
 test('edit mode finds its address in the list, then updates that id; switching the default off sends 0', async () => {
-  list.mockResolvedValueOnce([{ id: 1, receiver_name: '别人' }, { id: 2, receiver_name: '李梅', receiver_phone: '13912345678', receiver_address: '苏州', is_default: 1 }] as never);
+  list.mockResolvedValueOnce([
+    { id: 1, receiver_name: '别人' },
+    { id: 2, receiver_name: '李梅', receiver_phone: '13912345678', receiver_address: '苏州', is_default: 1 },
+  ] as never);
   await open('?id=2');
   expect(screen.getByText('编辑收货地址')).toBeTruthy();
   expect(screen.getByTestId('address-name').props.value).toBe('李梅');
@@ -79,7 +91,12 @@ test('edit mode finds its address in the list, then updates that id; switching t
   update.mockResolvedValueOnce(null as never);
   fireEvent.press(screen.getByTestId('address-save'));
   await flush();
-  expect(update).toHaveBeenCalledWith(2, { receiver_name: '李梅', receiver_phone: '13912345678', receiver_address: '苏州', is_default: 0 });
+  expect(update).toHaveBeenCalledWith(2, {
+    receiver_name: '李梅',
+    receiver_phone: '13912345678',
+    receiver_address: '苏州',
+    is_default: 0,
+  });
 });
 
 test('an address that is not found leaves an empty form that still updates its id', async () => {

@@ -64,7 +64,12 @@ export default function AddressEditScreen() {
       alert(problem);
       return;
     }
-    const body = { receiver_name: name.trim(), receiver_phone: phone.trim(), receiver_address: address.trim(), is_default: isDefault ? 1 : 0 };
+    const body = {
+      receiver_name: name.trim(),
+      receiver_phone: phone.trim(),
+      receiver_address: address.trim(),
+      is_default: isDefault ? 1 : 0,
+    };
     await run(async () => {
       try {
         await (editId !== null ? addressApi.update(editId, body) : addressApi.create(body));
@@ -80,9 +85,19 @@ export default function AddressEditScreen() {
   return (
     <View style={styles.root}>
       <NavBar title={editId !== null ? '编辑收货地址' : '新增收货地址'} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.card}>
-          <FormField label="收货人" value={name} onChangeText={setName} placeholder="请输入收货人姓名" look={GREEN_LOOK} testID="address-name" />
+          <FormField
+            label="收货人"
+            value={name}
+            onChangeText={setName}
+            placeholder="请输入收货人姓名"
+            look={GREEN_LOOK}
+            testID="address-name"
+          />
           <FormField
             label="手机号"
             value={phone}

@@ -12,14 +12,28 @@ import { flush } from '@/test/flush';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
-jest.mock('@/service/operations', () => ({ addressApi: { list: jest.fn(), setDefault: jest.fn(), remove: jest.fn() } }));
+jest.mock('@/service/operations', () => ({
+  addressApi: { list: jest.fn(), setDefault: jest.fn(), remove: jest.fn() },
+}));
 
 const list = jest.mocked(addressApi.list);
 const setDefault = jest.mocked(addressApi.setDefault);
 const remove = jest.mocked(addressApi.remove);
 
-const HOME = { id: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区', is_default: 1 };
-const WORK = { id: 2, receiver_name: '李梅', receiver_phone: '13912345678', receiver_address: '苏州市\n园区前台', is_default: 0 };
+const HOME = {
+  id: 1,
+  receiver_name: '李梅',
+  receiver_phone: '13800000001',
+  receiver_address: '上海市浦东新区',
+  is_default: 1,
+};
+const WORK = {
+  id: 2,
+  receiver_name: '李梅',
+  receiver_phone: '13912345678',
+  receiver_address: '苏州市\n园区前台',
+  is_default: 0,
+};
 
 const routes = {
   confirm: () => <Text>confirm screen</Text>,
@@ -55,7 +69,9 @@ describe('select mode', () => {
     expect(screen.queryByTestId('address-edit')).toBeNull();
     fireEvent.press(cards()[1]);
     await flush();
-    expect(picked).toHaveBeenCalledWith(expect.objectContaining({ id: 2, receiverAddress: '苏州市\n园区前台', isDefault: false }));
+    expect(picked).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 2, receiverAddress: '苏州市\n园区前台', isDefault: false }),
+    );
     expect(app.getPathname()).toBe('/confirm');
   });
 
@@ -147,7 +163,10 @@ describe('manage mode', () => {
     fireEvent.press(within(cards()[0]).getByTestId('address-default'));
     expect(setDefault).not.toHaveBeenCalled();
     setDefault.mockResolvedValueOnce(undefined as never);
-    list.mockResolvedValueOnce([{ ...HOME, is_default: 0 }, { ...WORK, is_default: 1 }] as never);
+    list.mockResolvedValueOnce([
+      { ...HOME, is_default: 0 },
+      { ...WORK, is_default: 1 },
+    ] as never);
     fireEvent.press(within(cards()[1]).getByTestId('address-default'));
     expect(screen.queryByTestId('address-loading')).toBeNull();
     await flush();

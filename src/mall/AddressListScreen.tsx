@@ -88,7 +88,12 @@ export default function AddressListScreen() {
         </ScrollView>
       )}
       <BottomBar backgroundColor={green.card}>
-        <Pressable style={styles.add} onPress={() => router.push('/address-edit')} accessibilityRole="button" testID="address-add">
+        <Pressable
+          style={styles.add}
+          onPress={() => router.push('/address-edit')}
+          accessibilityRole="button"
+          testID="address-add"
+        >
           <Ionicons name="add" size={18} color="#FFFFFF" />
           <Text style={styles.addText}>新增收货地址</Text>
         </Pressable>
@@ -148,11 +153,21 @@ function AddressCard({ address, select, onPick, onDefault, onEdit, onDelete }: C
           <Text style={[styles.actionText, address.isDefault ? styles.defaultText : null]}>设为默认</Text>
         </Pressable>
         <View style={styles.flex} />
-        <Pressable style={styles.action} onPress={() => onEdit(address)} accessibilityRole="button" testID="address-edit">
+        <Pressable
+          style={styles.action}
+          onPress={() => onEdit(address)}
+          accessibilityRole="button"
+          testID="address-edit"
+        >
           <Ionicons name="create-outline" size={16} color={green.textLight} />
           <Text style={styles.actionText}>编辑</Text>
         </Pressable>
-        <Pressable style={styles.action} onPress={() => onDelete(address)} accessibilityRole="button" testID="address-delete">
+        <Pressable
+          style={styles.action}
+          onPress={() => onDelete(address)}
+          accessibilityRole="button"
+          testID="address-delete"
+        >
           <Ionicons name="trash-outline" size={16} color={green.danger} />
           <Text style={[styles.actionText, styles.deleteText]}>删除</Text>
         </Pressable>
@@ -173,7 +188,14 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { fontSize: 16, fontWeight: '700', color: green.text },
   phone: { fontSize: 14, color: green.textLight },
-  badge: { backgroundColor: '#F6FFED', borderColor: green.light, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: {
+    backgroundColor: '#F6FFED',
+    borderColor: green.light,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   badgeText: { fontSize: 11, color: '#2F7A0C', fontWeight: '600' },
   address: { fontSize: 14, color: green.text, lineHeight: 20 },
   actions: {
@@ -189,6 +211,14 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 13, color: green.textLight },
   defaultText: { color: green.main },
   deleteText: { color: green.danger },
-  add: { height: 46, borderRadius: 23, backgroundColor: green.main, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  add: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: green.main,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   addText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -72,14 +72,9 @@ test('the lines, the amounts in their order, the coupon chosen by itself and the
   expect(screen.getByText('¥100.00')).toBeTruthy();
   // the picker is asked with the amount before the coupon and no outfit
   expect(coupons).toHaveBeenCalledWith(150, undefined);
-  expect(['bundle-total', 'bundle-discount', 'bundle-fee', 'bundle-coupon', 'bundle-payable', 'bundle-online'].map(text)).toEqual([
-    '¥200.00',
-    '-¥20.00',
-    '-¥30.00',
-    '-¥20.00',
-    '¥130.00',
-    '¥45.00',
-  ]);
+  expect(
+    ['bundle-total', 'bundle-discount', 'bundle-fee', 'bundle-coupon', 'bundle-payable', 'bundle-online'].map(text),
+  ).toEqual(['¥200.00', '-¥20.00', '-¥30.00', '-¥20.00', '¥130.00', '¥45.00']);
   expect(screen.getByText('优惠券（满减券）')).toBeTruthy();
   expect(screen.getByText('余额抵 ¥85.00 后在线付')).toBeTruthy();
   expect(screen.getByTestId('bundle-submit-due')).toHaveTextContent('¥45.00');
@@ -130,7 +125,12 @@ test('picks outside the outfit become "商品" at 0 and still go; broken entries
   expect(screen.getByText('商品')).toBeTruthy();
   fireEvent.press(screen.getByTestId('bundle-submit'));
   await flush();
-  expect(bundle.mock.calls[0][1]).toMatchObject({ items: [{ product_id: 999, size: 'M' }, { product_id: 101, size: '110' }] });
+  expect(bundle.mock.calls[0][1]).toMatchObject({
+    items: [
+      { product_id: 999, size: 'M' },
+      { product_id: 101, size: '110' },
+    ],
+  });
 });
 
 test('a failed load says "加载失败"; the set is "搭配整套（0 件）" at 0.00 and the press is left to the service', async () => {
@@ -146,8 +146,11 @@ test('a failed load says "加载失败"; the set is "搭配整套（0 件）" at
   expect(lastAlert()).toMatchObject({ title: '下单失败', message: '请选择商品' });
 });
 
-test.each(['picks=101:110', 'outfit_id=x&picks=101:110', 'outfit_id=-3'])('%p: "订单信息缺失" and nothing sent', async (query) => {
-  await open(query);
-  expect(alerts()).toEqual([{ title: '提示', message: '订单信息缺失', buttons: [] }]);
-  expect([detail, getDefault, wallet, coupons].map((m) => m.mock.calls.length)).toEqual([0, 0, 0, 0]);
-});
+test.each(['picks=101:110', 'outfit_id=x&picks=101:110', 'outfit_id=-3'])(
+  '%p: "订单信息缺失" and nothing sent',
+  async (query) => {
+    await open(query);
+    expect(alerts()).toEqual([{ title: '提示', message: '订单信息缺失', buttons: [] }]);
+    expect([detail, getDefault, wallet, coupons].map((m) => m.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  },
+);

@@ -50,7 +50,8 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
   const { plan, spend, due } = dueOf(amounts.payable, wallet, useBalance);
 
   const create = () => outfitApi.bundle(outfitId, bundleOrderBody(lines, receiver.receiver, coupon));
-  const handleSubmit = () => run(() => confirmAndPay(receiver.receiver, create, (order) => order.order_id, { spend, due }));
+  const handleSubmit = () =>
+    run(() => confirmAndPay(receiver.receiver, create, (order) => order.order_id, { spend, due }));
 
   if (loading) return <LoadingView style={styles.root} testID="bundle-loading" />;
 
@@ -58,7 +59,10 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
   return (
     <View style={styles.root}>
       <NavBar title="整套购买" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.boxed}>
           <ReceiverCard state={receiver} look={TOKEN_LOOK} />
         </View>
@@ -78,9 +82,21 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
         </View>
         <View style={styles.card}>
           <AmountRow label="商品金额" value={'¥' + fixed2(amounts.total)} look={TOKEN_LOOK} testID="bundle-total" />
-          <AmountRow label="9 折优惠" value={'-¥' + fixed2(amounts.discount)} color={colors.free} look={TOKEN_LOOK} testID="bundle-discount" />
+          <AmountRow
+            label="9 折优惠"
+            value={'-¥' + fixed2(amounts.discount)}
+            color={colors.free}
+            look={TOKEN_LOOK}
+            testID="bundle-discount"
+          />
           {amounts.fee > 0 ? (
-            <AmountRow label="已付方案服务费抵扣" value={'-¥' + fixed2(amounts.fee)} color={colors.free} look={TOKEN_LOOK} testID="bundle-fee" />
+            <AmountRow
+              label="已付方案服务费抵扣"
+              value={'-¥' + fixed2(amounts.fee)}
+              color={colors.free}
+              look={TOKEN_LOOK}
+              testID="bundle-fee"
+            />
           ) : null}
           <AmountRow label="运费" value="免运费" color={colors.free} look={TOKEN_LOOK} />
           {coupon ? (
@@ -98,12 +114,25 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
           <View style={styles.divider} />
           <AmountRow label="合计" value={'¥' + fixed2(amounts.payable)} look={TOKEN_LOOK} testID="bundle-payable" />
           {spend ? (
-            <AmountRow label={`余额抵 ¥${fixed2(plan.used)} 后在线付`} value={'¥' + fixed2(due)} color={colors.accent} look={TOKEN_LOOK} testID="bundle-online" />
+            <AmountRow
+              label={`余额抵 ¥${fixed2(plan.used)} 后在线付`}
+              value={'¥' + fixed2(due)}
+              color={colors.accent}
+              look={TOKEN_LOOK}
+              testID="bundle-online"
+            />
           ) : null}
         </View>
         <Text style={styles.note}>{NOTE}</Text>
       </ScrollView>
-      <PayBar due={fixed2(due)} label="提交并支付" busy={busy} onPress={() => void handleSubmit()} look={TOKEN_LOOK} testID="bundle-submit" />
+      <PayBar
+        due={fixed2(due)}
+        label="提交并支付"
+        busy={busy}
+        onPress={() => void handleSubmit()}
+        look={TOKEN_LOOK}
+        testID="bundle-submit"
+      />
     </View>
   );
 }

@@ -86,9 +86,29 @@ test('one order per line in cart order, each awaited before the next; the cart t
   calls[2].resolve({ id: 3 });
   await flush();
   expect(create.mock.calls.map(([body]) => body)).toEqual([
-    { product_id: 12, size: '110', quantity: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区' },
-    { product_id: 7, quantity: 2, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区' },
-    { product_id: 703, size: '16', quantity: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区' },
+    {
+      product_id: 12,
+      size: '110',
+      quantity: 1,
+      receiver_name: '李梅',
+      receiver_phone: '13800000001',
+      receiver_address: '上海市浦东新区',
+    },
+    {
+      product_id: 7,
+      quantity: 2,
+      receiver_name: '李梅',
+      receiver_phone: '13800000001',
+      receiver_address: '上海市浦东新区',
+    },
+    {
+      product_id: 703,
+      size: '16',
+      quantity: 1,
+      receiver_name: '李梅',
+      receiver_phone: '13800000001',
+      receiver_address: '上海市浦东新区',
+    },
   ]);
   expect(keys()).toEqual([]);
   // n counts orders, not pieces

@@ -65,7 +65,10 @@ export default function CartCheckoutScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="确认订单" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.boxed}>
           <ReceiverCard state={receiver} look={TOKEN_LOOK} />
         </View>
@@ -91,7 +94,14 @@ export default function CartCheckoutScreen() {
         </View>
         <Text style={styles.note}>{NOTE}</Text>
       </ScrollView>
-      <PayBar due={money(cart.total)} label="提交订单" busy={busy} onPress={() => void handleSubmit()} look={TOKEN_LOOK} testID="checkout-submit" />
+      <PayBar
+        due={money(cart.total)}
+        label="提交订单"
+        busy={busy}
+        onPress={() => void handleSubmit()}
+        look={TOKEN_LOOK}
+        testID="checkout-submit"
+      />
     </View>
   );
 }

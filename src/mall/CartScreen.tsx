@@ -44,7 +44,12 @@ export default function CartScreen() {
       <NavBar title={`购物车 (${cart.count})`} rightAction={cart.items.length > 0 ? clearButton : undefined} />
       {cart.items.length === 0 ? (
         <EmptyState icon="cart-outline" title="购物车还是空的" line="搭配方案里可以整套加购" testID="cart-empty">
-          <Pressable style={styles.shop} onPress={() => router.replace('/(tabs)/mall')} accessibilityRole="button" testID="cart-shop">
+          <Pressable
+            style={styles.shop}
+            onPress={() => router.replace('/(tabs)/mall')}
+            accessibilityRole="button"
+            testID="cart-shop"
+          >
             <Text style={styles.shopText}>去逛逛</Text>
           </Pressable>
         </EmptyState>
@@ -63,7 +68,12 @@ export default function CartScreen() {
               </Text>
             </View>
             <Text style={styles.count}>{`共 ${cart.count} 件`}</Text>
-            <Pressable style={styles.checkout} onPress={() => router.push('/cart-checkout')} accessibilityRole="button" testID="cart-checkout">
+            <Pressable
+              style={styles.checkout}
+              onPress={() => router.push('/cart-checkout')}
+              accessibilityRole="button"
+              testID="cart-checkout"
+            >
               <Text style={styles.checkoutText}>去结算</Text>
             </Pressable>
           </BottomBar>
@@ -95,7 +105,13 @@ function CartLine({ line, setQty, remove }: LineProps) {
           <Text style={styles.name} numberOfLines={2}>
             {line.name}
           </Text>
-          <Pressable onPress={() => remove(line.key)} accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} testID="cart-remove">
+          <Pressable
+            onPress={() => remove(line.key)}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            hitSlop={8}
+            testID="cart-remove"
+          >
             <Ionicons name="trash-outline" size={18} color={colors.inkLight} />
           </Pressable>
         </View>
@@ -103,13 +119,25 @@ function CartLine({ line, setQty, remove }: LineProps) {
         <View style={styles.priceRow}>
           <Text style={styles.price}>{'¥' + money(line.price)}</Text>
           <View style={styles.stepper}>
-            <Pressable style={styles.step} onPress={() => setQty(line.key, line.qty - 1)} accessibilityRole="button" accessibilityLabel="减少" testID="cart-minus">
+            <Pressable
+              style={styles.step}
+              onPress={() => setQty(line.key, line.qty - 1)}
+              accessibilityRole="button"
+              accessibilityLabel="减少"
+              testID="cart-minus"
+            >
               <Ionicons name="remove" size={16} color={colors.ink} />
             </Pressable>
             <Text style={styles.qty} testID="cart-qty">
               {line.qty}
             </Text>
-            <Pressable style={styles.step} onPress={() => setQty(line.key, line.qty + 1)} accessibilityRole="button" accessibilityLabel="增加" testID="cart-plus">
+            <Pressable
+              style={styles.step}
+              onPress={() => setQty(line.key, line.qty + 1)}
+              accessibilityRole="button"
+              accessibilityLabel="增加"
+              testID="cart-plus"
+            >
               <Ionicons name="add" size={16} color={colors.ink} />
             </Pressable>
           </View>
@@ -123,7 +151,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   flex: { flex: 1 },
   clear: { fontSize: font.label, color: colors.ink, paddingHorizontal: spacing.xs },
-  shop: { marginTop: spacing.lg, paddingHorizontal: spacing.xxl, height: 40, borderRadius: radius.pill, backgroundColor: colors.accent, justifyContent: 'center' },
+  shop: {
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xxl,
+    height: 40,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    justifyContent: 'center',
+  },
   shopText: { color: colors.onAccent, fontSize: font.body, fontWeight: '600' },
   list: { padding: spacing.lg, gap: spacing.md },
   line: { ...card, flexDirection: 'row', padding: spacing.md, gap: spacing.md },
@@ -132,16 +167,39 @@ const styles = StyleSheet.create({
   info: { flex: 1, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   name: { flex: 1, fontSize: font.label, color: colors.ink, lineHeight: 18 },
-  size: { alignSelf: 'flex-start', fontSize: font.caption, color: colors.ink, backgroundColor: colors.fill, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
+  size: {
+    alignSelf: 'flex-start',
+    fontSize: font.caption,
+    color: colors.ink,
+    backgroundColor: colors.fill,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
   price: { fontSize: font.body, fontWeight: '700', color: colors.accent },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  step: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qty: { minWidth: 20, textAlign: 'center', fontSize: font.label, color: colors.ink },
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   totalLabel: { fontSize: font.meta, color: colors.inkLight },
   total: { fontSize: font.h1, fontWeight: '700', color: colors.accent },
   count: { fontSize: font.meta, color: colors.inkLight },
-  checkout: { paddingHorizontal: spacing.xxl, height: 44, borderRadius: radius.pill, backgroundColor: colors.accent, justifyContent: 'center' },
+  checkout: {
+    paddingHorizontal: spacing.xxl,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    justifyContent: 'center',
+  },
   checkoutText: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
 });

@@ -45,7 +45,11 @@ const lastQuery = () => list.mock.calls[list.mock.calls.length - 1];
 /** A scroll whose momentum ends `fromEnd` points above the end of the content. */
 function scrollEnd(fromEnd: number) {
   fireEvent(screen.getByTestId('mall-scroller'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: 0, y: 1000 - 800 - fromEnd }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 1000 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1000 - 800 - fromEnd },
+      layoutMeasurement: { width: 390, height: 800 },
+      contentSize: { width: 390, height: 1000 },
+    },
   });
 }
 
@@ -60,7 +64,9 @@ test.each([
   [99, '99'],
   [120, '99+'],
 ])('a cart of %p pieces: the badge reads %p', async (qty, text) => {
-  const items = qty ? [{ key: '7_110/56', product_id: 7, name: '纯棉家居服', image: '', price: 59.9, size: '110/56', qty }] : [];
+  const items = qty
+    ? [{ key: '7_110/56', product_id: 7, name: '纯棉家居服', image: '', price: 59.9, size: '110/56', qty }]
+    : [];
   await writeDocumentText(CART_FILE, JSON.stringify(items));
   await open();
   if (text === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
@@ -79,7 +85,12 @@ describe('loading', () => {
     expect(screen.getByTestId('mall-total')).toHaveTextContent('共 3 件');
     expect(screen.getByText('— 没有更多了 —')).toBeTruthy();
     // categories from the products on hand, in first-seen order
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel).slice(0, 3)).toEqual(['全部', '上衣', '裤装']);
+    expect(
+      screen
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel)
+        .slice(0, 3),
+    ).toEqual(['全部', '上衣', '裤装']);
   });
 
   test.each([
@@ -159,7 +170,10 @@ describe('search and categories', () => {
 });
 
 describe('loading more', () => {
-  const tenOf22 = page(Array.from({ length: 10 }, (_, i) => P(i + 1)), 22);
+  const tenOf22 = page(
+    Array.from({ length: 10 }, (_, i) => P(i + 1)),
+    22,
+  );
 
   test.each([
     ['within 200 points of the end', 200, true],
@@ -183,7 +197,12 @@ describe('loading more', () => {
     scrollEnd(0);
     expect(list).toHaveBeenCalledTimes(2);
     expect(lastQuery()).toEqual([2, { keyword: '裙' }]);
-    more.resolve(page(Array.from({ length: 12 }, (_, i) => P(i + 11)), 22));
+    more.resolve(
+      page(
+        Array.from({ length: 12 }, (_, i) => P(i + 11)),
+        22,
+      ),
+    );
     await flush();
     expect(names()).toHaveLength(22);
     expect(screen.getByText('— 没有更多了 —')).toBeTruthy();
@@ -220,7 +239,11 @@ describe('the size filter and the orders', () => {
     await open();
     expect(screen.getByText('按 小雨 · 110码 只看有货')).toBeTruthy();
     // the first three children only
-    expect(screen.getAllByTestId(/^child-chip-/).map((c) => c.props.accessibilityLabel)).toEqual(['小雨 · 110码', '乐乐 · 120码', '朵朵 · ']);
+    expect(screen.getAllByTestId(/^child-chip-/).map((c) => c.props.accessibilityLabel)).toEqual([
+      '小雨 · 110码',
+      '乐乐 · 120码',
+      '朵朵 · ',
+    ]);
 
     fireEvent.press(screen.getByTestId('size-toggle'));
     expect(screen.getByText('已按 小雨 · 110码 筛选有货商品')).toBeTruthy();

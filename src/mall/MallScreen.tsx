@@ -60,7 +60,8 @@ export default function MallScreen() {
   const categories = useMemo(() => categoriesOf(products), [products]);
   const cardWidth = (width - SIDE * 2 - GAP) / 2;
   const cells = useMemo(
-    () => sortProducts(filterBySize(products, sizeOn, filterSize), order).map((product) => ({ product, width: cardWidth })),
+    () =>
+      sortProducts(filterBySize(products, sizeOn, filterSize), order).map((product) => ({ product, width: cardWidth })),
     [products, sizeOn, filterSize, order, cardWidth],
   );
 
@@ -84,7 +85,8 @@ export default function MallScreen() {
     [moreLoading, products.length, total, page, search, category, loadProducts],
   );
   // the browser never ends a scroll's momentum: there the same test runs on throttled scrolls
-  const scrollEnd = Platform.OS === 'web' ? { onScroll: loadMore, scrollEventThrottle: 200 } : { onMomentumScrollEnd: loadMore };
+  const scrollEnd =
+    Platform.OS === 'web' ? { onScroll: loadMore, scrollEventThrottle: 200 } : { onMomentumScrollEnd: loadMore };
 
   const header = (
     <View>
@@ -94,11 +96,16 @@ export default function MallScreen() {
           size={filterSize}
           on={sizeOn}
           onToggle={() => setSizeOn((on) => !on)}
-          chips={children.map((c, i) => ({ label: `${textOf(c.name)} · ${sizeFromHeight(c.height)}`, chosen: i === childIndex }))}
+          chips={children.map((c, i) => ({
+            label: `${textOf(c.name)} · ${sizeFromHeight(c.height)}`,
+            chosen: i === childIndex,
+          }))}
           onChoose={setChildIndex}
         />
       ) : null}
-      {categories.length > 0 ? <CategoryRow categories={categories} chosen={category} onChoose={chooseCategory} /> : null}
+      {categories.length > 0 ? (
+        <CategoryRow categories={categories} chosen={category} onChoose={chooseCategory} />
+      ) : null}
       <OrderRow order={order} onOrder={setOrder} total={shownCount(total) ?? 0} />
     </View>
   );
@@ -106,12 +113,19 @@ export default function MallScreen() {
   const empty = firstLoad ? (
     <LoadingView inline style={styles.spinner} testID="mall-loading" />
   ) : (
-    <EmptyState icon="cube-outline" title={sizeOn && filterSize ? '这个码数暂时没货' : '暂无商品'} style={styles.empty} testID="mall-empty" />
+    <EmptyState
+      icon="cube-outline"
+      title={sizeOn && filterSize ? '这个码数暂时没货' : '暂无商品'}
+      style={styles.empty}
+      testID="mall-empty"
+    />
   );
 
   let footer = null;
-  if (moreLoading) footer = <ActivityIndicator size="small" color={colors.accent} style={styles.more} testID="mall-more" />;
-  else if (!firstLoad && products.length > 0 && products.length >= total) footer = <Text style={styles.end}>— 没有更多了 —</Text>;
+  if (moreLoading)
+    footer = <ActivityIndicator size="small" color={colors.accent} style={styles.more} testID="mall-more" />;
+  else if (!firstLoad && products.length > 0 && products.length >= total)
+    footer = <Text style={styles.end}>— 没有更多了 —</Text>;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>

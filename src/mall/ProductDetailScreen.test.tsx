@@ -66,12 +66,15 @@ beforeEach(async () => {
 });
 
 describe('opening', () => {
-  test.each(['abc', '-1', '2.5', '0', '', '7%2F..%2F1'])('an id %p asks for nothing and shows "商品不存在" with a way back', async (id) => {
-    await open('/product-detail?id=' + id);
-    expect(detail).not.toHaveBeenCalled();
-    expect(screen.getByText('商品不存在')).toBeTruthy();
-    expect(screen.getByTestId('navbar-back')).toBeTruthy();
-  });
+  test.each(['abc', '-1', '2.5', '0', '', '7%2F..%2F1'])(
+    'an id %p asks for nothing and shows "商品不存在" with a way back',
+    async (id) => {
+      await open('/product-detail?id=' + id);
+      expect(detail).not.toHaveBeenCalled();
+      expect(screen.getByText('商品不存在')).toBeTruthy();
+      expect(screen.getByTestId('navbar-back')).toBeTruthy();
+    },
+  );
 
   test('a failed load says "加载失败" and the page shows "商品不存在"', async () => {
     detail.mockRejectedValueOnce(new Error('商品已下架'));
@@ -109,9 +112,13 @@ describe('opening', () => {
 describe('the size card', () => {
   test('the first child recommends 110: the sizes whose digits begin with it are marked', async () => {
     await open('/product-detail?id=7');
-    const marked = screen.getAllByRole('radio').filter((chip) => String(chip.props.accessibilityLabel).endsWith('推荐'));
+    const marked = screen
+      .getAllByRole('radio')
+      .filter((chip) => String(chip.props.accessibilityLabel).endsWith('推荐'));
     expect(marked.map((chip) => chip.props.testID)).toEqual(['size-110/56', 'size-L(110-120)']);
-    expect(screen.getByText('按小雨 105cm / 17kg 推算，建议选 110码。 码数按身高每 10cm 一档推算，实际请以商品尺码表为准。')).toBeTruthy();
+    expect(
+      screen.getByText('按小雨 105cm / 17kg 推算，建议选 110码。 码数按身高每 10cm 一档推算，实际请以商品尺码表为准。'),
+    ).toBeTruthy();
     expect(screen.getByText('适用性别：中性')).toBeTruthy();
   });
 
@@ -139,12 +146,16 @@ describe('the size card', () => {
 
 describe('the cart and buying', () => {
   test('the cart button carries the full count of pieces, without a cap', async () => {
-    await writeDocumentText(CART_FILE, JSON.stringify([{ key: '7_110/56', product_id: 7, name: '纯棉家居服', image: '', price: 59.9, size: '110/56', qty: 120 }]));
+    await writeDocumentText(
+      CART_FILE,
+      JSON.stringify([
+        { key: '7_110/56', product_id: 7, name: '纯棉家居服', image: '', price: 59.9, size: '110/56', qty: 120 },
+      ]),
+    );
     await open('/product-detail?id=7');
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('120');
     expect(screen.getByTestId('cart-button').props.accessibilityLabel).toBe('购物车，120 件');
   });
-
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -185,8 +196,18 @@ describe('the cart and buying', () => {
   });
 
   test.each([
-    ['a size entry hands over two decimals', SIZED, 'size-110/56', { product_id: '7', product_name: '纯棉家居服', product_image: '/p/7.png', size: '110/56', price: '59.90' }],
-    ['the product\'s own price as written, an empty size and picture', ONE_SIZE, null, { product_id: '8', product_name: '珍珠发箍', product_image: '', size: '', price: '19.9' }],
+    [
+      'a size entry hands over two decimals',
+      SIZED,
+      'size-110/56',
+      { product_id: '7', product_name: '纯棉家居服', product_image: '/p/7.png', size: '110/56', price: '59.90' },
+    ],
+    [
+      "the product's own price as written, an empty size and picture",
+      ONE_SIZE,
+      null,
+      { product_id: '8', product_name: '珍珠发箍', product_image: '', size: '', price: '19.9' },
+    ],
   ])('%s', async (_name, product, size, query) => {
     const push = jest.spyOn(router, 'push');
     const app = await open('/product-detail?id=' + product.id, { product });
@@ -196,7 +217,9 @@ describe('the cart and buying', () => {
     expect(app.getPathname()).toBe('/product-order-confirm');
     expect(app.getSearchParams()).toEqual(query);
     // the five keys in this order
-    expect(String(push.mock.calls[0][0]).replace(/=[^&]*/g, '')).toBe('/product-order-confirm?product_id&product_name&product_image&size&price');
+    expect(String(push.mock.calls[0][0]).replace(/=[^&]*/g, '')).toBe(
+      '/product-order-confirm?product_id&product_name&product_image&size&price',
+    );
     push.mockRestore();
   });
 });

@@ -6,7 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/mall/cart';
 import BottomBar from '@/mall/components/BottomBar';
 import { CartButton } from '@/mall/components/MallPieces';
-import { Carousel, FabricCard, PURCHASE_NOTE, ShopCard, SizeCard, TagRow, TextCard } from '@/mall/components/ProductPieces';
+import {
+  Carousel,
+  FabricCard,
+  PURCHASE_NOTE,
+  ShopCard,
+  SizeCard,
+  TagRow,
+  TextCard,
+} from '@/mall/components/ProductPieces';
 import { pictureList, shownCount, sizeEntries } from '@/mall/productRules';
 import { useProductActions } from '@/mall/useProductActions';
 import { useProductDetail } from '@/mall/useProductDetail';
@@ -67,7 +75,9 @@ function ProductPage({ id }: { id: number }) {
             <Text style={styles.price} testID="product-price">
               {priceText}
             </Text>
-            {original !== null && original > current ? <Text style={styles.original}>{'¥' + money(original)}</Text> : null}
+            {original !== null && original > current ? (
+              <Text style={styles.original}>{'¥' + money(original)}</Text>
+            ) : null}
             <View style={styles.flex} />
             {sold !== null ? <Text style={styles.sold}>{`已售 ${textOf(product.volume).trim()}件`}</Text> : null}
           </View>
@@ -75,7 +85,9 @@ function ProductPage({ id }: { id: number }) {
             {name}
           </Text>
           <TagRow product={product} />
-          {entries.length > 0 ? <SizeCard entries={entries} chosen={actions.size} onChoose={actions.setSize} child={child} /> : null}
+          {entries.length > 0 ? (
+            <SizeCard entries={entries} chosen={actions.size} onChoose={actions.setSize} child={child} />
+          ) : null}
           {shopName ? <ShopCard name={shopName} /> : null}
           <FabricCard product={product} />
           {description ? (
@@ -90,7 +102,13 @@ function ProductPage({ id }: { id: number }) {
       </ScrollView>
 
       <View style={[styles.overlay, { top: insets.top + spacing.sm }]}>
-        <IconButton icon="chevron-back" onPress={handleBack} accessibilityLabel="返回" style={styles.round} testID="product-back" />
+        <IconButton
+          icon="chevron-back"
+          onPress={handleBack}
+          accessibilityLabel="返回"
+          style={styles.round}
+          testID="product-back"
+        />
         <CartButton count={count} full style={styles.round} />
       </View>
 
@@ -101,11 +119,21 @@ function ProductPage({ id }: { id: number }) {
       ) : null}
 
       <BottomBar backgroundColor={colors.surface} borderColor={colors.border} style={styles.bar}>
-        <Pressable style={[styles.button, styles.cartButton]} onPress={actions.handleAddToCart} accessibilityRole="button" testID="product-add">
+        <Pressable
+          style={[styles.button, styles.cartButton]}
+          onPress={actions.handleAddToCart}
+          accessibilityRole="button"
+          testID="product-add"
+        >
           <Ionicons name="cart-outline" size={18} color={colors.ink} />
           <Text style={styles.cartText}>加入购物车</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.buyButton]} onPress={actions.handleBuy} accessibilityRole="button" testID="product-buy">
+        <Pressable
+          style={[styles.button, styles.buyButton]}
+          onPress={actions.handleBuy}
+          accessibilityRole="button"
+          testID="product-buy"
+        >
           <Text style={styles.buyText}>{'立即购买 ' + priceText}</Text>
         </Pressable>
       </BottomBar>
@@ -126,7 +154,13 @@ const styles = StyleSheet.create({
   name: { fontSize: font.h1, fontWeight: '700', color: colors.ink, lineHeight: 28 },
   text: { fontSize: font.label, color: colors.ink, lineHeight: 20 },
   note: { fontSize: font.meta, color: colors.inkLight, lineHeight: 18 },
-  overlay: { position: 'absolute', left: spacing.lg, right: spacing.lg, flexDirection: 'row', justifyContent: 'space-between' },
+  overlay: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: spacing.lg,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   round: { backgroundColor: colors.surface },
   toast: {
     position: 'absolute',
@@ -138,7 +172,15 @@ const styles = StyleSheet.create({
   },
   toastText: { color: colors.onAccent, fontSize: font.label },
   bar: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1, height: 46, borderRadius: radius.pill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  button: {
+    flex: 1,
+    height: 46,
+    borderRadius: radius.pill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   cartButton: { backgroundColor: colors.accentSoft },
   cartText: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   buyButton: { backgroundColor: colors.accent },

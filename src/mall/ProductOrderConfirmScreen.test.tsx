@@ -30,8 +30,15 @@ const routes = {
   'payment-qrcode': () => <Text>qr page</Text>,
 };
 
-const HOME = { id: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海市浦东新区', is_default: 1 };
-const QUERY = 'product_id=7&product_name=%E5%AE%B6%E5%B1%85%E6%9C%8D&product_image=%2Fp%2F7.png&size=110%2F56&price=59.9';
+const HOME = {
+  id: 1,
+  receiver_name: '李梅',
+  receiver_phone: '13800000001',
+  receiver_address: '上海市浦东新区',
+  is_default: 1,
+};
+const QUERY =
+  'product_id=7&product_name=%E5%AE%B6%E5%B1%85%E6%9C%8D&product_image=%2Fp%2F7.png&size=110%2F56&price=59.9';
 
 async function open(query = QUERY) {
   const app = await renderScreen(routes, { url: '/product-detail' });
@@ -80,7 +87,9 @@ test('the body: the product, its size, one piece and the trimmed receiver; no pr
   pay.mockResolvedValueOnce({ paid: false, online_amount: 59.9, qr_content: 'weixin://q', order_no: 'P31' } as never);
   submit();
   await flush();
-  expect(create.mock.calls).toEqual([[{ product_id: 7, quantity: 1, receiver_name: '王小明', receiver_phone: 'abc', receiver_address: '杭州' }]]);
+  expect(create.mock.calls).toEqual([
+    [{ product_id: 7, quantity: 1, receiver_name: '王小明', receiver_phone: 'abc', receiver_address: '杭州' }],
+  ]);
   expect(pay).toHaveBeenCalledWith(31, 'wechat', false);
 });
 
@@ -120,15 +129,30 @@ test('a balance that covers it: "余额全额支付", ¥0.00 due, use_balance on
   expect(app.getPathname()).toBe('/product-detail');
 });
 
-test('the rest online: the QR page replaces the confirmation with the answer\'s values', async () => {
+test("the rest online: the QR page replaces the confirmation with the answer's values", async () => {
   wallet.mockResolvedValue({ balance: { balance_total: 20, balance_paid: 20, balance_gift: 0 } } as never);
   const app = await open();
   expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥39.90');
-  pay.mockResolvedValueOnce({ paid: false, balance_used: 20, online_amount: 39.9, qr_content: 'weixin://q', pay_method: 'wechat', order_no: 'P31' } as never);
+  pay.mockResolvedValueOnce({
+    paid: false,
+    balance_used: 20,
+    online_amount: 39.9,
+    qr_content: 'weixin://q',
+    pay_method: 'wechat',
+    order_no: 'P31',
+  } as never);
   submit();
   await flush();
   expect(app.getPathname()).toBe('/payment-qrcode');
-  expect(app.getSearchParams()).toEqual({ qr_content: 'weixin://q', urlscheme: '', pay_method: 'wechat', amount: '39.9', order_no: 'P31', order_type: 'product', order_id: '31' });
+  expect(app.getSearchParams()).toEqual({
+    qr_content: 'weixin://q',
+    urlscheme: '',
+    pay_method: 'wechat',
+    amount: '39.9',
+    order_no: 'P31',
+    order_type: 'product',
+    order_id: '31',
+  });
 });
 
 test('switching the balance off pays the whole price with use_balance off', async () => {
@@ -142,16 +166,19 @@ test('switching the balance off pays the whole price with use_balance off', asyn
   expect(pay).toHaveBeenCalledWith(31, 'wechat', false);
 });
 
-test.each([['price=0'], ['price='], ['price=abc'], ['price=-5']])('%s: nothing to pay, no balance row, the order still made', async (price) => {
-  wallet.mockResolvedValue({ balance: { balance_total: 50, balance_paid: 50, balance_gift: 0 } } as never);
-  await open('product_id=7&product_name=x&' + price);
-  expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥0.00');
-  expect(screen.queryByTestId('balance-row')).toBeNull();
-  pay.mockResolvedValueOnce({ paid: false } as never);
-  submit();
-  await flush();
-  expect(pay).toHaveBeenCalledWith(31, 'wechat', false);
-});
+test.each([['price=0'], ['price='], ['price=abc'], ['price=-5']])(
+  '%s: nothing to pay, no balance row, the order still made',
+  async (price) => {
+    wallet.mockResolvedValue({ balance: { balance_total: 50, balance_paid: 50, balance_gift: 0 } } as never);
+    await open('product_id=7&product_name=x&' + price);
+    expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥0.00');
+    expect(screen.queryByTestId('balance-row')).toBeNull();
+    pay.mockResolvedValueOnce({ paid: false } as never);
+    submit();
+    await flush();
+    expect(pay).toHaveBeenCalledWith(31, 'wechat', false);
+  },
+);
 
 test('a double press makes one order', async () => {
   const made = deferred();
@@ -195,7 +222,12 @@ test('"选择地址" fills the three fields from the pick and keeps the remark; 
     router.back();
   });
   await flush();
-  expect([field('name'), field('phone'), field('address'), field('remark')].map((f) => f.props.value)).toEqual(['王五', '13900000000', '苏州', '放门口']);
+  expect([field('name'), field('phone'), field('address'), field('remark')].map((f) => f.props.value)).toEqual([
+    '王五',
+    '13900000000',
+    '苏州',
+    '放门口',
+  ]);
 
   fireEvent.press(screen.getByTestId('receiver-pick'));
   await flush();
@@ -207,9 +239,12 @@ test('"选择地址" fills the three fields from the pick and keeps the remark; 
   expect(field('name').props.value).toBe('王五');
 });
 
-test.each(['', 'product_id=abc&price=5', 'product_id=0', 'product_id=7.5'])('%p: "提示" / "订单信息缺失" and nothing sent', async (query) => {
-  await open(query);
-  expect(alerts()).toEqual([{ title: '提示', message: '订单信息缺失', buttons: [] }]);
-  expect(screen.getByTestId('navbar-back')).toBeTruthy();
-  expect([getDefault, wallet, create].map((m) => m.mock.calls.length)).toEqual([0, 0, 0]);
-});
+test.each(['', 'product_id=abc&price=5', 'product_id=0', 'product_id=7.5'])(
+  '%p: "提示" / "订单信息缺失" and nothing sent',
+  async (query) => {
+    await open(query);
+    expect(alerts()).toEqual([{ title: '提示', message: '订单信息缺失', buttons: [] }]);
+    expect(screen.getByTestId('navbar-back')).toBeTruthy();
+    expect([getDefault, wallet, create].map((m) => m.mock.calls.length)).toEqual([0, 0, 0]);
+  },
+);

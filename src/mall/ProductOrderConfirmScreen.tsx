@@ -59,7 +59,10 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
   return (
     <View style={styles.root}>
       <NavBar title="确认订单" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <ReceiverCard state={receiver} look={GREEN_LOOK} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>商品信息</Text>
@@ -84,11 +87,24 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
           <View style={styles.divider} />
           <AmountRow label="合计" value={'¥' + price} look={GREEN_LOOK} />
           {spend ? (
-            <AmountRow label={`余额抵 ¥${fixed2(plan.used)} 后在线付`} value={'¥' + fixed2(due)} color={green.main} look={GREEN_LOOK} testID="confirm-online" />
+            <AmountRow
+              label={`余额抵 ¥${fixed2(plan.used)} 后在线付`}
+              value={'¥' + fixed2(due)}
+              color={green.main}
+              look={GREEN_LOOK}
+              testID="confirm-online"
+            />
           ) : null}
         </View>
       </ScrollView>
-      <PayBar due={fixed2(due)} label="确认支付" busy={busy} onPress={() => void handleSubmit()} look={GREEN_LOOK} testID="confirm-pay" />
+      <PayBar
+        due={fixed2(due)}
+        label="确认支付"
+        busy={busy}
+        onPress={() => void handleSubmit()}
+        look={GREEN_LOOK}
+        testID="confirm-pay"
+      />
     </View>
   );
 }

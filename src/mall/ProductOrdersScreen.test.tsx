@@ -48,7 +48,10 @@ async function open(items: unknown[] = ALL) {
 }
 
 const card = (name: string) => screen.getAllByTestId('product-order-card').find((c) => within(c).queryByText(name))!;
-const buttons = (name: string) => within(card(name)).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children);
+const buttons = (name: string) =>
+  within(card(name))
+    .queryAllByRole('button')
+    .map((b) => within(b).getByText(/./).props.children);
 
 beforeEach(() => {
   list.mockReset();
@@ -154,7 +157,13 @@ describe('cancel', () => {
 });
 
 test.each([
-  ['"去支付" hands the order\'s own values to the pay screen', '商品1', 'order-pay', '/payment', { order_id: '1', amount: '0059.9', type: 'product', table: 'product' }],
+  [
+    '"去支付" hands the order\'s own values to the pay screen',
+    '商品1',
+    'order-pay',
+    '/payment',
+    { order_id: '1', amount: '0059.9', type: 'product', table: 'product' },
+  ],
   ['"再次购买" opens the product again', '商品5', 'order-rebuy', '/product-detail', { id: '105' }],
 ])('%s', async (_name, name, button, path, params) => {
   const app = await open();

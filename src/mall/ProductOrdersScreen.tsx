@@ -33,7 +33,10 @@ export default function ProductOrdersScreen() {
     if (action === 'cancel') handleCancel(order.id);
     // the order's own values, unchanged; the router encodes them
     else if (action === 'pay')
-      router.push({ pathname: '/payment', params: { order_id: order.id, amount: order.amount, type: 'product', table: 'product' } });
+      router.push({
+        pathname: '/payment',
+        params: { order_id: order.id, amount: order.amount, type: 'product', table: 'product' },
+      });
     else router.push({ pathname: '/product-detail', params: { id: order.productId } });
   };
 
@@ -73,7 +76,13 @@ export default function ProductOrdersScreen() {
   );
 }
 
-function OrderCard({ order, onAction }: { order: ProductOrderView; onAction: (action: OrderAction, order: ProductOrderView) => void }) {
+function OrderCard({
+  order,
+  onAction,
+}: {
+  order: ProductOrderView;
+  onAction: (action: OrderAction, order: ProductOrderView) => void;
+}) {
   const look = statusLook(order.status);
   const tracking = trackingLine(order);
   const image = fullUrl(order.productImage);
@@ -141,7 +150,14 @@ const styles = StyleSheet.create({
   tracking: { backgroundColor: '#F9F0FF', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
   trackingText: { fontSize: 12, color: '#531DAB' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  button: { paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 16,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    justifyContent: 'center',
+  },
   payButton: { backgroundColor: green.main, borderColor: green.main },
   buttonText: { color: green.text, fontSize: 13 },
   payText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },

@@ -1,7 +1,13 @@
 import { beginPick, endPick, readAddress } from '@/mall/addressPick';
 import { flush } from '@/test/flush';
 
-const HOME = readAddress({ id: 1, receiver_name: '李梅', receiver_phone: '13800000001', receiver_address: '上海', is_default: 1 })!;
+const HOME = readAddress({
+  id: 1,
+  receiver_name: '李梅',
+  receiver_phone: '13800000001',
+  receiver_address: '上海',
+  is_default: 1,
+})!;
 
 afterEach(() => endPick(null));
 
@@ -61,5 +67,9 @@ test.each([
 
 test('an answer that is no record is no address', () => {
   expect(readAddress('x')).toBeNull();
-  expect(readAddress({ receiver_name: 5 })).toMatchObject({ receiverName: '5', receiverPhone: '', receiverAddress: '' });
+  expect(readAddress({ receiver_name: 5 })).toMatchObject({
+    receiverName: '5',
+    receiverPhone: '',
+    receiverAddress: '',
+  });
 });

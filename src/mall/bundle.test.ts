@@ -1,10 +1,24 @@
 import type { Coupon } from '@/catalogue/coupons';
-import { bundleAmounts, bundleLines, bundleOrderBody, linePrice, parsePicks, productOrderBody, type BundleLine } from '@/mall/bundle';
+import {
+  bundleAmounts,
+  bundleLines,
+  bundleOrderBody,
+  linePrice,
+  parsePicks,
+  productOrderBody,
+  type BundleLine,
+} from '@/mall/bundle';
 import { fixed2 } from '@/mall/payAtOnce';
 import { dueOf } from '@/payments/balancePlan';
 
 test.each([
-  ['12:110,,13', [{ productId: 12, size: '110' }, { productId: 13, size: '' }]],
+  [
+    '12:110,,13',
+    [
+      { productId: 12, size: '110' },
+      { productId: 13, size: '' },
+    ],
+  ],
   ['13:', [{ productId: 13, size: '' }]],
   ['13', [{ productId: 13, size: '' }]],
   // only the first ":" cuts
@@ -32,14 +46,20 @@ describe('line prices', () => {
   test('lines follow the picks; a product outside the outfit is "商品" at 0', () => {
     const outfit = {
       id: 1,
-      items: [null, { item_id: 12, name: '衬衫', image: '/s.png', sizes: [{ size: '110', price: 49 }] }, { id: '13', name: '', our_price: 20 }],
+      items: [
+        null,
+        { item_id: 12, name: '衬衫', image: '/s.png', sizes: [{ size: '110', price: 49 }] },
+        { id: '13', name: '', our_price: 20 },
+      ],
     };
     expect(bundleLines(outfit, parsePicks('13:,12:110,99:M'))).toEqual([
       { productId: 13, size: '', name: '商品', image: '', price: 20 },
       { productId: 12, size: '110', name: '衬衫', image: '/s.png', price: 49 },
       { productId: 99, size: 'M', name: '商品', image: '', price: 0 },
     ]);
-    expect(bundleLines(null, parsePicks('12:110'))).toEqual([{ productId: 12, size: '110', name: '商品', image: '', price: 0 }]);
+    expect(bundleLines(null, parsePicks('12:110'))).toEqual([
+      { productId: 12, size: '110', name: '商品', image: '', price: 0 },
+    ]);
   });
 });
 
@@ -55,15 +75,45 @@ describe('the set amounts', () => {
   });
 
   test.each([
-    ['a fee above the discounted total', [line(20)], { service_fee_deductible: 50 }, null, { fee: 18, amount: 0, payable: 0, couponDeduct: 0 }],
-    ['service_fee_deductible 0 wins over service_fee_paid 30', [line(100)], { service_fee_deductible: 0, service_fee_paid: 30 }, null, { fee: 0, amount: 90 }],
-    ['service_fee_deductible null gives service_fee_paid', [line(100)], { service_fee_deductible: null, service_fee_paid: 30 }, null, { fee: 30, amount: 60 }],
+    [
+      'a fee above the discounted total',
+      [line(20)],
+      { service_fee_deductible: 50 },
+      null,
+      { fee: 18, amount: 0, payable: 0, couponDeduct: 0 },
+    ],
+    [
+      'service_fee_deductible 0 wins over service_fee_paid 30',
+      [line(100)],
+      { service_fee_deductible: 0, service_fee_paid: 30 },
+      null,
+      { fee: 0, amount: 90 },
+    ],
+    [
+      'service_fee_deductible null gives service_fee_paid',
+      [line(100)],
+      { service_fee_deductible: null, service_fee_paid: 30 },
+      null,
+      { fee: 30, amount: 60 },
+    ],
     ['a fee that is no number', [line(100)], { service_fee_paid: 'abc' }, null, { fee: 0, amount: 90 }],
     ['1.15 × 0.9 is 1.03', [line(1.15)], {}, null, { total: 1.15, discount: 0.12, amount: 1.03 }],
     ['89.9 + 59.9 + 39.9 is 189.70', [line(89.9), line(59.9), line(39.9)], {}, null, { total: 189.7 }],
-    ['a coupon above the amount leaves 0.01', [line(10)], {}, COUPON_20, { amount: 9, payable: 0.01, couponDeduct: 8.99 }],
+    [
+      'a coupon above the amount leaves 0.01',
+      [line(10)],
+      {},
+      COUPON_20,
+      { amount: 9, payable: 0.01, couponDeduct: 8.99 },
+    ],
     // the coupon row must not read "-¥-0.01"
-    ['a coupon at an amount of 0 takes off 0.00', [line(10)], { service_fee_paid: 100 }, COUPON_20, { amount: 0, payable: 0.01, couponDeduct: 0 }],
+    [
+      'a coupon at an amount of 0 takes off 0.00',
+      [line(10)],
+      { service_fee_paid: 100 },
+      COUPON_20,
+      { amount: 0, payable: 0.01, couponDeduct: 0 },
+    ],
     ['no outfit, no lines', [], null, null, { total: 0, discount: 0, fee: 0, amount: 0, payable: 0, couponDeduct: 0 }],
   ])('%s', (_name, lines, outfit, coupon, expected) => {
     expect(bundleAmounts(lines, outfit, coupon)).toMatchObject(expected);
@@ -98,7 +148,10 @@ describe('order bodies carry no price', () => {
   });
 
   test('a bundle order: the lines in order, the coupon id, no amounts', () => {
-    const lines = [{ ...line(10), productId: 12, size: '110' }, { ...line(5), productId: 13 }];
+    const lines = [
+      { ...line(10), productId: 12, size: '110' },
+      { ...line(5), productId: 13 },
+    ];
     const body = bundleOrderBody(lines, receiver, COUPON_20);
     expect(body).toEqual({
       items: [{ product_id: 12, size: '110' }, { product_id: 13 }],

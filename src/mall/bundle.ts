@@ -42,7 +42,13 @@ export function bundleLines(outfit: Outfit | null, picks: Pick[]): BundleLine[] 
   return picks.map(({ productId, size }) => {
     const item = items.find((i) => numericValue(productIdOf(i)) === productId);
     if (!item) return { productId, size, name: '商品', image: '', price: 0 };
-    return { productId, size, name: textOf(item.name) || '商品', image: textOf(item.image), price: linePrice(item, size) };
+    return {
+      productId,
+      size,
+      name: textOf(item.name) || '商品',
+      image: textOf(item.image),
+      price: linePrice(item, size),
+    };
   });
 }
 

@@ -98,7 +98,14 @@ describe('lines', () => {
     ['an ordered line goes', [['12_110', 2]], ['7_x1']],
     ['a line raised since keeps the difference', [['12_110', 1]], ['12_110x1', '7_x1']],
     ['a line lowered since goes', [['12_110', 5]], ['7_x1']],
-    ['a line removed since stays gone', [['99_', 1], ['7_', 1]], ['12_110x2']],
+    [
+      'a line removed since stays gone',
+      [
+        ['99_', 1],
+        ['7_', 1],
+      ],
+      ['12_110x2'],
+    ],
   ])('removeOrdered: %s', async (_name, ordered, left) => {
     const { cart } = await mountReady();
     act(() => {
@@ -240,11 +247,11 @@ describe('the file', () => {
     expect(writeText).toHaveBeenCalledTimes(3);
     await act(async () => {});
 
-    expect(writeText.mock.calls.map(([, text]) => JSON.parse(text).map((l: { key: string; qty: number }) => `${l.key}x${l.qty}`))).toEqual([
-      ['7_x1'],
-      ['7_x1', '12_110x1'],
-      ['7_x5', '12_110x1'],
-    ]);
+    expect(
+      writeText.mock.calls.map(([, text]) =>
+        JSON.parse(text).map((l: { key: string; qty: number }) => `${l.key}x${l.qty}`),
+      ),
+    ).toEqual([['7_x1'], ['7_x1', '12_110x1'], ['7_x5', '12_110x1']]);
     expect(stored().map((l: { key: string }) => l.key)).toEqual(['7_', '12_110']);
   });
 
@@ -259,7 +266,9 @@ describe('the file', () => {
     });
     expect(writeText).not.toHaveBeenCalled();
 
-    await act(async () => read.resolve(JSON.stringify([{ key: '7_', product_id: 7, name: '围巾', image: '', price: 20, qty: 2 }])));
+    await act(async () =>
+      read.resolve(JSON.stringify([{ key: '7_', product_id: 7, name: '围巾', image: '', price: 20, qty: 2 }])),
+    );
     expect(cart().ready).toBe(true);
     expect(keys(cart())).toEqual(['7_x3', '12_110x1']);
     await flush();

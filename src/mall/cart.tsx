@@ -109,7 +109,10 @@ function orderedChange(lines: readonly Pick<CartItem, 'key' | 'qty'>[]): Change 
     for (const { key, qty } of lines) {
       const line = next.find((l) => l.key === key);
       if (!line) continue;
-      next = line.qty <= qty ? next.filter((l) => l.key !== key) : next.map((l) => (l.key === key ? { ...l, qty: l.qty - qty } : l));
+      next =
+        line.qty <= qty
+          ? next.filter((l) => l.key !== key)
+          : next.map((l) => (l.key === key ? { ...l, qty: l.qty - qty } : l));
     }
     return next;
   };

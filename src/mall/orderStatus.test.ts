@@ -27,7 +27,16 @@ test('the tabs ask for their status; "全部" for none', () => {
 });
 
 test('an order keeps the service texts and reads wrong types as empty', () => {
-  const order = readProductOrder({ id: 5, order_no: 'P1', amount: '59.90', product_name: { x: 1 }, size: null, status: 2, tracking_company: '顺丰速运', tracking_no: 'SF1' });
+  const order = readProductOrder({
+    id: 5,
+    order_no: 'P1',
+    amount: '59.90',
+    product_name: { x: 1 },
+    size: null,
+    status: 2,
+    tracking_company: '顺丰速运',
+    tracking_no: 'SF1',
+  });
   expect(order).toMatchObject({ id: '5', orderNo: 'P1', amount: '59.90', productName: '', size: '' });
   expect(trackingLine(order!)).toBe('顺丰速运 SF1');
   expect(readProductOrder(null)).toBeNull();

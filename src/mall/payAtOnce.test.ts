@@ -26,26 +26,51 @@ describe('payAtOnce', () => {
     ['balance_used absent: nothing after ¥', { paid: true }, '已用余额支付 ¥'],
   ])('%s', async (_name, answer, message) => {
     pay.mockResolvedValueOnce(answer);
-    await expect(payAtOnce(async () => ({ id: 1 }), byId, { spend: true, due: 0 })).resolves.toEqual({ kind: 'paid', message });
+    await expect(payAtOnce(async () => ({ id: 1 }), byId, { spend: true, due: 0 })).resolves.toEqual({
+      kind: 'paid',
+      message,
+    });
   });
 
   test.each([
-    ['"0" is not paid', { paid: '0', online_amount: 20, qr_content: 'weixin://q', order_no: 'P9' }, { amount: '20', qr_content: 'weixin://q', order_no: 'P9' }],
-    ['online_amount absent: the due amount', { paid: false }, { amount: '45', qr_content: '', urlscheme: '', pay_method: 'wechat' }],
-    ['online_amount null: the due amount', { online_amount: null, pay_method: 'alipay', pay_url: 'https://p' }, { amount: '45', pay_method: 'alipay', pay_url: 'https://p' }],
+    [
+      '"0" is not paid',
+      { paid: '0', online_amount: 20, qr_content: 'weixin://q', order_no: 'P9' },
+      { amount: '20', qr_content: 'weixin://q', order_no: 'P9' },
+    ],
+    [
+      'online_amount absent: the due amount',
+      { paid: false },
+      { amount: '45', qr_content: '', urlscheme: '', pay_method: 'wechat' },
+    ],
+    [
+      'online_amount null: the due amount',
+      { online_amount: null, pay_method: 'alipay', pay_url: 'https://p' },
+      { amount: '45', pay_method: 'alipay', pay_url: 'https://p' },
+    ],
     ['online_amount not a number: the due amount', { online_amount: 'abc' }, { amount: '45' }],
     ['online_amount 0 as sent', { online_amount: '0' }, { amount: '0' }],
   ])('the QR hand-over: %s', async (_name, answer, params) => {
     pay.mockResolvedValueOnce(answer);
-    const outcome = await payAtOnce(async () => ({ order_id: '77' }), (a) => a.order_id, { spend: false, due: 45 });
+    const outcome = await payAtOnce(
+      async () => ({ order_id: '77' }),
+      (a) => a.order_id,
+      { spend: false, due: 45 },
+    );
     expect(pay).toHaveBeenCalledWith(77, 'wechat', false);
-    expect(outcome).toEqual({ kind: 'qr', params: expect.objectContaining({ ...params, order_type: 'product', order_id: '77' }) });
+    expect(outcome).toEqual({
+      kind: 'qr',
+      params: expect.objectContaining({ ...params, order_type: 'product', order_id: '77' }),
+    });
   });
 
-  test.each([null, {}, { id: 0 }, { id: 'x' }])('a create answer %p without an order id pays nothing and fails', async (answer) => {
-    await expect(payAtOnce(async () => answer, byId, { spend: false, due: 1 })).rejects.toThrow();
-    expect(pay).not.toHaveBeenCalled();
-  });
+  test.each([null, {}, { id: 0 }, { id: 'x' }])(
+    'a create answer %p without an order id pays nothing and fails',
+    async (answer) => {
+      await expect(payAtOnce(async () => answer, byId, { spend: false, due: 1 })).rejects.toThrow();
+      expect(pay).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('finishPayment: "支付成功" replaces with the list on "好的"; the QR road replaces at once', () => {

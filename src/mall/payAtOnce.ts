@@ -16,9 +16,7 @@ export function fixed2(n: number): string {
   return Number.isFinite(n) && Math.abs(n) < 1e15 ? n.toFixed(2) : '0.00';
 }
 
-export type PayOutcome =
-  | { kind: 'paid'; message: string }
-  | { kind: 'qr'; params: Record<string, string> };
+export type PayOutcome = { kind: 'paid'; message: string } | { kind: 'qr'; params: Record<string, string> };
 
 /**
  * Creates the order and pays it. `orderId` picks the id out of the create answer (`id` of a

@@ -119,7 +119,15 @@ describe('pictures', () => {
 });
 
 describe('prices', () => {
-  const sized = P(1, { our_price: '59.9', price: 79, sizes: [{ size: '110', price: 59.9 }, { size: '120', price: 'abc' }, { size: 130, price: '65' }] });
+  const sized = P(1, {
+    our_price: '59.9',
+    price: 79,
+    sizes: [
+      { size: '110', price: 59.9 },
+      { size: '120', price: 'abc' },
+      { size: 130, price: '65' },
+    ],
+  });
 
   test.each([
     ['no size chosen: our_price as written', sized, '', '59.9'],
@@ -152,7 +160,13 @@ describe('prices', () => {
 
 describe('categories and orders', () => {
   test('categories in the order they first occur, blanks dropped', () => {
-    const list = [P(1, { category: '上衣' }), P(2, { category: '' }), P(3, { category: '裤装' }), P(4, { category: '上衣' }), P(5, { category: 7 })];
+    const list = [
+      P(1, { category: '上衣' }),
+      P(2, { category: '' }),
+      P(3, { category: '裤装' }),
+      P(4, { category: '上衣' }),
+      P(5, { category: 7 }),
+    ];
     expect(categoriesOf(list)).toEqual(['上衣', '裤装', '7']);
   });
 

@@ -84,7 +84,9 @@ export function sizeNumber(height: unknown): string {
 /** The "推荐" mark: the size's digits begin with the recommended number (110 marks 110/56, L(110-120)). */
 export function isRecommended(size: unknown, recommended: string): boolean {
   if (recommended === '') return false;
-  return textOf(size).replace(/[^0-9]/g, '').startsWith(recommended);
+  return textOf(size)
+    .replace(/[^0-9]/g, '')
+    .startsWith(recommended);
 }
 
 /** The tab's size filter: a size name equal to the filter size, as text. Off or without a size: all. */

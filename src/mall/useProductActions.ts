@@ -35,7 +35,13 @@ export function useProductActions(product: Product | null) {
 
   const handleAddToCart = () => {
     if (!product || !sizeChosen(product)) return;
-    cart.add({ product_id: product.id, name: textOf(product.name), image: textOf(product.image), price: numberOf(price), size });
+    cart.add({
+      product_id: product.id,
+      name: textOf(product.name),
+      image: textOf(product.image),
+      price: numberOf(price),
+      size,
+    });
     setNotice('已加入购物车');
     // each add has its own timer; the first to run out ends the notice
     timers.current.push(setTimeout(() => setNotice(''), NOTICE_MS));

@@ -34,7 +34,12 @@ export function useReceiver({ loadKey, loginFirst = false, token = null }: Optio
   const fill = useCallback(
     (address: AddressView) => {
       if (!alive()) return;
-      setReceiver((r) => ({ ...r, name: address.receiverName, phone: address.receiverPhone, address: address.receiverAddress }));
+      setReceiver((r) => ({
+        ...r,
+        name: address.receiverName,
+        phone: address.receiverPhone,
+        address: address.receiverAddress,
+      }));
     },
     [alive],
   );
@@ -52,7 +57,10 @@ export function useReceiver({ loadKey, loginFirst = false, token = null }: Optio
     );
   }, [loadKey, fill]);
 
-  const setField = useCallback((field: keyof Receiver, value: string) => setReceiver((r) => ({ ...r, [field]: value })), []);
+  const setField = useCallback(
+    (field: keyof Receiver, value: string) => setReceiver((r) => ({ ...r, [field]: value })),
+    [],
+  );
 
   const handlePickAddress = useCallback(async () => {
     if (loginFirst && !token) {

@@ -13,7 +13,11 @@ jest.mock('@/service/operations', () => ({ walletApi: { info: jest.fn() } }));
 
 const info = jest.mocked(walletApi.info);
 
-const bal = (gift: unknown, paid: unknown, total: unknown = 0) => ({ balance_gift: gift, balance_paid: paid, balance_total: total });
+const bal = (gift: unknown, paid: unknown, total: unknown = 0) => ({
+  balance_gift: gift,
+  balance_paid: paid,
+  balance_total: total,
+});
 
 describe('BalanceRow', () => {
   test.each([

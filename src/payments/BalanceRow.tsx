@@ -25,7 +25,12 @@ export default function BalanceRow({ payable, bal, use, onChange, accent = color
   if (plan.used <= 0) {
     if (round2(amountOf(payable)) <= 0) return null;
     return (
-      <Pressable style={styles.row} onPress={() => router.push('/wallet')} testID="balance-row" accessibilityRole="button">
+      <Pressable
+        style={styles.row}
+        onPress={() => router.push('/wallet')}
+        testID="balance-row"
+        accessibilityRole="button"
+      >
         <Ionicons name="wallet-outline" size={16} color={colors.ink} />
         <Text style={styles.label}>账户余额</Text>
         <Text style={[styles.value, styles.off]}>{'¥' + money(bal.balance_total) + ' · 去充值'}</Text>
@@ -34,7 +39,11 @@ export default function BalanceRow({ payable, bal, use, onChange, accent = color
     );
   }
 
-  const text = !use ? '可用 ¥' + money(plan.used) : plan.online > 0 ? `抵 ¥${money(plan.used)} · 在线付 ¥${money(plan.online)}` : '余额全额支付';
+  const text = !use
+    ? '可用 ¥' + money(plan.used)
+    : plan.online > 0
+      ? `抵 ¥${money(plan.used)} · 在线付 ¥${money(plan.online)}`
+      : '余额全额支付';
   return (
     <Pressable
       style={styles.row}
@@ -47,7 +56,10 @@ export default function BalanceRow({ payable, bal, use, onChange, accent = color
       <Ionicons name="wallet-outline" size={16} color={colors.ink} />
       <Text style={styles.label}>余额抵扣</Text>
       <Text style={[styles.value, use ? { color: accent, fontWeight: '600' } : styles.off]}>{text}</Text>
-      <View style={[styles.track, { backgroundColor: use ? accent : colors.fillDark }, use ? styles.trackOn : null]} testID="balance-toggle">
+      <View
+        style={[styles.track, { backgroundColor: use ? accent : colors.fillDark }, use ? styles.trackOn : null]}
+        testID="balance-toggle"
+      >
         <View style={styles.knob} />
       </View>
     </Pressable>
@@ -59,7 +71,14 @@ const styles = StyleSheet.create({
   label: { fontSize: font.label, color: colors.ink },
   value: { flex: 1, textAlign: 'right', fontSize: font.label },
   off: { color: colors.inkLight, fontWeight: '400' },
-  track: { width: 38, height: 22, borderRadius: radius.pill, padding: 2, justifyContent: 'center', alignItems: 'flex-start' },
+  track: {
+    width: 38,
+    height: 22,
+    borderRadius: radius.pill,
+    padding: 2,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   trackOn: { alignItems: 'flex-end' },
   knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#FFFFFF' },
 });

@@ -18,14 +18,31 @@ const screens = {
   other: () => <Text>other</Text>,
 };
 
-
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();
 // 2 days, 3 hours, 4 minutes and 5 seconds after NOW
 const EXPIRES = '2025-03-07 15:04:05';
 
 const COUPONS = [
-  { id: 1, name: '新人券', type: 'amount', amount: 10, min_amount: 99, status: 'unused', issued_by: 'A', expires_at: EXPIRES },
-  { id: 2, name: '折扣券', type: 'discount', discount: 8.5, min_amount: 0, status: 'unused', issued_by: '平台', outfit_title: '春日野餐' },
+  {
+    id: 1,
+    name: '新人券',
+    type: 'amount',
+    amount: 10,
+    min_amount: 99,
+    status: 'unused',
+    issued_by: 'A',
+    expires_at: EXPIRES,
+  },
+  {
+    id: 2,
+    name: '折扣券',
+    type: 'discount',
+    discount: 8.5,
+    min_amount: 0,
+    status: 'unused',
+    issued_by: '平台',
+    outfit_title: '春日野餐',
+  },
   { id: 3, name: '已用券', type: 'amount', amount: 5, status: 'used' },
   { id: 4, name: '过期券', type: 'amount', amount: 5, status: 'expired', unusable_reason: '已过有效期' },
   { id: 5, name: '无状态券', type: 'amount', amount: 5 },

@@ -43,7 +43,11 @@ export function CouponCell({ coupon }: { coupon: ListedCoupon }) {
   return (
     <View style={[styles.cell, usable ? null : styles.cellOff]} testID="coupon-cell">
       <View style={[styles.left, usable ? null : styles.leftOff]}>
-        <Text style={[styles.value, { color: usable ? colors.accent : colors.inkFaint }]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          style={[styles.value, { color: usable ? colors.accent : colors.inkFaint }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {value}
         </Text>
         <Text style={[styles.threshold, usable ? null : styles.faint]}>{threshold}</Text>

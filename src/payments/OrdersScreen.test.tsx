@@ -18,12 +18,42 @@ const screens = {
   detail: () => <Text>detail</Text>,
 };
 
-
 const ORDERS = [
-  { id: 11, order_no: 'PL11', type: 'outfit', status: 'pending', amount: '9.90', created_at: '2025-03-07 14:05:09', outfit_id: 3 },
-  { id: 12, order_no: 'PL12', type: 'outfit', status: 'paid', amount: 9.9, created_at: '2025-03-06 10:00:00', outfit_id: 5 },
-  { id: 13, order_no: 'PL13', type: 'tryon', status: 'completed', amount: 19, created_at: '2025-03-05 10:00:00', outfit_id: 0 },
-  { id: 14, order_no: 'PL14', type: 'consultation', status: 'cancelled', amount: 99, created_at: '2025-03-04 10:00:00' },
+  {
+    id: 11,
+    order_no: 'PL11',
+    type: 'outfit',
+    status: 'pending',
+    amount: '9.90',
+    created_at: '2025-03-07 14:05:09',
+    outfit_id: 3,
+  },
+  {
+    id: 12,
+    order_no: 'PL12',
+    type: 'outfit',
+    status: 'paid',
+    amount: 9.9,
+    created_at: '2025-03-06 10:00:00',
+    outfit_id: 5,
+  },
+  {
+    id: 13,
+    order_no: 'PL13',
+    type: 'tryon',
+    status: 'completed',
+    amount: 19,
+    created_at: '2025-03-05 10:00:00',
+    outfit_id: 0,
+  },
+  {
+    id: 14,
+    order_no: 'PL14',
+    type: 'consultation',
+    status: 'cancelled',
+    amount: 99,
+    created_at: '2025-03-04 10:00:00',
+  },
   { id: 15, order_no: 'PL15', type: 'gift_card', status: 'refunded', amount: 5, created_at: '2025-03-03 10:00:00' },
 ];
 
@@ -82,7 +112,13 @@ test.each([
   await flush();
   expect(list).toHaveBeenLastCalledWith(1);
   expect(list).toHaveBeenCalledTimes(tab === '全部' ? 3 : 2);
-  expect(cards().map((c) => within(c).getByText(/^订单号/).props.children.slice(5))).toEqual(shown);
+  expect(
+    cards().map((c) =>
+      within(c)
+        .getByText(/^订单号/)
+        .props.children.slice(5),
+    ),
+  ).toEqual(shown);
 });
 
 test('"去支付" hands only the id and the amount to the pay screen', async () => {

@@ -100,7 +100,13 @@ export default function OrdersScreen() {
       <NavBar title="我的订单" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((t) => (
-          <Pressable key={t} style={styles.tab} onPress={() => selectTab(t)} accessibilityRole="tab" aria-selected={t === tab}>
+          <Pressable
+            key={t}
+            style={styles.tab}
+            onPress={() => selectTab(t)}
+            accessibilityRole="tab"
+            aria-selected={t === tab}
+          >
             <Text style={[styles.tabText, t === tab ? styles.tabOn : null]}>{t}</Text>
             {t === tab ? <View style={styles.underline} /> : null}
           </Pressable>
@@ -139,7 +145,14 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: green.textFaint },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: { fontSize: 16, fontWeight: '700', color: green.main },
-  button: { paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 16,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    justifyContent: 'center',
+  },
   payButton: { backgroundColor: green.main, borderColor: green.main },
   payText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   detailText: { color: green.textLight, fontSize: 13 },

@@ -31,7 +31,6 @@ const screens = {
   'customer-service': () => <Text>chat</Text>,
 };
 
-
 const BASE = { qr_content: 'weixin://wxpay/bizpayurl?pr=PL1', amount: '19.9', order_no: 'PL1', order_id: '1001' };
 
 /** Opens the QR page above the outfit's detail page, as the pay screen leaves it. */
@@ -120,13 +119,16 @@ describe('the poll', () => {
     }
   });
 
-  test.each([[{ paid: '0' }], [{ paid: 'false' }], [{ paid: 0 }], [{}]])('a recharge answering %j is not paid', async (answer) => {
-    rechargeOrder.mockResolvedValue(answer);
-    await open({ ...BASE, order_type: 'recharge' });
-    await advance(3000);
-    expect(rechargeOrder).toHaveBeenCalledWith(1001);
-    expect(alert).not.toHaveBeenCalled();
-  });
+  test.each([[{ paid: '0' }], [{ paid: 'false' }], [{ paid: 0 }], [{}]])(
+    'a recharge answering %j is not paid',
+    async (answer) => {
+      rechargeOrder.mockResolvedValue(answer);
+      await open({ ...BASE, order_type: 'recharge' });
+      await advance(3000);
+      expect(rechargeOrder).toHaveBeenCalledWith(1001);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   test('a paid recharge says "充值成功" and replaces the page with the wallet only on "好的"', async () => {
     rechargeOrder.mockResolvedValue({ paid: true });
@@ -170,14 +172,17 @@ describe('the poll', () => {
     expect(forced).not.toHaveBeenCalled();
   });
 
-  test.each([[''], ['abc'], ['NaN'], ['0']])('an order id %p is never asked about, and the main button just leaves', async (id) => {
-    const app = await open({ ...BASE, order_id: id, order_type: 'recharge' });
-    await advance(10_000);
-    expect(rechargeOrder).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('qr-paid'));
-    expect(app.getPathname()).toBe('/wallet');
-    expect(alert).not.toHaveBeenCalled();
-  });
+  test.each([[''], ['abc'], ['NaN'], ['0']])(
+    'an order id %p is never asked about, and the main button just leaves',
+    async (id) => {
+      const app = await open({ ...BASE, order_id: id, order_type: 'recharge' });
+      await advance(10_000);
+      expect(rechargeOrder).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('qr-paid'));
+      expect(app.getPathname()).toBe('/wallet');
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('"我已完成支付"', () => {
@@ -239,7 +244,10 @@ test.each([
 describe('"用浏览器打开支付页"', () => {
   test.each([
     [{ urlscheme: 'weixin://wxpay/app?pr=1' }, 'weixin://wxpay/app?pr=1'],
-    [{ urlscheme: 'javascript:alert(1)', qr_content: '', pay_url: 'https://pay.example.com/q' }, 'https://pay.example.com/q'],
+    [
+      { urlscheme: 'javascript:alert(1)', qr_content: '', pay_url: 'https://pay.example.com/q' },
+      'https://pay.example.com/q',
+    ],
     [{ qr_content: ' HTTPS://pay.example.com/q ' }, 'HTTPS://pay.example.com/q'],
   ])('%j opens %p', async (params, target) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -258,7 +266,11 @@ describe('"用浏览器打开支付页"', () => {
     await open({ ...BASE, ...params, order_type: 'order' });
     fireEvent.press(screen.getByTestId('qr-open'));
     expect(openURL).not.toHaveBeenCalled();
-    expect(lastAlert()).toEqual({ title: '无法打开支付页', message: '请直接打开微信扫描上方二维码完成支付', buttons: [] });
+    expect(lastAlert()).toEqual({
+      title: '无法打开支付页',
+      message: '请直接打开微信扫描上方二维码完成支付',
+      buttons: [],
+    });
   });
 
   test('a link the platform refuses says "无法打开支付页"', async () => {

@@ -31,7 +31,6 @@ const screens = {
   wallet: () => <Text>wallet</Text>,
 };
 
-
 /** Opens the pay screen above the detail page, as the unlock sheet does. */
 async function open(query: string) {
   const app = await renderScreen(screens, { url: '/detail' });
@@ -130,7 +129,7 @@ describe('the order card and the balance', () => {
 });
 
 describe('handing on to the QR page', () => {
-  test('replaces itself with the service\'s payload, the online amount and the kind', async () => {
+  test("replaces itself with the service's payload, the online amount and the kind", async () => {
     const app = await open('order_id=1001&amount=19.9&type=outfit');
     fireEvent.press(screen.getByTestId('pay-method-alipay'));
     pay.mockResolvedValueOnce({
@@ -160,16 +159,24 @@ describe('handing on to the QR page', () => {
     expect(app.getPathname()).toBe('/detail');
   });
 
-  test.each([['0'], ['false'], ['']])('an answer whose paid is the text %p is no payment: on to the QR page', async (paid) => {
-    const app = await open('order_id=5&amount=10');
-    pay.mockResolvedValueOnce({ paid });
-    fireEvent.press(screen.getByTestId('pay-submit'));
-    await flush();
-    expect(alert).not.toHaveBeenCalled();
-    expect(app.getPathname()).toBe('/payment-qrcode');
-    // no kind: a plain service order; no online amount: the screen's due amount
-    expect(app.getSearchParams()).toMatchObject({ order_type: 'order', amount: '0', qr_content: '', pay_method: 'wechat' });
-  });
+  test.each([['0'], ['false'], ['']])(
+    'an answer whose paid is the text %p is no payment: on to the QR page',
+    async (paid) => {
+      const app = await open('order_id=5&amount=10');
+      pay.mockResolvedValueOnce({ paid });
+      fireEvent.press(screen.getByTestId('pay-submit'));
+      await flush();
+      expect(alert).not.toHaveBeenCalled();
+      expect(app.getPathname()).toBe('/payment-qrcode');
+      // no kind: a plain service order; no online amount: the screen's due amount
+      expect(app.getSearchParams()).toMatchObject({
+        order_type: 'order',
+        amount: '0',
+        qr_content: '',
+        pay_method: 'wechat',
+      });
+    },
+  );
 });
 
 describe('routing a payment the balance settled', () => {
@@ -205,15 +212,18 @@ describe('bad input and failures', () => {
     },
   );
 
-  test.each([['abc'], ['-5'], ['-0.01'], ['Infinity'], ['1e400'], ['']])('an amount of %p shows ¥0 and still asks the service', async (amount) => {
-    await open('order_id=3&amount=' + encodeURIComponent(amount));
-    expect(screen.getByText('确认支付 ¥0')).toBeTruthy();
-    expect(screen.queryByText(/-|NaN|Infinity/)).toBeNull();
-    pay.mockResolvedValueOnce({});
-    fireEvent.press(screen.getByTestId('pay-submit'));
-    await flush();
-    expect(pay).toHaveBeenCalledWith(3, 'wechat', false);
-  });
+  test.each([['abc'], ['-5'], ['-0.01'], ['Infinity'], ['1e400'], ['']])(
+    'an amount of %p shows ¥0 and still asks the service',
+    async (amount) => {
+      await open('order_id=3&amount=' + encodeURIComponent(amount));
+      expect(screen.getByText('确认支付 ¥0')).toBeTruthy();
+      expect(screen.queryByText(/-|NaN|Infinity/)).toBeNull();
+      pay.mockResolvedValueOnce({});
+      fireEvent.press(screen.getByTestId('pay-submit'));
+      await flush();
+      expect(pay).toHaveBeenCalledWith(3, 'wechat', false);
+    },
+  );
 
   test('a failed payment shows "支付失败" with the error and can be tried again', async () => {
     const app = await open('order_id=3&amount=10');

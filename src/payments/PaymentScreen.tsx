@@ -114,25 +114,27 @@ export default function PaymentScreen() {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>支付方式</Text>
           <View accessibilityRole="radiogroup" accessibilityLabel="支付方式">
-          {METHODS.map((m) => {
-            const chosen = m.key === method;
-            return (
-              <Pressable
-                key={m.key}
-                style={styles.method}
-                onPress={() => setMethod(m.key)}
-                testID={`pay-method-${m.key}`}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-              >
-                <View style={[styles.methodMark, { backgroundColor: m.color }]}>
-                  <Text style={styles.methodMarkText}>{m.mark}</Text>
-                </View>
-                <Text style={styles.methodLabel}>{m.label}</Text>
-                <View style={[styles.radio, chosen ? styles.radioOn : null]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
-              </Pressable>
-            );
-          })}
+            {METHODS.map((m) => {
+              const chosen = m.key === method;
+              return (
+                <Pressable
+                  key={m.key}
+                  style={styles.method}
+                  onPress={() => setMethod(m.key)}
+                  testID={`pay-method-${m.key}`}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
+                >
+                  <View style={[styles.methodMark, { backgroundColor: m.color }]}>
+                    <Text style={styles.methodMarkText}>{m.mark}</Text>
+                  </View>
+                  <Text style={styles.methodLabel}>{m.label}</Text>
+                  <View style={[styles.radio, chosen ? styles.radioOn : null]}>
+                    {chosen ? <View style={styles.radioDot} /> : null}
+                  </View>
+                </Pressable>
+              );
+            })}
           </View>
           <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={green.main} />
         </View>
@@ -171,10 +173,25 @@ const styles = StyleSheet.create({
   methodMark: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   methodMarkText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   methodLabel: { flex: 1, fontSize: 15, color: green.text },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: green.chevron, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: green.chevron,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: green.main },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: green.main },
-  payButton: { backgroundColor: green.main, borderRadius: 24, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  payButton: {
+    backgroundColor: green.main,
+    borderRadius: 24,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
   payButtonBusy: { backgroundColor: green.light },
   payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

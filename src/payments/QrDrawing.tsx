@@ -23,7 +23,9 @@ function QrMatrix({ value, cell = 7, dark = '#111111' }: Props) {
     <Svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} testID="qr-matrix">
       <Rect x={0} y={0} width={side} height={side} fill="#FFFFFF" />
       {rows.map((runs, r) =>
-        runs.map(([left, width]) => <Rect key={`${r}:${left}`} x={left} y={r * cell} width={width} height={cell} fill={dark} />),
+        runs.map(([left, width]) => (
+          <Rect key={`${r}:${left}`} x={left} y={r * cell} width={width} height={cell} fill={dark} />
+        )),
       )}
     </Svg>
   );

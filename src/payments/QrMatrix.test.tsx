@@ -24,13 +24,15 @@ function matrixOf(drawn: Bar[], cell: number): boolean[][] {
 
 function encoderMatrix(value: string): boolean[][] {
   const { modules } = QRCode.create(value, { errorCorrectionLevel: 'M' });
-  return Array.from({ length: modules.size }, (_, r) => Array.from({ length: modules.size }, (_, c) => Boolean(modules.get(r, c))));
+  return Array.from({ length: modules.size }, (_, r) =>
+    Array.from({ length: modules.size }, (_, c) => Boolean(modules.get(r, c))),
+  );
 }
 
 // 30 bytes: a version 3 symbol (29 modules) at level M
 const PAYLOAD = 'weixin://wxpay/bizpayurl?pr=ab';
 
-test('the drawn bars give back the encoder\'s matrix at level M, row by row', () => {
+test("the drawn bars give back the encoder's matrix at level M, row by row", () => {
   for (const value of [PAYLOAD, 'https://pay.example.com/alipay/qr/PL20250307001001', '支付']) {
     const ui = render(<QrMatrix value={value} cell={5} />);
     expect(matrixOf(bars(ui), 5)).toEqual(encoderMatrix(value));
@@ -43,11 +45,13 @@ test('a 29-module symbol at cell 5 is a white square of 145 whose finder pattern
   const [square, ...dark] = bars(ui);
   expect(square).toMatchObject({ x: 0, y: 0, width: 145, height: 145, fill: '#FFFFFF' });
   // each finder pattern's outer ring is a 7-module bar at the corner
-  expect(dark).toEqual(expect.arrayContaining([
-    { x: 0, y: 0, width: 35, height: 5, fill: '#111111' },
-    { x: 110, y: 0, width: 35, height: 5, fill: '#111111' },
-    { x: 0, y: 140, width: 35, height: 5, fill: '#111111' },
-  ]));
+  expect(dark).toEqual(
+    expect.arrayContaining([
+      { x: 0, y: 0, width: 35, height: 5, fill: '#111111' },
+      { x: 110, y: 0, width: 35, height: 5, fill: '#111111' },
+      { x: 0, y: 140, width: 35, height: 5, fill: '#111111' },
+    ]),
+  );
   // one bar per run, not one per module
   const darkModules = encoderMatrix(PAYLOAD).flat().filter(Boolean).length;
   expect(dark.length).toBeLessThan(darkModules);
@@ -55,7 +59,9 @@ test('a 29-module symbol at cell 5 is a white square of 145 whose finder pattern
 
 test('adjacent dark modules are one bar; a light module between them makes two', () => {
   const ui = render(<QrMatrix value={PAYLOAD} cell={5} />);
-  const topRow = bars(ui).slice(1).filter((b) => b.y === 0);
+  const topRow = bars(ui)
+    .slice(1)
+    .filter((b) => b.y === 0);
   const expected: [number, number][] = [];
   encoderMatrix(PAYLOAD)[0].forEach((dark, c, row) => {
     if (dark && (c === 0 || !row[c - 1])) expected.push([c * 5, 5]);
@@ -83,7 +89,9 @@ test('a new colour recolours the same bars without encoding again; a new cell en
   ui.rerender(<QrMatrix value={PAYLOAD} dark="#1A1A1A" />);
   const after = bars(ui);
   expect(create).toHaveBeenCalledTimes(1);
-  expect(after.map(({ fill: _f, ...geometry }) => geometry)).toEqual(before.map(({ fill: _f, ...geometry }) => geometry));
+  expect(after.map(({ fill: _f, ...geometry }) => geometry)).toEqual(
+    before.map(({ fill: _f, ...geometry }) => geometry),
+  );
   expect(after.slice(1).every((b) => b.fill === '#1A1A1A')).toBe(true);
   expect(before[0].width).toBe(29 * 7);
 

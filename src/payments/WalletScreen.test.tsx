@@ -23,7 +23,6 @@ const screens = {
   'payment-qrcode': () => <Text>qr</Text>,
 };
 
-
 const WALLET = {
   balance: { balance_total: 15.5, balance_paid: 12.5, balance_gift: 3 },
   packages: [
@@ -159,7 +158,11 @@ describe('loading more', () => {
 describe('failed loads', () => {
   test('a failed log request keeps the balance that loaded, the new packages and the rows held', async () => {
     await open();
-    info.mockResolvedValue({ ...WALLET, balance: { balance_total: 99, balance_paid: 90, balance_gift: 9 }, packages: [] });
+    info.mockResolvedValue({
+      ...WALLET,
+      balance: { balance_total: 99, balance_paid: 90, balance_gift: 9 },
+      packages: [],
+    });
     logs.mockRejectedValue(new Error('服务器错误'));
     await refocus();
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('¥99');
@@ -172,25 +175,29 @@ describe('failed loads', () => {
   test.each([
     ['fails', () => info.mockRejectedValue(new Error('登录已过期，请重新登录'))],
     ['answers no record', () => info.mockResolvedValue('服务繁忙' as never)],
-  ])('a wallet request that %s shows "--" with 加载失败 and 重试, keeps packages and log, asks for no log', async (_name, fail) => {
-    await open();
-    fail();
-    await refocus();
-    for (const id of ['wallet-total', 'wallet-paid', 'wallet-gift']) expect(screen.getByTestId(id)).toHaveTextContent('--');
-    expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(logs).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('行1')).toBeTruthy();
-    expect(screen.getByTestId('wallet-package-1')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+  ])(
+    'a wallet request that %s shows "--" with 加载失败 and 重试, keeps packages and log, asks for no log',
+    async (_name, fail) => {
+      await open();
+      fail();
+      await refocus();
+      for (const id of ['wallet-total', 'wallet-paid', 'wallet-gift'])
+        expect(screen.getByTestId(id)).toHaveTextContent('--');
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(logs).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('行1')).toBeTruthy();
+      expect(screen.getByTestId('wallet-package-1')).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
 
-    // 重试 loads again; an answer clears the failed state
-    info.mockResolvedValue(WALLET);
-    await act(async () => fireEvent.press(screen.getByTestId('wallet-retry')));
-    await flush();
-    expect(screen.queryByTestId('wallet-failed')).toBeNull();
-    expect(screen.getByTestId('wallet-total')).not.toHaveTextContent('--');
-    expect(logs).toHaveBeenCalledTimes(2);
-  });
+      // 重试 loads again; an answer clears the failed state
+      info.mockResolvedValue(WALLET);
+      await act(async () => fireEvent.press(screen.getByTestId('wallet-retry')));
+      await flush();
+      expect(screen.queryByTestId('wallet-failed')).toBeNull();
+      expect(screen.getByTestId('wallet-total')).not.toHaveTextContent('--');
+      expect(logs).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('a first load that fails shows "--" and 加载失败, not "¥0"', async () => {
     info.mockRejectedValue(new Error('服务器错误'));
@@ -212,7 +219,13 @@ describe('recharging', () => {
       ['微信支付', undefined],
       ['支付宝', undefined],
     ]);
-    recharge.mockResolvedValueOnce({ order_id: 1201, order_no: 'PL9', amount: '50.00', qr_content: 'https://pay.example.com/q', pay_url: 'https://pay.example.com/q' });
+    recharge.mockResolvedValueOnce({
+      order_id: 1201,
+      order_no: 'PL9',
+      amount: '50.00',
+      qr_content: 'https://pay.example.com/q',
+      pay_url: 'https://pay.example.com/q',
+    });
     act(() => buttons[2].onPress?.());
     await flush();
     expect(recharge).toHaveBeenCalledWith(2, 'alipay');
@@ -232,15 +245,23 @@ describe('recharging', () => {
     expect(app.getPathname()).toBe('/wallet');
   });
 
-  test.each([[{}], [{ order_id: 'abc' }], [{ order_id: null }]])('an answer %j passes an empty order id', async (answer) => {
-    const app = await open();
-    fireEvent.press(screen.getByTestId('wallet-package-0'));
-    expect(lastAlert().message).toBe('充 ¥30');
-    recharge.mockResolvedValueOnce(answer);
-    act(() => lastAlert().buttons[1].onPress?.());
-    await flush();
-    expect(app.getSearchParams()).toMatchObject({ order_id: '', amount: '', pay_method: 'wechat', order_type: 'recharge' });
-  });
+  test.each([[{}], [{ order_id: 'abc' }], [{ order_id: null }]])(
+    'an answer %j passes an empty order id',
+    async (answer) => {
+      const app = await open();
+      fireEvent.press(screen.getByTestId('wallet-package-0'));
+      expect(lastAlert().message).toBe('充 ¥30');
+      recharge.mockResolvedValueOnce(answer);
+      act(() => lastAlert().buttons[1].onPress?.());
+      await flush();
+      expect(app.getSearchParams()).toMatchObject({
+        order_id: '',
+        amount: '',
+        pay_method: 'wechat',
+        order_type: 'recharge',
+      });
+    },
+  );
 
   test('a failed recharge says "充值失败" and stays', async () => {
     const app = await open();

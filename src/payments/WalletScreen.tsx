@@ -23,7 +23,11 @@ export function LogRow({ row }: { row: WalletLog }) {
   return (
     <View style={styles.logRow}>
       <View style={[styles.logIcon, { backgroundColor: incoming ? colors.freeSoft : colors.fill }]}>
-        <Ionicons name={incoming ? 'arrow-down' : 'arrow-up'} size={16} color={incoming ? colors.free : colors.inkLight} />
+        <Ionicons
+          name={incoming ? 'arrow-down' : 'arrow-up'}
+          size={16}
+          color={incoming ? colors.free : colors.inkLight}
+        />
       </View>
       <View style={styles.flex}>
         <Text style={styles.logTitle} numberOfLines={1}>
@@ -71,9 +75,7 @@ export default function WalletScreen() {
   };
 
   if (firstLoad) {
-    return (
-      <LoadingView style={styles.root} testID="wallet-loading" />
-    );
+    return <LoadingView style={styles.root} testID="wallet-loading" />;
   }
 
   return (
@@ -148,8 +150,18 @@ export default function WalletScreen() {
               ))}
             </View>
             {rows.length < total ? (
-              <Pressable style={styles.more} onPress={loadMore} disabled={loadingMore} testID="wallet-more" accessibilityRole="button">
-                {loadingMore ? <ActivityIndicator size="small" color={colors.accent} /> : <Text style={styles.moreText}>加载更多</Text>}
+              <Pressable
+                style={styles.more}
+                onPress={loadMore}
+                disabled={loadingMore}
+                testID="wallet-more"
+                accessibilityRole="button"
+              >
+                {loadingMore ? (
+                  <ActivityIndicator size="small" color={colors.accent} />
+                ) : (
+                  <Text style={styles.moreText}>加载更多</Text>
+                )}
               </Pressable>
             ) : null}
           </View>

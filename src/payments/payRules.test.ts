@@ -1,4 +1,13 @@
-import { isPaidFlag, laterRoute, orderIdOf, paidRoute, payLinkTarget, payloadOf, qrAmount, qrPageParams } from '@/payments/payRules';
+import {
+  isPaidFlag,
+  laterRoute,
+  orderIdOf,
+  paidRoute,
+  payLinkTarget,
+  payloadOf,
+  qrAmount,
+  qrPageParams,
+} from '@/payments/payRules';
 
 test.each([
   [true, true],
@@ -38,7 +47,11 @@ test.each([
 
 describe('routing by kind', () => {
   test.each([
-    ['tryon_assistant', { action: 'replace', href: '/tryon-assistant-run?order_id=77' }, { action: 'replace', href: '/orders' }],
+    [
+      'tryon_assistant',
+      { action: 'replace', href: '/tryon-assistant-run?order_id=77' },
+      { action: 'replace', href: '/orders' },
+    ],
     ['outfit', { action: 'back' }, { action: 'back' }],
     ['recharge', { action: 'replace', href: '/wallet' }, { action: 'replace', href: '/wallet' }],
     ['product', { action: 'replace', href: '/product-orders' }, { action: 'replace', href: '/product-orders' }],
@@ -100,13 +113,31 @@ describe('the QR page parameters', () => {
     // an empty answer: the chosen method, empty code and app link, no link or number keys at all
     [{}, { qr_content: '', urlscheme: '', pay_method: 'wechat' }],
     [
-      { qr_content: 'weixin://q', urlscheme: 'weixin://app', pay_method: 'alipay', pay_url: 'https://p', order_no: 'PL1' },
-      { qr_content: 'weixin://q', urlscheme: 'weixin://app', pay_method: 'alipay', pay_url: 'https://p', order_no: 'PL1' },
+      {
+        qr_content: 'weixin://q',
+        urlscheme: 'weixin://app',
+        pay_method: 'alipay',
+        pay_url: 'https://p',
+        order_no: 'PL1',
+      },
+      {
+        qr_content: 'weixin://q',
+        urlscheme: 'weixin://app',
+        pay_method: 'alipay',
+        pay_url: 'https://p',
+        order_no: 'PL1',
+      },
     ],
     // an empty link is passed on as such; a number is written as text
-    [{ pay_url: '', order_no: 88 }, { qr_content: '', urlscheme: '', pay_method: 'wechat', pay_url: '', order_no: '88' }],
+    [
+      { pay_url: '', order_no: 88 },
+      { qr_content: '', urlscheme: '', pay_method: 'wechat', pay_url: '', order_no: '88' },
+    ],
     // values that are no text are left out or read as empty
-    [{ qr_content: {}, pay_method: '', pay_url: null, order_no: ['x'] }, { qr_content: '', urlscheme: '', pay_method: 'wechat' }],
+    [
+      { qr_content: {}, pay_method: '', pay_url: null, order_no: ['x'] },
+      { qr_content: '', urlscheme: '', pay_method: 'wechat' },
+    ],
   ])('%j', (answer, expected) => {
     expect(qrPageParams(answer, base)).toEqual({ ...expected, ...fixed });
   });

@@ -19,7 +19,9 @@ type Props = { o: PolledOrder | null; onPaid: () => void };
 
 function mount(order: PolledOrder | null) {
   const onPaid = jest.fn();
-  const hook = renderHook(({ o, onPaid: routing }: Props) => usePayPoll(o, routing), { initialProps: { o: order, onPaid } });
+  const hook = renderHook(({ o, onPaid: routing }: Props) => usePayPoll(o, routing), {
+    initialProps: { o: order, onPaid },
+  });
   return { onPaid, ...hook };
 }
 
@@ -36,7 +38,10 @@ test.each([
   ['product', productDetail, { status: '1' }],
   ['membership', orderDetail, { status: 'paid' }],
 ])('a %s order is asked about at its own operation every 3000 ms until paid', async (type, operation, paid) => {
-  jest.mocked(operation).mockResolvedValueOnce({} as never).mockResolvedValueOnce(paid as never);
+  jest
+    .mocked(operation)
+    .mockResolvedValueOnce({} as never)
+    .mockResolvedValueOnce(paid as never);
   const { onPaid } = mount({ type, id: 7 });
   await advance(2999);
   expect(operation).not.toHaveBeenCalled();

@@ -3,7 +3,13 @@ import { amountOf, round2 } from '@/service/amount';
 import { recordOf, recordsOf, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 
-export type RechargePackage = { id?: unknown; amount?: unknown; gift?: unknown; total?: unknown; label?: unknown } & Rec;
+export type RechargePackage = {
+  id?: unknown;
+  amount?: unknown;
+  gift?: unknown;
+  total?: unknown;
+  label?: unknown;
+} & Rec;
 
 /** The answer of `walletApi.info`. */
 export type WalletInfo = {

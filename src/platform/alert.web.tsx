@@ -13,7 +13,10 @@ const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
 export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons && buttons.length ? buttons : [{ text: '确定' }] }];
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: buttons && buttons.length ? buttons : [{ text: '确定' }] },
+  ];
   emit();
 }
 
@@ -41,8 +44,20 @@ export function AlertHost() {
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (
-              <Pressable key={i} style={styles.button} onPress={() => press(current, b)} role="button" testID={`alert-button-${b.text}`}>
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>
+              <Pressable
+                key={i}
+                style={styles.button}
+                onPress={() => press(current, b)}
+                role="button"
+                testID={`alert-button-${b.text}`}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    b.style === 'destructive' && styles.destructive,
+                    b.style === 'cancel' && styles.cancel,
+                  ]}
+                >
                   {b.text}
                 </Text>
               </Pressable>
@@ -56,7 +71,14 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  box: { width: '100%', maxWidth: 320, backgroundColor: '#FFFFFF', borderRadius: 14, paddingTop: 20, overflow: 'hidden' },
+  box: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: '700', color: '#222222', textAlign: 'center', paddingHorizontal: 20 },
   message: { fontSize: 14, color: '#555555', textAlign: 'center', marginTop: 8, paddingHorizontal: 20, lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },

@@ -50,7 +50,11 @@ export async function deleteFile(uri: string): Promise<void> {
 }
 
 /** Downloads into `uri` with progress; null when the task ends without a file. */
-export async function downloadResumable(url: string, uri: string, onProgress: DownloadProgress): Promise<DownloadResult | null> {
+export async function downloadResumable(
+  url: string,
+  uri: string,
+  onProgress: DownloadProgress,
+): Promise<DownloadResult | null> {
   const task = File.createDownloadTask(url, new File(uri), {
     onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
   });

@@ -47,7 +47,11 @@ export async function deleteFile(uri: string): Promise<void> {
 }
 
 /** Downloads into `uri` with progress; null when the task ends without a file. */
-export async function downloadResumable(url: string, uri: string, onProgress: DownloadProgress): Promise<DownloadResult | null> {
+export async function downloadResumable(
+  url: string,
+  uri: string,
+  onProgress: DownloadProgress,
+): Promise<DownloadResult | null> {
   if (!uri.startsWith(CACHE_ROOT)) throw new Error('not a cache file: ' + uri);
   const response = await fetch(url);
   if (!response.ok) throw new Error('download failed with status ' + response.status);

@@ -9,7 +9,11 @@ import { savePicture } from './savePicture';
 
 jest.mock('@/platform/capture', () => ({ captureView: jest.fn() }));
 jest.mock('@/platform/files', () => ({ copyToCache: jest.fn() }));
-jest.mock('@/platform/gallery', () => ({ apiLevel: jest.fn(), requestWritePermission: jest.fn(), saveToGallery: jest.fn() }));
+jest.mock('@/platform/gallery', () => ({
+  apiLevel: jest.fn(),
+  requestWritePermission: jest.fn(),
+  saveToGallery: jest.fn(),
+}));
 
 const view = createRef<View>();
 const OPTIONS = { format: 'png', quality: 1, prefix: 'sorvani_promote_' } as const;
@@ -41,7 +45,10 @@ test('the capture is copied into the cache under prefix and time, and that copy 
   await savePicture(view, { format: 'jpg', quality: 0.92, prefix: 'sorvani_tryon_' });
   expect(captureView).toHaveBeenCalledWith(view, { format: 'jpg', quality: 0.92 });
   expect(copyToCache).toHaveBeenCalledWith('file:///tmp/shot.png', 'sorvani_tryon_1767139200123.jpg');
-  expect(saveToGallery).toHaveBeenCalledWith({ uri: 'file:///cache/sorvani_tryon_1767139200123.jpg', name: 'sorvani_tryon_1767139200123.jpg' });
+  expect(saveToGallery).toHaveBeenCalledWith({
+    uri: 'file:///cache/sorvani_tryon_1767139200123.jpg',
+    name: 'sorvani_tryon_1767139200123.jpg',
+  });
 });
 
 test('a failed capture or copy rejects and saves nothing', async () => {

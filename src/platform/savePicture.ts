@@ -21,7 +21,10 @@ export async function galleryWriteAllowed(): Promise<boolean> {
 }
 
 /** Captures the view and keeps the picture in the cache folder as prefix + epoch ms + extension. */
-export async function captureToCache(view: RefObject<View | null>, { format, quality, prefix }: PictureOptions): Promise<CachedPicture> {
+export async function captureToCache(
+  view: RefObject<View | null>,
+  { format, quality, prefix }: PictureOptions,
+): Promise<CachedPicture> {
   const captured = await captureView(view, { format, quality });
   const name = `${prefix}${Date.now()}.${format}`;
   return { uri: await copyToCache(captured, name), name };

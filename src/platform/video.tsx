@@ -34,5 +34,14 @@ export function LoopingVideo({ url, playing, onError, style, testID }: LoopingVi
       failed();
     }
   }, [player, playing, failed]);
-  return <VideoView testID={testID} player={player} style={style} contentFit="cover" nativeControls={false} surfaceType="textureView" />;
+  return (
+    <VideoView
+      testID={testID}
+      player={player}
+      style={style}
+      contentFit="cover"
+      nativeControls={false}
+      surfaceType="textureView"
+    />
+  );
 }

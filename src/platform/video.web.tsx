@@ -40,4 +40,6 @@ export function LoopingVideo({ url, playing, onError, style, testID }: LoopingVi
   );
 }
 
-const styles = { fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' } } as const;
+const styles = {
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' },
+} as const;

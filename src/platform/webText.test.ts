@@ -8,9 +8,23 @@ import { shareText } from './share.web';
 // share.web takes the clipboard through the adapter (the browser file in the web build)
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
 
-type FakeField = { value: string; style: Record<string, string>; setAttribute: jest.Mock; select: jest.Mock; remove: jest.Mock };
+type FakeField = {
+  value: string;
+  style: Record<string, string>;
+  setAttribute: jest.Mock;
+  select: jest.Mock;
+  remove: jest.Mock;
+};
 
-function page({ writeText, share, copyWorks = true }: { writeText?: jest.Mock; share?: jest.Mock; copyWorks?: boolean }) {
+function page({
+  writeText,
+  share,
+  copyWorks = true,
+}: {
+  writeText?: jest.Mock;
+  share?: jest.Mock;
+  copyWorks?: boolean;
+}) {
   const fields: FakeField[] = [];
   const copied: string[] = [];
   const document = {

@@ -16,7 +16,10 @@ export type HtmlViewProps = {
 export function HtmlView({ html, baseUrl, style, testID, onMessage }: HtmlViewProps) {
   // Only the document itself loads in the frame; links and redirects go nowhere.
   const stayOnPage = (request: WebViewNavigation) =>
-    request.url === baseUrl || request.url === baseUrl + '/' || request.url === 'about:blank' || request.url.startsWith('data:');
+    request.url === baseUrl ||
+    request.url === baseUrl + '/' ||
+    request.url === 'about:blank' ||
+    request.url.startsWith('data:');
   return (
     <WebView
       testID={testID}

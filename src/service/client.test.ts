@@ -252,7 +252,11 @@ describe('request shape', () => {
     ['DELETE', (c: typeof ClientModule) => c.api.delete('/d'), undefined],
     ['POST without body', (c: typeof ClientModule) => c.api.post('/p'), undefined],
     ['POST with {}', (c: typeof ClientModule) => c.api.post('/p', {}), '{}'],
-    ['POST drops absent keys, keeps null', (c: typeof ClientModule) => c.api.post('/p', { a: undefined, b: null, c: 1 }), '{"b":null,"c":1}'],
+    [
+      'POST drops absent keys, keeps null',
+      (c: typeof ClientModule) => c.api.post('/p', { a: undefined, b: null, c: 1 }),
+      '{"b":null,"c":1}',
+    ],
     ['PUT with body', (c: typeof ClientModule) => c.api.put('/u', { nickname: '小满' }), '{"nickname":"小满"}'],
   ])('%s', async (_name, call, body) => {
     const { client } = load();

@@ -174,11 +174,7 @@ export async function clearPendingRef(): Promise<void> {
  * The ban and 401 rules every answer obeys. Returns the text to fail with, or null when the
  * code is neither. `endsSession` says whether a 401 may end a held session.
  */
-export async function judgeSessionCodes(
-  code: unknown,
-  message: unknown,
-  endsSession: boolean,
-): Promise<string | null> {
+export async function judgeSessionCodes(code: unknown, message: unknown, endsSession: boolean): Promise<string | null> {
   if (code === 40301 || code === 40302) {
     await markBanned(message);
     if (token !== null) await clearToken();

@@ -26,9 +26,12 @@ test.each([
   ['"unknown"', () => 'unknown'],
   ['empty', () => ''],
   ['not text', () => 12345],
-  ['a throwing query', () => {
-    throw new Error('no id');
-  }],
+  [
+    'a throwing query',
+    () => {
+      throw new Error('no id');
+    },
+  ],
 ])('a hardware id that is %s falls back to the stored tag as it is', async (_name, hw) => {
   mockHardware = hw;
   const { mod, store } = load('dstored123');

@@ -19,5 +19,9 @@ export function isTrueOrOne(value: unknown): boolean {
 
 /** True, a non-zero number or a non-empty text. */
 export function isSet(value: unknown): boolean {
-  return value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) || (typeof value === 'string' && value !== '');
+  return (
+    value === true ||
+    (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
 }

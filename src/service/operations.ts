@@ -291,7 +291,8 @@ export const productOrderApi = {
     );
   },
   detail: (id: Id) => api.get<ProductOrder>('/product-orders/' + seg(id), true),
-  pay: (id: Id, paymentMethod = 'wechat', useBalance = false) => payOrder('/product-orders/', id, paymentMethod, useBalance),
+  pay: (id: Id, paymentMethod = 'wechat', useBalance = false) =>
+    payOrder('/product-orders/', id, paymentMethod, useBalance),
   cancel: (id: Id) => api.post('/product-orders/' + seg(id) + '/cancel', {}, true),
 };
 

@@ -1,10 +1,24 @@
-import { countOf, coversOf, jsonListOf, listOf, numberOf, pageItems, recordOf, recordsOf, routeId, textOf } from '@/service/records';
+import {
+  countOf,
+  coversOf,
+  jsonListOf,
+  listOf,
+  numberOf,
+  pageItems,
+  recordOf,
+  recordsOf,
+  routeId,
+  textOf,
+} from '@/service/records';
 import { money } from '@/ui/format';
 
 // Service answers are outside input: whatever shape arrives, a reader gives a value of its type.
 
 test.each([
-  [[1, 2], [1, 2]],
+  [
+    [1, 2],
+    [1, 2],
+  ],
   [{ items: [1] }, []],
   ['[1]', []],
   [null, []],
@@ -85,7 +99,9 @@ test('coversOf takes the first key that holds a text, row by row', () => {
 // value of its own type, never an exception; texts stay texts (React Native draws no markup).
 const LONG = '长'.repeat(100_000);
 const HTML = '<img src=x onerror="alert(1)"></script>';
-test.each<[string, unknown, { text: string; number: number; count: number; record: unknown; records: unknown[]; money: string }]>([
+test.each<
+  [string, unknown, { text: string; number: number; count: number; record: unknown; records: unknown[]; money: string }]
+>([
   ['null', null, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
   ['undefined', undefined, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
   ['true', true, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
@@ -93,20 +109,43 @@ test.each<[string, unknown, { text: string; number: number; count: number; recor
   ['Infinity', Infinity, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
   ['-Infinity', -Infinity, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
   // huge: no exponent anywhere ("1.2345678901234568e+29 张")
-  ['1.2345678901234568e29', 1.2345678901234568e29, { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
+  [
+    '1.2345678901234568e29',
+    1.2345678901234568e29,
+    { text: '', number: 0, count: 0, record: null, records: [], money: '0' },
+  ],
   ['the text 1e29', '1e29', { text: '1e29', number: 0, count: 0, record: null, records: [], money: '0' }],
   ['the text Infinity', 'Infinity', { text: 'Infinity', number: 0, count: 0, record: null, records: [], money: '0' }],
   ['a tiny fraction', 1e-7, { text: '', number: 1e-7, count: 0, record: null, records: [], money: '0' }],
   ['a negative count', -3, { text: '-3', number: -3, count: 0, record: null, records: [], money: '-3' }],
   ['a fractional count', 2.5, { text: '2.5', number: 2.5, count: 2, record: null, records: [], money: '2.5' }],
-  ['the largest exact whole number', 9007199254740991, { text: '9007199254740991', number: 9007199254740991, count: 9007199254740991, record: null, records: [], money: '9007199254740991' }],
-  ['numeric text with blanks', ' 12.50 ', { text: ' 12.50 ', number: 12.5, count: 12, record: null, records: [], money: '12.5' }],
+  [
+    'the largest exact whole number',
+    9007199254740991,
+    {
+      text: '9007199254740991',
+      number: 9007199254740991,
+      count: 9007199254740991,
+      record: null,
+      records: [],
+      money: '9007199254740991',
+    },
+  ],
+  [
+    'numeric text with blanks',
+    ' 12.50 ',
+    { text: ' 12.50 ', number: 12.5, count: 12, record: null, records: [], money: '12.5' },
+  ],
   ['a word', 'abc', { text: 'abc', number: 0, count: 0, record: null, records: [], money: '0' }],
   ['HTML', HTML, { text: HTML, number: 0, count: 0, record: null, records: [], money: '0' }],
   ['a very long text', LONG, { text: LONG, number: 0, count: 0, record: null, records: [], money: '0' }],
   ['an empty list', [], { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
   ['nested lists', [[{ id: 1 }], [null]], { text: '', number: 0, count: 0, record: null, records: [], money: '0' }],
-  ['a list with null among records', [null, { id: 1 }, 'x', 3, { id: 2 }], { text: '', number: 0, count: 0, record: null, records: [{ id: 1 }, { id: 2 }], money: '0' }],
+  [
+    'a list with null among records',
+    [null, { id: 1 }, 'x', 3, { id: 2 }],
+    { text: '', number: 0, count: 0, record: null, records: [{ id: 1 }, { id: 2 }], money: '0' },
+  ],
   ['a record', { id: 1 }, { text: '', number: 0, count: 0, record: { id: 1 }, records: [], money: '0' }],
 ])('the readers of %s', (_name, value, expected) => {
   expect(textOf(value)).toBe(expected.text);
@@ -119,7 +158,10 @@ test.each<[string, unknown, { text: string; number: number; count: number; recor
 });
 
 test.each<[unknown, unknown[] | null]>([
-  [[1, 'a'], [1, 'a']],
+  [
+    [1, 'a'],
+    [1, 'a'],
+  ],
   ['[{"size":"110"}]', [{ size: '110' }]],
   ['  ', null],
   ['{"size":"110"}', null],

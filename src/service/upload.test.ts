@@ -67,7 +67,9 @@ test('sends one "file" part with headers and resolves with the url', async () =>
   const x = FakeXhr.last;
   expect([x.method, x.url]).toEqual(['POST', 'https://svc.test/api/index.php/upload']);
   expect(x.headers).toEqual({ Authorization: 'Bearer tk', 'X-Device-Id': 'hw-7' });
-  expect((x.body as FakeFormData).parts).toEqual([['file', { uri: 'file:///p.png', name: 'p.png', type: 'image/png' }]]);
+  expect((x.body as FakeFormData).parts).toEqual([
+    ['file', { uri: 'file:///p.png', name: 'p.png', type: 'image/png' }],
+  ]);
 });
 
 test('signed out: no Authorization, still the device id, and the defaults for name and type', async () => {
@@ -75,7 +77,9 @@ test('signed out: no Authorization, still the device id, and the defaults for na
   FakeXhr.onSend = answerWith('{"code":200,"data":{"url":"u"}}');
   await uploadApi.image('file:///p.jpg');
   expect(FakeXhr.last.headers).toEqual({ 'X-Device-Id': 'hw-7' });
-  expect((FakeXhr.last.body as FakeFormData).parts).toEqual([['file', { uri: 'file:///p.jpg', name: 'photo.jpg', type: 'image/jpeg' }]]);
+  expect((FakeXhr.last.body as FakeFormData).parts).toEqual([
+    ['file', { uri: 'file:///p.jpg', name: 'photo.jpg', type: 'image/jpeg' }],
+  ]);
 });
 
 describe('answers', () => {
@@ -117,12 +121,20 @@ describe('answers', () => {
   test.each([
     ['a network error', (x: FakeXhr) => setTimeout(() => x.onerror?.(), 0), '网络错误，上传失败'],
     ['a time-out', (x: FakeXhr) => setTimeout(() => x.ontimeout?.(), 0), '上传超时，请重试'],
-    ['a throwing send', () => {
-      throw new Error('socket closed');
-    }, 'socket closed'],
-    ['a throwing send without text', () => {
-      throw new Error('');
-    }, '上传失败'],
+    [
+      'a throwing send',
+      () => {
+        throw new Error('socket closed');
+      },
+      'socket closed',
+    ],
+    [
+      'a throwing send without text',
+      () => {
+        throw new Error('');
+      },
+      '上传失败',
+    ],
   ])('%s fails with its text', async (_name, onSend, message) => {
     const { uploadApi } = load();
     FakeXhr.onSend = onSend;

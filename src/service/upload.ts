@@ -19,7 +19,11 @@ async function judge(text: string): Promise<string> {
   } catch {
     throw new Error(TEXT_NOT_JSON);
   }
-  const envelope = (body && typeof body === 'object' ? body : {}) as { code?: unknown; message?: unknown; data?: unknown };
+  const envelope = (body && typeof body === 'object' ? body : {}) as {
+    code?: unknown;
+    message?: unknown;
+    data?: unknown;
+  };
   const sessionFailure = await judgeSessionCodes(envelope.code, envelope.message, true);
   if (sessionFailure !== null) throw new Error(sessionFailure);
   if (envelope.code === 200) {

@@ -9,7 +9,9 @@ const mockLogin = jest.fn();
 jest.mock('@/session/auth', () => ({ useAuth: () => ({ loginWithCode: mockLogin }) }));
 const mockDismissTo = jest.fn();
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { dismissTo: (h: string) => mockDismissTo(h), push: (h: string) => mockPush(h) } }));
+jest.mock('expo-router', () => ({
+  router: { dismissTo: (h: string) => mockDismissTo(h), push: (h: string) => mockPush(h) },
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -49,7 +51,10 @@ describe('checks before login', () => {
 });
 
 test('a login replaces the screen with the tabs; a failure shows its text', async () => {
-  mockLogin.mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('验证码错误')).mockRejectedValueOnce(new Error(''));
+  mockLogin
+    .mockResolvedValueOnce({})
+    .mockRejectedValueOnce(new Error('验证码错误'))
+    .mockRejectedValueOnce(new Error(''));
   fill('13800000000', '1234', true);
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
   expect(mockLogin).toHaveBeenCalledWith('13800000000', '1234');

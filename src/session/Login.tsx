@@ -66,7 +66,10 @@ export default function Login() {
   const counting = countdown > 0;
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.brand}>Pelluna</Text>
         <Text style={styles.slogan}>童装搭配，从此简单</Text>
 
@@ -102,7 +105,9 @@ export default function Login() {
             aria-disabled={counting || busy}
             testID="login-send"
           >
-            <Text style={[styles.sendText, counting && styles.sendTextCounting]}>{counting ? `${countdown}s` : '获取验证码'}</Text>
+            <Text style={[styles.sendText, counting && styles.sendTextCounting]}>
+              {counting ? `${countdown}s` : '获取验证码'}
+            </Text>
           </Pressable>
         </View>
 
@@ -114,7 +119,11 @@ export default function Login() {
           aria-disabled={busy}
           testID="login-submit"
         >
-          {busy ? <ActivityIndicator size="small" color={colors.onAccent} testID="login-spinner" /> : <Text style={styles.loginText}>登录</Text>}
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.onAccent} testID="login-spinner" />
+          ) : (
+            <Text style={styles.loginText}>登录</Text>
+          )}
         </Pressable>
 
         <View style={styles.agreeRow}>
@@ -150,7 +159,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl },
   brand: { fontSize: 34, fontWeight: '800', color: colors.accent },
   slogan: { fontSize: font.body, color: colors.inkFaint, marginTop: spacing.sm, marginBottom: 48 },
-  label: { fontSize: font.label, color: colors.ink, fontWeight: '600', marginBottom: spacing.sm, marginTop: spacing.lg },
+  label: {
+    fontSize: font.label,
+    color: colors.ink,
+    fontWeight: '600',
+    marginBottom: spacing.sm,
+    marginTop: spacing.lg,
+  },
   input: {
     height: 48,
     borderRadius: radius.chip,
@@ -183,7 +198,13 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.7 },
   loginText: { color: colors.onAccent, fontSize: font.body + 1, fontWeight: '700' },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.xl, gap: spacing.sm },
+  agreeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.xl,
+    gap: spacing.sm,
+  },
   tick: {
     width: 16,
     height: 16,

@@ -124,7 +124,10 @@ describe('restore started from the entry, before the provider', () => {
     freshModules(stored);
     const restore = require('@/session/restore') as typeof import('@/session/restore');
     await new Promise<void>((resolve) => {
-      restore.followRestore({ state: restore.initialSession, seen: 0 }, (change) => change.loading === false && resolve());
+      restore.followRestore(
+        { state: restore.initialSession, seen: 0 },
+        (change) => change.loading === false && resolve(),
+      );
     });
   }
 
@@ -138,8 +141,16 @@ describe('restore started from the entry, before the provider', () => {
   });
 
   test.each([
-    ['a refresh answered with 401 ends the session', [ok({ banned: false }), { code: 401 }], { token: null, user: null, loading: false, banned: null }],
-    ['a ban from the security check', [ok({ banned: true, message: '设备已封禁' })], { token: null, user: null, loading: false, banned: '设备已封禁' }],
+    [
+      'a refresh answered with 401 ends the session',
+      [ok({ banned: false }), { code: 401 }],
+      { token: null, user: null, loading: false, banned: null },
+    ],
+    [
+      'a ban from the security check',
+      [ok({ banned: true, message: '设备已封禁' })],
+      { token: null, user: null, loading: false, banned: '设备已封禁' },
+    ],
   ])('%s before the provider listened: its first value shows it', async (_name, answers, first) => {
     answers.forEach((a) => server.answer(a));
     await restoreFirst({ auth_token: 'tok1', auth_user: '{"nickname":"缓存"}' });
@@ -165,7 +176,12 @@ describe('login', () => {
       await expect(auth().loginWithCode('13800000000', '1234')).resolves.toEqual({ nickname: '小满' });
     });
     expect(paths()).toEqual(calls);
-    expect(JSON.parse(server.received[0].body)).toEqual({ phone: '13800000000', code: '1234', device_id: 'hw-a', referrer_id: 42 });
+    expect(JSON.parse(server.received[0].body)).toEqual({
+      phone: '13800000000',
+      code: '1234',
+      device_id: 'hw-a',
+      referrer_id: 42,
+    });
     if (!isNew) {
       expect(JSON.parse(server.received[1].body)).toEqual({ referrer_id: 42 });
       expect(server.received[1].headers.authorization).toBe('Bearer T');

@@ -1,6 +1,14 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { clearPendingRef, clearToken, loadPendingRef, onAuthExpired, onBanned, saveCachedUser, saveToken } from '@/service/client';
+import {
+  clearPendingRef,
+  clearToken,
+  loadPendingRef,
+  onAuthExpired,
+  onBanned,
+  saveCachedUser,
+  saveToken,
+} from '@/service/client';
 import { authApi, referralApi } from '@/service/operations';
 import type { Rec, User } from '@/service/types';
 import { asUser, followRestore, restoredSoFar } from '@/session/restore';

@@ -86,13 +86,17 @@ export function restoredSoFar(): { state: SessionState; seen: number } {
  * ban or an expiry that the client signalled meanwhile), then with every change to come;
  * returns the stop.
  */
-export function followRestore(first: { state: SessionState; seen: number }, listener: (change: SessionChange) => void): () => void {
+export function followRestore(
+  first: { state: SessionState; seen: number },
+  listener: (change: SessionChange) => void,
+): () => void {
   startRestore();
   const later = restore!.changes.slice(first.seen);
   const banned = getBanned();
   const missed: SessionChange = {};
   if (banned !== first.state.banned) missed.banned = banned;
-  if (first.state.token !== null && getToken() === null) Object.assign(missed, { token: null, user: null, loading: false });
+  if (first.state.token !== null && getToken() === null)
+    Object.assign(missed, { token: null, user: null, loading: false });
   for (const change of [missed, ...later]) if (Object.keys(change).length) listener(change);
   restore!.listeners.add(listener);
   return () => {

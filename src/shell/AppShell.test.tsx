@@ -26,7 +26,9 @@ jest.mock('@/account/chat/CsFloat', () => {
 
 // every route the stack names, so that each entry finds its screen
 const routes = {
-  ...Object.fromEntries(STACK_ENTRIES.filter((name) => name !== '(tabs)').map((name) => [name, () => <Text>{name}</Text>])),
+  ...Object.fromEntries(
+    STACK_ENTRIES.filter((name) => name !== '(tabs)').map((name) => [name, () => <Text>{name}</Text>]),
+  ),
   _layout: AppShell,
   '(tabs)/_layout': () => <Slot />,
   '(tabs)/index': () => <Text>首页内容</Text>,

@@ -18,7 +18,12 @@ jest.mock('@/platform/installer', () => ({ installPackage: jest.fn(), isSameSign
 const download = downloadResumable as jest.MockedFunction<typeof downloadResumable>;
 const info = fileInfo as jest.MockedFunction<typeof fileInfo>;
 
-const OFFER: AppVersion = { has_update: true, version_name: '5.6.0', update_notes: '新增试穿助手', download_url: 'https://dl.example.com/a.apk' };
+const OFFER: AppVersion = {
+  has_update: true,
+  version_name: '5.6.0',
+  update_notes: '新增试穿助手',
+  download_url: 'https://dl.example.com/a.apk',
+};
 const FORCED: AppVersion = { ...OFFER, force_update: 1 };
 
 let logged: jest.SpyInstance;

@@ -48,7 +48,14 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack} aria-label={forced ? '发现重要更新' : '发现新版本'}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+      aria-label={forced ? '发现重要更新' : '发现新版本'}
+    >
       <View style={styles.dim}>
         <View style={styles.card}>
           <View style={styles.header}>
@@ -72,7 +79,8 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
               accessibilityRole="button"
               disabled={downloading}
               onPress={onUpdate}
-              style={[styles.button, downloading && styles.busy]}>
+              style={[styles.button, downloading && styles.busy]}
+            >
               {downloading ? (
                 <View style={styles.row}>
                   <ActivityIndicator size="small" color="#FFFFFF" />
@@ -109,7 +117,13 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: '#FFF7E6', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12, marginBottom: 12 },
   noticeText: { fontSize: 12, color: '#FA8C16' },
   heading: { fontSize: 15, fontWeight: '600', color: green.text, marginBottom: 8 },
-  notesBox: { maxHeight: 160, backgroundColor: green.page, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
+  notesBox: {
+    maxHeight: 160,
+    backgroundColor: green.page,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   notes: { fontSize: 14, color: green.textLight, lineHeight: 21 },
   footer: { padding: 20 },
   button: { backgroundColor: green.main, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },

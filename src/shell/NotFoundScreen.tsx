@@ -23,9 +23,22 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg, padding: spacing.xxl, gap: spacing.md },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+    padding: spacing.xxl,
+    gap: spacing.md,
+  },
   title: { fontSize: font.h1, fontWeight: '700', color: colors.ink },
   line: { fontSize: font.body, color: colors.inkLight, textAlign: 'center' },
-  button: { marginTop: spacing.md, backgroundColor: colors.accent, borderRadius: radius.pill, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
+  button: {
+    marginTop: spacing.md,
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
   buttonText: { color: colors.onAccent, fontSize: font.body, fontWeight: '600' },
 });

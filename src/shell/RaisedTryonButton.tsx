@@ -5,7 +5,11 @@ import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp,
 
 import { colors } from '@/ui/theme';
 
-type Props = Omit<PressableProps, 'style' | 'children'> & { style?: StyleProp<ViewStyle>; children?: ReactNode; href?: string };
+type Props = Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  href?: string;
+};
 
 /** The try-on tab's button: a round accent button standing above the bar. */
 export default function RaisedTryonButton(props: Props) {

@@ -20,7 +20,10 @@ function Fragile({ name }: { name: string }) {
 const route = (name: string) => ({ default: () => <Fragile name={name} />, ErrorBoundary });
 
 // As the app's root: a link to a stack screen still mounts the tab group beneath it.
-const rootLayout = { default: () => <Stack screenOptions={{ headerShown: false }} />, unstable_settings: { initialRouteName: '(tabs)' } };
+const rootLayout = {
+  default: () => <Stack screenOptions={{ headerShown: false }} />,
+  unstable_settings: { initialRouteName: '(tabs)' },
+};
 const tabs = {
   '(tabs)/_layout': { default: TabLayout, ErrorBoundary },
   '(tabs)/discover': () => <Text>发现 内容</Text>,
@@ -37,11 +40,17 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 /** The faults written to the console, one entry per report. */
-const reported = () => consoleError.mock.calls.map((args) => String(args.find((a: unknown) => a instanceof Error)?.message ?? args[0]));
+const reported = () =>
+  consoleError.mock.calls.map((args) => String(args.find((a: unknown) => a instanceof Error)?.message ?? args[0]));
 
 test('a fault in the home tab stays in the home tab: the stack screen above it works, and 重试 renders the tab again', async () => {
   const r = await renderScreen(
-    { _layout: rootLayout, ...tabs, '(tabs)/index': route('首页'), detail: { default: () => <Text>详情 内容</Text>, ErrorBoundary } },
+    {
+      _layout: rootLayout,
+      ...tabs,
+      '(tabs)/index': route('首页'),
+      detail: { default: () => <Text>详情 内容</Text>, ErrorBoundary },
+    },
     { url: '/detail?id=1', auth: { token: 't', loading: false } },
   );
   // the tab group beneath the deep-linked detail page has mounted and failed by now

@@ -39,7 +39,10 @@ export default function TabLayout() {
       }}
     >
       <Tabs.Screen name="index" options={{ title: '首页', tabBarLabel: '首页', tabBarIcon: icon('home-outline') }} />
-      <Tabs.Screen name="discover" options={{ title: '发现', tabBarLabel: '发现', tabBarIcon: icon('compass-outline') }} />
+      <Tabs.Screen
+        name="discover"
+        options={{ title: '发现', tabBarLabel: '发现', tabBarIcon: icon('compass-outline') }}
+      />
       <Tabs.Screen
         name="tryon"
         options={{
@@ -49,8 +52,14 @@ export default function TabLayout() {
           tabBarButton: (props) => <RaisedTryonButton {...props} />,
         }}
       />
-      <Tabs.Screen name="mall" options={{ title: '商城', tabBarLabel: '商城', tabBarIcon: icon('bag-handle-outline') }} />
-      <Tabs.Screen name="profile" options={{ title: '我的', tabBarLabel: '我的', tabBarIcon: icon('person-outline') }} />
+      <Tabs.Screen
+        name="mall"
+        options={{ title: '商城', tabBarLabel: '商城', tabBarIcon: icon('bag-handle-outline') }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: '我的', tabBarLabel: '我的', tabBarIcon: icon('person-outline') }}
+      />
     </Tabs>
   );
 }

@@ -25,7 +25,10 @@ test('asks for the android package of the running version', async () => {
 });
 
 test.each([
-  ['an answer without has_update', () => Promise.resolve({ version_name: '5.6.0', download_url: 'https://dl.example.com/a.apk' })],
+  [
+    'an answer without has_update',
+    () => Promise.resolve({ version_name: '5.6.0', download_url: 'https://dl.example.com/a.apk' }),
+  ],
   ['has_update 0', () => Promise.resolve({ has_update: 0, version_name: '5.6.0' })],
   ['an empty answer', () => Promise.resolve(null)],
   ['a failed check', () => Promise.reject(new Error('网络错误'))],

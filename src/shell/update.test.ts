@@ -12,7 +12,11 @@ import {
 
 const NOW = 1700000000123;
 const CACHE = 'file:///cache/';
-const OFFER: AppVersion = { has_update: true, version_name: '5.6.0', download_url: 'https://dl.example.com/pelluna.apk' };
+const OFFER: AppVersion = {
+  has_update: true,
+  version_name: '5.6.0',
+  download_url: 'https://dl.example.com/pelluna.apk',
+};
 
 type Fake = {
   /** cache files and their sizes before the update */
@@ -122,7 +126,11 @@ describe('handleUpdate', () => {
     const { run, steps, view, io } = device();
     await run();
     const file = CACHE + 'app-update-5.6.0.apk';
-    expect(steps).toEqual([`download https://dl.example.com/pelluna.apk?t=${NOW} -> ${file}`, 'signature ' + file, 'install ' + file]);
+    expect(steps).toEqual([
+      `download https://dl.example.com/pelluna.apk?t=${NOW} -> ${file}`,
+      'signature ' + file,
+      'install ' + file,
+    ]);
     expect(view.setDownloading.mock.calls).toEqual([[true], [false]]);
     expect(view.setProgress).toHaveBeenNthCalledWith(1, 0);
     expect(io.alert).not.toHaveBeenCalled();
@@ -164,15 +172,36 @@ describe('handleUpdate', () => {
   test('a file of exactly the smallest size goes on to the certificate check and the installer', async () => {
     const { run, steps, io } = device({ downloaded: MIN_PACKAGE_BYTES });
     await run();
-    expect(steps.slice(1)).toEqual(['signature ' + CACHE + 'app-update-5.6.0.apk', 'install ' + CACHE + 'app-update-5.6.0.apk']);
+    expect(steps.slice(1)).toEqual([
+      'signature ' + CACHE + 'app-update-5.6.0.apk',
+      'install ' + CACHE + 'app-update-5.6.0.apk',
+    ]);
     expect(io.alert).not.toHaveBeenCalled();
   });
 
   const failures: [string, Fake, AppVersion, string, string[]][] = [
-    ['an http address', {}, { ...OFFER, download_url: 'http://dl.example.com/pelluna.apk' }, 'download url is not https', []],
+    [
+      'an http address',
+      {},
+      { ...OFFER, download_url: 'http://dl.example.com/pelluna.apk' },
+      'download url is not https',
+      [],
+    ],
     ['a download that names no file', { downloaded: null }, OFFER, 'download returned no file', ['download']],
-    ['a file one byte short', { downloaded: MIN_PACKAGE_BYTES - 1 }, OFFER, 'downloaded file missing or too small', ['download']],
-    ['another certificate', { sameSignature: false }, OFFER, 'package signature does not match the installed app', ['download', 'signature']],
+    [
+      'a file one byte short',
+      { downloaded: MIN_PACKAGE_BYTES - 1 },
+      OFFER,
+      'downloaded file missing or too small',
+      ['download'],
+    ],
+    [
+      'another certificate',
+      { sameSignature: false },
+      OFFER,
+      'package signature does not match the installed app',
+      ['download', 'signature'],
+    ],
     ['a failed download', { downloadError: new Error('socket hang up') }, OFFER, 'socket hang up', ['download']],
     [
       'a failed deletion of the old file',
@@ -181,17 +210,26 @@ describe('handleUpdate', () => {
       'EACCES',
       ['delete'],
     ],
-    ['the real installer adapter, absent here', { install: installPackage }, OFFER, '安装模块不可用', ['download', 'signature']],
+    [
+      'the real installer adapter, absent here',
+      { install: installPackage },
+      OFFER,
+      '安装模块不可用',
+      ['download', 'signature'],
+    ],
   ];
 
-  test.each(failures)('%s fails with the log line and the alert, and nothing is installed', async (_, fake, info, message, done) => {
-    const { run, steps, view, io } = device(fake);
-    await run(info);
-    expect(steps.map((s) => s.split(' ')[0])).toEqual(done);
-    expect(logged).toHaveBeenCalledWith('[ForceUpdate] download/install error:', message);
-    expect(io.alert).toHaveBeenCalledWith('更新失败', '下载或安装出错，请稍后重试');
-    expect(view.setDownloading.mock.calls).toEqual([[true], [false]]);
-  });
+  test.each(failures)(
+    '%s fails with the log line and the alert, and nothing is installed',
+    async (_, fake, info, message, done) => {
+      const { run, steps, view, io } = device(fake);
+      await run(info);
+      expect(steps.map((s) => s.split(' ')[0])).toEqual(done);
+      expect(logged).toHaveBeenCalledWith('[ForceUpdate] download/install error:', message);
+      expect(io.alert).toHaveBeenCalledWith('更新失败', '下载或安装出错，请稍后重试');
+      expect(view.setDownloading.mock.calls).toEqual([[true], [false]]);
+    },
+  );
 
   test('a failed try leaves the dialog ready for another, which starts from a clean file', async () => {
     const file = CACHE + 'app-update-5.6.0.apk';
@@ -203,7 +241,12 @@ describe('handleUpdate', () => {
     fake.downloaded = MIN_PACKAGE_BYTES * 3;
     steps.length = 0;
     await run();
-    expect(steps).toEqual(['delete ' + file, expect.stringMatching(/^download /), 'signature ' + file, 'install ' + file]);
+    expect(steps).toEqual([
+      'delete ' + file,
+      expect.stringMatching(/^download /),
+      'signature ' + file,
+      'install ' + file,
+    ]);
     expect(io.alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -50,14 +50,21 @@ export type UpdateView = {
 };
 
 /** The download, the checks and the hand-off; throws on any failure. */
-async function downloadAndInstall(downloadUrl: string, versionName: unknown, io: UpdateAdapters, view: UpdateView): Promise<void> {
+async function downloadAndInstall(
+  downloadUrl: string,
+  versionName: unknown,
+  io: UpdateAdapters,
+  view: UpdateView,
+): Promise<void> {
   const target = io.cacheFileUri(packageFileName(versionName));
   if ((await io.fileInfo(target)).exists) await io.deleteFile(target);
 
   const url = withTimestamp(downloadUrl, io.now());
   if (!isHttps(url)) throw new Error('download url is not https');
 
-  const result = await io.downloadResumable(url, target, (written, expected) => view.setProgress(downloadProgress(written, expected)));
+  const result = await io.downloadResumable(url, target, (written, expected) =>
+    view.setProgress(downloadProgress(written, expected)),
+  );
   if (!result?.uri) throw new Error('download returned no file');
 
   const info = await io.fileInfo(result.uri);

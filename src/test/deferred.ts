@@ -1,5 +1,9 @@
 // A promise the test settles by hand, to hand out answers in any order.
-export type Deferred<T = unknown> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
+export type Deferred<T = unknown> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
 
 export function deferred<T = unknown>(): Deferred<T> {
   let resolve!: (value: T) => void;

@@ -8,7 +8,10 @@ import type { AuthValue } from '@/session/auth';
 import { authMock, setAuth } from '@/test/authStore';
 
 /** A 390 × 844 phone with a notch and a gesture bar. */
-export const PHONE: Metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+export const PHONE: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
 
 // a screen, or a route module's exports ({ default, ErrorBoundary, unstable_settings })
 export type Routes = Record<string, ComponentType<any> | { default: ComponentType<any>; [name: string]: unknown }>;
@@ -32,14 +35,22 @@ function StackLayout() {
  *   renderScreen({ detail: DetailScreen, cart: () => <Text>cart</Text> }, { url: '/detail?id=1', auth: { token: 't' } });
  * Without a `_layout` the routes sit in a header-less stack.
  */
-export async function renderScreen(routes: Routes, { url = '/', auth, cart = false, metrics = PHONE }: ScreenOptions = {}) {
+export async function renderScreen(
+  routes: Routes,
+  { url = '/', auth, cart = false, metrics = PHONE }: ScreenOptions = {},
+) {
   if (auth) {
     const { useAuth }: { useAuth: unknown } = require('@/session/auth');
-    if (useAuth !== authMock.useAuth) throw new Error("renderScreen({ auth }) needs jest.mock('@/session/auth', () => require('@/test/authStore').authMock)");
+    if (useAuth !== authMock.useAuth)
+      throw new Error(
+        "renderScreen({ auth }) needs jest.mock('@/session/auth', () => require('@/test/authStore').authMock)",
+      );
     setAuth(auth);
   }
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>{cart ? <CartProvider>{children}</CartProvider> : children}</SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      {cart ? <CartProvider>{children}</CartProvider> : children}
+    </SafeAreaProvider>
   );
   return renderRouter({ _layout: StackLayout, ...routes }, { initialUrl: url, wrapper });
 }

@@ -1,6 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-
 import { saveToken } from '@/service/client';
 import { setTestOrigin } from '@/test/configMock';
 import { REAL_SERVER_TIMEOUT_MS } from '@/test/scriptedServer';
@@ -47,7 +46,8 @@ export function standInForScreens() {
       return token;
     },
     /** An operation sent straight to the stand-in, outside the app (set-up). */
-    call: (method: string, path: string, options?: { body?: unknown; token?: string }) => client().call(method, path, options),
+    call: (method: string, path: string, options?: { body?: unknown; token?: string }) =>
+      client().call(method, path, options),
     dev: <T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown) => client().dev<T>(method, path, body),
     /** What reached this operation path, oldest first. */
     async requests(path: string): Promise<LoggedRequest[]> {

@@ -30,7 +30,10 @@ async function openEdit(phone?: string) {
 }
 
 const options = () => screen.getAllByTestId('quiz-option');
-const chosen = () => options().filter((o) => o.props.accessibilityState.checked).map((o) => o.props.accessibilityLabel);
+const chosen = () =>
+  options()
+    .filter((o) => o.props.accessibilityState.checked)
+    .map((o) => o.props.accessibilityLabel);
 const tap = (option: string) => fireEvent.press(screen.getByLabelText(option));
 const next = () => fireEvent.press(screen.getByTestId('quiz-next'));
 const sent = async () => (await standIn.requests('/activation/answers')).map((r) => r.body);
@@ -122,7 +125,9 @@ describe('edit mode', () => {
     tap('甜美');
     next();
     await waitFor(async () => expect(await sent()).toHaveLength(1));
-    expect((await sent())[0]).toMatchObject({ answers: [{ question_id: 1, answer: '旧选项' }, { question_id: 2, answer: ['粉色'] }, {}, {}] });
+    expect((await sent())[0]).toMatchObject({
+      answers: [{ question_id: 1, answer: '旧选项' }, { question_id: 2, answer: ['粉色'] }, {}, {}],
+    });
   });
 
   test('a double tap on "保存" sends once', async () => {
@@ -137,7 +142,12 @@ describe('edit mode', () => {
   });
 
   test('no questions to change: "暂无可修改的问答" with "返回", which goes back', async () => {
-    await standIn.dev('POST', '/fault', { method: 'GET', path: '/activation/my-answers', kind: 'wrong-type', data: { answers: [] } });
+    await standIn.dev('POST', '/fault', {
+      method: 'GET',
+      path: '/activation/my-answers',
+      kind: 'wrong-type',
+      data: { answers: [] },
+    });
     await open('/activation-quiz?mode=edit');
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: '提示', message: '暂无可修改的问答' }));
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['返回']);

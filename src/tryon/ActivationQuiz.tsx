@@ -14,7 +14,14 @@ const CHOSEN_TEXT = '#237804';
 
 function BackLink({ light }: { light: boolean }) {
   return (
-    <Pressable onPress={handleBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.back} testID="quiz-back">
+    <Pressable
+      onPress={handleBack}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={10}
+      style={styles.back}
+      testID="quiz-back"
+    >
       <Text style={[styles.backText, light && styles.onPicture]}>‹ 返回</Text>
     </Pressable>
   );
@@ -54,7 +61,13 @@ export default function ActivationQuiz() {
     <View style={styles.root} testID="quiz-page">
       {picture ? (
         <>
-          <Image source={{ uri: current.background }} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} testID="quiz-background" />
+          <Image
+            source={{ uri: current.background }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessible={false}
+            testID="quiz-background"
+          />
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
         </>
       ) : null}
@@ -75,7 +88,10 @@ export default function ActivationQuiz() {
           {questions.map((q, i) => (
             <View
               key={i}
-              style={[styles.segment, { backgroundColor: i <= position ? green.main : picture ? 'rgba(255,255,255,0.4)' : SEGMENT_OFF }]}
+              style={[
+                styles.segment,
+                { backgroundColor: i <= position ? green.main : picture ? 'rgba(255,255,255,0.4)' : SEGMENT_OFF },
+              ]}
               testID={i <= position ? 'quiz-segment-on' : 'quiz-segment-off'}
             />
           ))}
@@ -108,7 +124,12 @@ export default function ActivationQuiz() {
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
         {position > 0 ? (
-          <Pressable style={[styles.button, styles.prev]} onPress={quiz.handlePrev} accessibilityRole="button" testID="quiz-prev">
+          <Pressable
+            style={[styles.button, styles.prev]}
+            onPress={quiz.handlePrev}
+            accessibilityRole="button"
+            testID="quiz-prev"
+          >
             <Text style={styles.prevText}>上一题</Text>
           </Pressable>
         ) : null}
@@ -161,7 +182,14 @@ const styles = StyleSheet.create({
   optionTextOn: { fontWeight: '700', color: CHOSEN_TEXT },
   tick: { fontSize: 16, fontWeight: '700', color: CHOSEN_TEXT },
   bottom: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
-  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 8 },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+  },
   prev: { flex: 1, backgroundColor: green.card, borderWidth: 1, borderColor: green.main },
   prevText: { fontSize: 16, fontWeight: '600', color: CHOSEN_TEXT },
   main: { flex: 2, backgroundColor: green.main },

@@ -66,13 +66,20 @@ test('accepting the dialog posts {"agree":1} for the selected child and turns th
   await waitFor(() => expect(badge()).toHaveTextContent('未同意'));
   fireEvent.press(screen.getByText('监护人单独同意'));
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
-  expect(screen.getByText('请确认您为「果果」的父母或其他监护人。处理不满十四周岁儿童的个人信息，需要您的单独同意。')).toBeTruthy();
+  expect(
+    screen.getByText('请确认您为「果果」的父母或其他监护人。处理不满十四周岁儿童的个人信息，需要您的单独同意。'),
+  ).toBeTruthy();
   fireEvent.press(screen.getByTestId('consent-tick'));
   fireEvent.press(screen.getByText('同意并继续'));
   await waitFor(() => expect(badge()).toHaveTextContent('已同意'));
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-  expect(lastAlert()).toMatchObject({ title: '已记录监护人同意', message: '之后使用该宝宝的照片生成试穿图不再重复询问。' });
-  expect(await standIn.requests('/children/5/consent')).toEqual([{ method: 'POST', path: '/children/5/consent', body: { agree: 1 } }]);
+  expect(lastAlert()).toMatchObject({
+    title: '已记录监护人同意',
+    message: '之后使用该宝宝的照片生成试穿图不再重复询问。',
+  });
+  expect(await standIn.requests('/children/5/consent')).toEqual([
+    { method: 'POST', path: '/children/5/consent', body: { agree: 1 } },
+  ]);
   expect(screen.getByText('撤回同意并停止处理')).toBeTruthy();
 });
 
@@ -99,7 +106,9 @@ test('withdrawing sends agree 0 only after "确认撤回", and tells nothing', a
   fireEvent.press(screen.getByText('撤回同意并停止处理'));
   pressAlertButton('确认撤回');
   await waitFor(() => expect(badge()).toHaveTextContent('未同意'));
-  expect(await standIn.requests('/children/4/consent')).toEqual([{ method: 'POST', path: '/children/4/consent', body: { agree: 0 } }]);
+  expect(await standIn.requests('/children/4/consent')).toEqual([
+    { method: 'POST', path: '/children/4/consent', body: { agree: 0 } },
+  ]);
   expect(alerts().map((a) => a.title)).toEqual(['撤回监护人同意', '撤回监护人同意']);
   // and the same child can consent again
   fireEvent.press(screen.getByText('监护人单独同意'));
@@ -135,7 +144,9 @@ test('deleting sends no body, then shows the first remaining child', async () =>
 
 test('the restricted child shows the notice and keeps the header buttons and the consent card', async () => {
   await open('/children?id=4');
-  expect(screen.getByTestId('child-restricted')).toHaveTextContent('该宝宝档案涉嫌违规，已被限制使用，无法用于试穿。如有异议请联系在线客服。');
+  expect(screen.getByTestId('child-restricted')).toHaveTextContent(
+    '该宝宝档案涉嫌违规，已被限制使用，无法用于试穿。如有异议请联系在线客服。',
+  );
   expect(screen.getByText('编辑')).toBeTruthy();
   expect(screen.getByTestId('child-consent')).toBeTruthy();
   fireEvent.press(chip('果果'));
@@ -144,7 +155,9 @@ test('the restricted child shows the notice and keeps the header buttons and the
 
 test('a child without height: "-" on the tile, "按身高推荐" twice and "未填"', async () => {
   await open();
-  const metrics = screen.getAllByTestId('child-metric').map((m) => m.props.children.map((c: { props: { children: string } }) => c.props.children));
+  const metrics = screen
+    .getAllByTestId('child-metric')
+    .map((m) => m.props.children.map((c: { props: { children: string } }) => c.props.children));
   expect(metrics).toEqual([
     ['-', '身高 cm'],
     ['15', '体重 kg'],
@@ -166,7 +179,8 @@ test('the wardrobe: unlocked outfits, the history total and the number of profil
 test('a failed list load shows the empty card, also after profiles were shown; the numbers keep "-" when they fail', async () => {
   await standIn.dev('POST', '/fault', { method: 'GET', path: '/tryon/history', kind: 'http-500' });
   await open();
-  const stat = (label: string) => within(screen.getAllByTestId('child-stat').find((s) => within(s).queryByText(label))!);
+  const stat = (label: string) =>
+    within(screen.getAllByTestId('child-stat').find((s) => within(s).queryByText(label))!);
   expect(stat('试穿记录').getByText('-')).toBeTruthy();
   await standIn.dev('POST', '/fault', { method: 'GET', path: '/children', kind: 'http-500' });
   await refocus();

@@ -56,7 +56,12 @@ export default function ChildrenPage() {
           </ScrollView>
         </>
       )}
-      <GuardianConsentModal visible={page.consentShown} subject={selected?.name} onAccept={page.acceptConsent} onDecline={page.declineConsent} />
+      <GuardianConsentModal
+        visible={page.consentShown}
+        subject={selected?.name}
+        onAccept={page.acceptConsent}
+        onDecline={page.declineConsent}
+      />
     </View>
   );
 }

@@ -57,7 +57,10 @@ const writes = async () =>
     .filter((r) => r.method !== 'GET' && r.path !== '/auth/send-code' && r.path !== '/auth/login-code')
     .map((r) => [r.method, r.path, r.body]);
 /** The pictures in the photo box, by their path. */
-const photoShown = () => screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri.replace(/^https?:\/\/[^/]+/, ''));
+const photoShown = () =>
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .map((i) => (i.props.source as { uri: string }).uri.replace(/^https?:\/\/[^/]+/, ''));
 
 /** A complete form: nickname, a birthday through the sheet, height and weight. */
 function fill() {
@@ -80,11 +83,26 @@ describe('create mode', () => {
     fireEvent.press(screen.getByTestId('tone-dark'));
     save();
     expect(dialogShown()).toBe(true);
-    expect(screen.getByText('请确认您为「小满」的父母或其他监护人。处理不满十四周岁儿童的个人信息，需要您的单独同意。')).toBeTruthy();
+    expect(
+      screen.getByText('请确认您为「小满」的父母或其他监护人。处理不满十四周岁儿童的个人信息，需要您的单独同意。'),
+    ).toBeTruthy();
     acceptDialog();
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: '提示', message: '保存成功' }));
     expect(await writes()).toEqual([
-      ['POST', '/children', { name: '小满', gender: 'female', birthday: '2020-03-07', height: 112, weight: 19.5, skin_tone: 'dark', photo: '', consent: 1 }],
+      [
+        'POST',
+        '/children',
+        {
+          name: '小满',
+          gender: 'female',
+          birthday: '2020-03-07',
+          height: 112,
+          weight: 19.5,
+          skin_tone: 'dark',
+          photo: '',
+          consent: 1,
+        },
+      ],
     ]);
     expect(screen.getByTestId('child-consent-tick').props.accessibilityState).toEqual({ checked: true });
     act(() => pressAlertButton('确定'));
@@ -174,7 +192,19 @@ describe('edit mode', () => {
     expect(dialogShown()).toBe(false);
     await waitFor(() => expect(lastAlert().message).toBe('保存成功'));
     expect(await writes()).toEqual([
-      ['PUT', '/children/4', { name: '豆豆', gender: 'male', birthday: '2019-06-18', height: 125, weight: 22, skin_tone: 'wheat', photo: '/media/child-4.png' }],
+      [
+        'PUT',
+        '/children/4',
+        {
+          name: '豆豆',
+          gender: 'male',
+          birthday: '2019-06-18',
+          height: 125,
+          weight: 22,
+          skin_tone: 'wheat',
+          photo: '/media/child-4.png',
+        },
+      ],
       ['POST', '/children/4/consent', { agree: 1 }],
     ]);
   });
@@ -251,16 +281,19 @@ describe('edit mode', () => {
     expect(await writes()).toEqual([]);
   });
 
-  test.each(['abc', '-1', '2.5', '0', '5/consent'])('the id %p reaches no service path: a failed load without a request', async (id) => {
-    await openChild(encodeURIComponent(id));
-    expect(lastAlert()).toMatchObject({ title: '加载失败', message: '无法加载儿童信息' });
-    const sent = (await standIn.dev<{ path: string }[]>('GET', '/requests')).body.map((r) => r.path);
-    expect(sent.filter((p) => p.startsWith('/children'))).toEqual([]);
-    fireEvent.press(screen.getByText('删除档案'));
-    pressAlertButton('删除');
-    expect(lastAlert().title).toBe('删除失败');
-    expect(await writes()).toEqual([]);
-  });
+  test.each(['abc', '-1', '2.5', '0', '5/consent'])(
+    'the id %p reaches no service path: a failed load without a request',
+    async (id) => {
+      await openChild(encodeURIComponent(id));
+      expect(lastAlert()).toMatchObject({ title: '加载失败', message: '无法加载儿童信息' });
+      const sent = (await standIn.dev<{ path: string }[]>('GET', '/requests')).body.map((r) => r.path);
+      expect(sent.filter((p) => p.startsWith('/children'))).toEqual([]);
+      fireEvent.press(screen.getByText('删除档案'));
+      pressAlertButton('删除');
+      expect(lastAlert().title).toBe('删除失败');
+      expect(await writes()).toEqual([]);
+    },
+  );
 
   test('deleting: the warning, DELETE without a body, "已删除" and back at once', async () => {
     const app = await openChild(5);
@@ -271,7 +304,10 @@ describe('edit mode', () => {
     ]);
     pressAlertButton('删除');
     await screen.findByText('home');
-    expect(lastAlert()).toMatchObject({ title: '已删除', message: '宝宝档案及其照片已删除。如需继续试穿，可重新创建档案。' });
+    expect(lastAlert()).toMatchObject({
+      title: '已删除',
+      message: '宝宝档案及其照片已删除。如需继续试穿，可重新创建档案。',
+    });
     expect(await writes()).toEqual([['DELETE', '/children/5', undefined]]);
     expect(app.getPathname()).toBe('/');
   });
@@ -280,7 +316,10 @@ describe('edit mode', () => {
 describe('the form rows', () => {
   test('gender: an unusual value shows 女孩 and a press makes it a boy; tones toggle', async () => {
     // as an older service wrote it
-    Object.assign(standIn.server.state.family.children.find((c) => c.id === 3)!, { gender: 'boy' });
+    Object.assign(
+      standIn.server.state.family.children.find((c) => c.id === 3)!,
+      { gender: 'boy' },
+    );
     await openChild(3);
     const gender = () => screen.getByTestId('child-gender').props.accessibilityLabel;
     expect(gender()).toBe('性别：女孩');

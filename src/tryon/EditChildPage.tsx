@@ -1,6 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { birthdayText, birthdayYears, FIRST_SHEET_DATE, sheetDateFor, type SheetDate } from '@/tryon/birthday';
 import { genderText, otherGender } from '@/tryon/childForm';
@@ -48,8 +57,19 @@ function ChildEditor({ id }: { id: unknown }) {
         <View style={styles.card}>
           <PhotoRow photo={form.photo} uploading={editor.uploading} onPick={editor.handlePickPhoto} />
           <NameRow value={form.name} onChange={(name) => update({ name })} />
-          <DropdownField label="性别" value={genderText(form.gender)} onPress={() => update({ gender: otherGender(form.gender) })} testID="child-gender" />
-          <DropdownField label="生日" value={form.birthday} placeholder="选择出生日期" onPress={openPicker} testID="child-birthday" />
+          <DropdownField
+            label="性别"
+            value={genderText(form.gender)}
+            onPress={() => update({ gender: otherGender(form.gender) })}
+            testID="child-gender"
+          />
+          <DropdownField
+            label="生日"
+            value={form.birthday}
+            placeholder="选择出生日期"
+            onPress={openPicker}
+            testID="child-birthday"
+          />
           <MeasureRows height={form.height} weight={form.weight} onChange={update} />
           <ToneChips value={form.skinTone} onChange={(skinTone) => update({ skinTone })} />
           <ConsentRow ticked={form.consent} onTick={editor.pressTick} />
@@ -79,7 +99,12 @@ function ChildEditor({ id }: { id: unknown }) {
         onConfirm={confirmPicker}
         onCancel={() => setSheetShown(false)}
       />
-      <GuardianConsentModal visible={editor.consentShown} subject={form.name.trim()} onAccept={editor.acceptConsent} onDecline={editor.declineConsent} />
+      <GuardianConsentModal
+        visible={editor.consentShown}
+        subject={form.name.trim()}
+        onAccept={editor.acceptConsent}
+        onDecline={editor.declineConsent}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -88,7 +113,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 60 },
   card: { ...card, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.lg },
-  save: { height: 48, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    height: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.7 },
   saveText: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
   delete: { alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },

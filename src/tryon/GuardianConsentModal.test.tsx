@@ -13,7 +13,9 @@ afterEach(() => setFocused(true));
 function setup(visible = true) {
   const onAccept = jest.fn();
   const onDecline = jest.fn();
-  const view = render(<GuardianConsentModal visible={visible} subject="小雨" onAccept={onAccept} onDecline={onDecline} />);
+  const view = render(
+    <GuardianConsentModal visible={visible} subject="小雨" onAccept={onAccept} onDecline={onDecline} />,
+  );
   const rerender = (next: boolean) =>
     view.rerender(<GuardianConsentModal visible={next} subject="小雨" onAccept={onAccept} onDecline={onDecline} />);
   return { onAccept, onDecline, rerender };

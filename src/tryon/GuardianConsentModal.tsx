@@ -48,11 +48,24 @@ export default function GuardianConsentModal({ visible, subject, onAccept, onDec
   }
 
   return (
-    <Modal visible={visible && focused} transparent animationType="fade" statusBarTranslucent onRequestClose={onDecline} aria-label="监护人单独同意">
+    <Modal
+      visible={visible && focused}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDecline}
+      aria-label="监护人单独同意"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, { maxHeight: height * 0.86 }]} accessibilityViewIsModal>
           <View style={styles.titleRow}>
-            <Ionicons name="shield-checkmark-outline" size={22} color={colors.accent} accessibilityElementsHidden importantForAccessibility="no" />
+            <Ionicons
+              name="shield-checkmark-outline"
+              size={22}
+              color={colors.accent}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <Text style={styles.title} accessibilityRole="header">
               监护人单独同意
             </Text>

@@ -32,7 +32,12 @@ function RunPage({ orderId }: { orderId: number | null }) {
           <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" testID="run-retry">
             <Text style={styles.retryText}>重试生成</Text>
           </Pressable>
-          <Pressable style={styles.history} onPress={() => router.replace('/tryon-history' as never)} accessibilityRole="button" testID="run-history">
+          <Pressable
+            style={styles.history}
+            onPress={() => router.replace('/tryon-history' as never)}
+            accessibilityRole="button"
+            testID="run-history"
+          >
             <Text style={styles.historyText}>我的试穿</Text>
           </Pressable>
         </View>
@@ -43,11 +48,25 @@ function RunPage({ orderId }: { orderId: number | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: green.page, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 20 },
-  circle: { width: 84, height: 84, borderRadius: 42, backgroundColor: VIOLET_SOFT, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: VIOLET_SOFT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   message: { fontSize: 15, lineHeight: 22, color: green.text, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 8 },
   retry: { height: 46, borderRadius: 23, backgroundColor: green.main, alignItems: 'center', justifyContent: 'center' },
   retryText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
-  history: { height: 46, borderRadius: 23, borderWidth: 1, borderColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center' },
+  history: {
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   historyText: { fontSize: 16, color: green.textLight },
 });

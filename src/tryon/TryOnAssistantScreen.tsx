@@ -31,8 +31,20 @@ export default function TryOnAssistantScreen() {
         <ChildStrip kids={a.kids} selectedId={a.selected?.id ?? null} onSelect={a.selectChild} />
         <SlotRows slots={a.slots} onOpen={a.openSheet} onClear={a.clearSlot} />
       </ScrollView>
-      <AssistantBar ready={line === null} creating={a.creating} line={line} bottom={insets.bottom} onPress={a.handleGenerate} />
-      <TryOnAssistantSheet sheet={a.sheet} onClose={a.closeSheet} onKeyword={a.setKeyword} onSearch={a.doSearch} onPick={a.pick} />
+      <AssistantBar
+        ready={line === null}
+        creating={a.creating}
+        line={line}
+        bottom={insets.bottom}
+        onPress={a.handleGenerate}
+      />
+      <TryOnAssistantSheet
+        sheet={a.sheet}
+        onClose={a.closeSheet}
+        onKeyword={a.setKeyword}
+        onSearch={a.doSearch}
+        onPick={a.pick}
+      />
     </View>
   );
 }

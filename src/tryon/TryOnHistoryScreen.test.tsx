@@ -60,7 +60,13 @@ test('a row: its first picture with the badge, whose, when, private, its state a
   history.mockResolvedValue({
     items: [
       { id: 9, status: 2, model_name: '', created_at: '2025-03-02 09:00:00', images: [] },
-      { id: 8, status: 0, model_name: '乐乐', created_at: '2025-03-01 09:00:00', images: [{ image_url: '/media/a.png' }, { image_url: '/media/b.png' }] },
+      {
+        id: 8,
+        status: 0,
+        model_name: '乐乐',
+        created_at: '2025-03-01 09:00:00',
+        images: [{ image_url: '/media/a.png' }, { image_url: '/media/b.png' }],
+      },
     ],
   });
   const app = await open();
@@ -126,7 +132,10 @@ test('a pull to refresh after three pages shows page 1 alone, and the end then a
 
 test('a page still coming when the list is refreshed is dropped', async () => {
   const late = deferred<unknown>();
-  history.mockResolvedValueOnce(page(20)).mockReturnValueOnce(late.promise as never).mockResolvedValueOnce(page(20, 500));
+  history
+    .mockResolvedValueOnce(page(20))
+    .mockReturnValueOnce(late.promise as never)
+    .mockResolvedValueOnce(page(20, 500));
   await open();
   await flush();
   await reachEnd();
@@ -139,7 +148,10 @@ test('a page still coming when the list is refreshed is dropped', async () => {
 });
 
 test('a failed page says so and keeps what is shown; reaching the end asks for it again', async () => {
-  history.mockResolvedValueOnce(page(20)).mockRejectedValueOnce(new Error('网络错误')).mockResolvedValueOnce(page(5, 80));
+  history
+    .mockResolvedValueOnce(page(20))
+    .mockRejectedValueOnce(new Error('网络错误'))
+    .mockResolvedValueOnce(page(5, 80));
   await open();
   await flush();
   await reachEnd();

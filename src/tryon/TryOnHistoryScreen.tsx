@@ -40,7 +40,9 @@ export default function TryOnHistoryScreen() {
         keyExtractor={rowKey}
         onEndReached={loadMore}
         onEndReachedThreshold={0.3}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[green.main]} tintColor={green.main} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[green.main]} tintColor={green.main} />
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
         ListFooterComponent={
           more ? (

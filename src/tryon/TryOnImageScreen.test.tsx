@@ -12,7 +12,11 @@ jest.mock('expo-router', () => require('@/test/routerMock').routerMock);
 jest.mock('@/config', () => ({ SERVICE_ORIGIN: 'http://svc.test', API_BASE: 'http://svc.test/api/index.php' }));
 jest.mock('@/service/operations', () => ({ tryonApi: { detail: jest.fn() } }));
 jest.mock('@/platform/imageSize', () => ({ naturalSize: jest.fn() }));
-jest.mock('@/platform/savePicture', () => ({ galleryWriteAllowed: jest.fn(), captureToCache: jest.fn(), saveToGallery: jest.fn() }));
+jest.mock('@/platform/savePicture', () => ({
+  galleryWriteAllowed: jest.fn(),
+  captureToCache: jest.fn(),
+  saveToGallery: jest.fn(),
+}));
 // the page itself is tested on its own; here it shows its text and posts what the test says
 let post: (data: string) => void = () => undefined;
 jest.mock('@/platform/webView', () => {
@@ -27,7 +31,16 @@ jest.mock('@/platform/webView', () => {
 
 const detail = jest.mocked(tryonApi.detail);
 const CACHED = { uri: 'file:///cache/sorvani_tryon_1.jpg', name: 'sorvani_tryon_1.jpg' };
-const TASK = { id: 5, status: 1, images: [{ image_url: '/media/t-1.png' }, { image_url: '' }, { image_url: '/media/t-2.png' }, { image_url: 'https://cdn.test/t-3.png' }] };
+const TASK = {
+  id: 5,
+  status: 1,
+  images: [
+    { image_url: '/media/t-1.png' },
+    { image_url: '' },
+    { image_url: '/media/t-2.png' },
+    { image_url: 'https://cdn.test/t-3.png' },
+  ],
+};
 const URLS = ['http://svc.test/media/t-1.png', 'http://svc.test/media/t-2.png', 'https://cdn.test/t-3.png'];
 
 async function open(params: Record<string, string>) {
@@ -89,7 +102,11 @@ test('saving the picture at the start position: size, composition at that size, 
   await advance(199);
   expect(captureToCache).not.toHaveBeenCalled();
   await advance(1);
-  expect(captureToCache).toHaveBeenCalledWith(expect.anything(), { format: 'jpg', quality: 0.92, prefix: 'sorvani_tryon_' });
+  expect(captureToCache).toHaveBeenCalledWith(expect.anything(), {
+    format: 'jpg',
+    quality: 0.92,
+    prefix: 'sorvani_tryon_',
+  });
   expect(saveToGallery).toHaveBeenCalledWith(CACHED);
   expect(lastAlert()).toMatchObject({ title: '已保存', message: '试穿图已保存到手机相册' });
   expect(composed()).toBeNull();
@@ -129,7 +146,10 @@ test('a refused permission ends the save with its alert and no file', async () =
   await open({ id: '5' });
   pressSave();
   await flush();
-  expect(lastAlert()).toMatchObject({ title: '没有相册权限', message: '请在系统设置里允许「Pelluna」访问相册后再保存' });
+  expect(lastAlert()).toMatchObject({
+    title: '没有相册权限',
+    message: '请在系统设置里允许「Pelluna」访问相册后再保存',
+  });
   expect(naturalSize).not.toHaveBeenCalled();
   expect(captureToCache).not.toHaveBeenCalled();
   expect(screen.getByTestId('viewer-save')).not.toBeDisabled();
@@ -176,7 +196,11 @@ test.each([
 
 test.each([
   ['a failed load', () => detail.mockRejectedValue(new Error('记录不存在')), { id: '5' }],
-  ['pictures without addresses', () => detail.mockResolvedValue({ id: 5, images: [{ image_url: '' }, {}] }), { id: '5' }],
+  [
+    'pictures without addresses',
+    () => detail.mockResolvedValue({ id: 5, images: [{ image_url: '' }, {}] }),
+    { id: '5' },
+  ],
   ['an id that is not one', () => undefined, { id: 'x' }],
 ])('%s shows "暂无图片" without a save button, silently', async (_name, arrange, params) => {
   arrange();

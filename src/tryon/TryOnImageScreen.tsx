@@ -24,7 +24,15 @@ export default function TryOnImageScreen() {
   const index = typeof params.index === 'string' ? params.index : undefined;
 
   if (loading) {
-    return <LoadingView color={green.main} label="加载中..." labelColor="#BFBFBF" style={styles.black} testID="viewer-loading" />;
+    return (
+      <LoadingView
+        color={green.main}
+        label="加载中..."
+        labelColor="#BFBFBF"
+        style={styles.black}
+        testID="viewer-loading"
+      />
+    );
   }
   return <Viewer key={urls.join('\n')} urls={urls} start={startIndex(index, urls.length)} />;
 }
@@ -61,7 +69,11 @@ function Viewer({ urls, start }: { urls: string[]; start: number }) {
               aria-busy={save.saving}
               testID="viewer-save"
             >
-              {save.saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Ionicons name="download-outline" size={24} color="#FFFFFF" />}
+              {save.saving ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <Ionicons name="download-outline" size={24} color="#FFFFFF" />
+              )}
             </Pressable>
           </View>
         ) : (
@@ -69,7 +81,12 @@ function Viewer({ urls, start }: { urls: string[]; start: number }) {
         )}
       </View>
       {save.composition ? (
-        <TryOnImageCompose composition={save.composition} view={save.view} onLoaded={save.onShotLoaded} onFailed={save.onShotFailed} />
+        <TryOnImageCompose
+          composition={save.composition}
+          view={save.view}
+          onLoaded={save.onShotLoaded}
+          onFailed={save.onShotFailed}
+        />
       ) : null}
     </View>
   );

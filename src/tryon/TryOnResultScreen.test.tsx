@@ -68,12 +68,15 @@ test.each([
   expect(screen.getByText('宝宝')).toBeTruthy();
 });
 
-test.each(['abc', '0', '-1', '2.5', ''])('the id %p asks nothing and shows the missing record with a way back', async (id) => {
-  await open(id);
-  expect(screen.getByText('记录不存在')).toBeTruthy();
-  expect(screen.getByTestId('navbar-back')).toBeTruthy();
-  expect(detail).not.toHaveBeenCalled();
-});
+test.each(['abc', '0', '-1', '2.5', ''])(
+  'the id %p asks nothing and shows the missing record with a way back',
+  async (id) => {
+    await open(id);
+    expect(screen.getByText('记录不存在')).toBeTruthy();
+    expect(screen.getByTestId('navbar-back')).toBeTruthy();
+    expect(detail).not.toHaveBeenCalled();
+  },
+);
 
 test('the hardware back button goes to the home tab and is consumed', async () => {
   const remove = jest.fn();

@@ -1,5 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeId } from '@/service/records';
@@ -98,7 +107,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: green.page },
   missing: { marginTop: 120, textAlign: 'center', fontSize: 14, color: green.textLight },
   content: { padding: PAGE, gap: PAGE },
-  head: { flexDirection: 'row', alignItems: 'center', backgroundColor: green.card, borderRadius: 12, padding: 16, gap: 12 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: green.card,
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+  },
   who: { flex: 1, gap: 4 },
   name: { fontSize: 16, fontWeight: '600', color: green.text },
   time: { fontSize: 12, color: green.textLight },

@@ -15,7 +15,13 @@ jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 jest.mock('@/service/operations', () => ({
   childApi: { list: jest.fn(), consent: jest.fn() },
   outfitApi: { myUnlocked: jest.fn() },
-  tryonApi: { scenes: jest.fn(), poses: jest.fn(), credits: jest.fn(), generate: jest.fn(), purchaseCredits: jest.fn() },
+  tryonApi: {
+    scenes: jest.fn(),
+    poses: jest.fn(),
+    credits: jest.fn(),
+    generate: jest.fn(),
+    purchaseCredits: jest.fn(),
+  },
 }));
 
 const ops = {
@@ -68,7 +74,10 @@ async function leaveAndReturn() {
 beforeEach(() => {
   jest.clearAllMocks();
   ops.children.mockResolvedValue([XIAOYU]);
-  ops.scenes.mockResolvedValue([{ id: 1, name: '公园' }, { id: 2, name: '海边' }]);
+  ops.scenes.mockResolvedValue([
+    { id: 1, name: '公园' },
+    { id: 2, name: '海边' },
+  ]);
   ops.poses.mockResolvedValue([{ id: 3, name: '站立' }]);
   ops.credits.mockResolvedValue({ available: 3, refundable: 0 });
   ops.unlocked.mockResolvedValue(OUTFITS);
@@ -221,7 +230,9 @@ describe('consent', () => {
     ops.generate.mockRejectedValueOnce(new Error('生成服务繁忙'));
     await open();
     generate();
-    expect(screen.getByText('请确认您为「小雨」的父母或其他监护人。处理不满十四周岁儿童的个人信息，需要您的单独同意。')).toBeTruthy();
+    expect(
+      screen.getByText('请确认您为「小雨」的父母或其他监护人。处理不满十四周岁儿童的个人信息，需要您的单独同意。'),
+    ).toBeTruthy();
     expect(ops.generate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('consent-tick'));
     fireEvent.press(screen.getByText('同意并继续'));

@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import TryOnCreditSheet from '@/tryon/components/TryOnCreditSheet';
 import TryOnPicker from '@/tryon/components/TryOnPicker';
 import TryOnSignedOut from '@/tryon/components/TryOnSignedOut';
-import { CreditsCard, GENERATE_BAR_HEIGHT, GenerateBar, HistoryLink, OutfitSection, PrivacyNote } from '@/tryon/components/TryOnTabPieces';
+import {
+  CreditsCard,
+  GENERATE_BAR_HEIGHT,
+  GenerateBar,
+  HistoryLink,
+  OutfitSection,
+  PrivacyNote,
+} from '@/tryon/components/TryOnTabPieces';
 import { availableOf } from '@/tryon/credits';
 import GuardianConsentModal from '@/tryon/GuardianConsentModal';
 import { useSignedIn } from '@/tryon/useSignedIn';
@@ -53,7 +60,12 @@ export default function TryOnScreen() {
         <PrivacyNote />
       </ScrollView>
       <GenerateBar available={available} generating={tab.generating} onPress={tab.handleGenerate} />
-      <GuardianConsentModal visible={tab.consentChild !== null} subject={tab.consentChild?.name} onAccept={tab.acceptConsent} onDecline={tab.declineConsent} />
+      <GuardianConsentModal
+        visible={tab.consentChild !== null}
+        subject={tab.consentChild?.name}
+        onAccept={tab.acceptConsent}
+        onDecline={tab.declineConsent}
+      />
       <TryOnCreditSheet visible={buying} onClose={() => setBuying(false)} />
     </View>
   );

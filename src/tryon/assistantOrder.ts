@@ -36,7 +36,13 @@ export function readProducts(answer: unknown): AssistantProduct[] {
   return recordsOf(recordOf(answer)?.items).flatMap((p) => readProduct(p) ?? []);
 }
 
-export type AssistantOrderRequest = { child_id: number; top_id: number; pants_id: number; socks_id?: number; shoes_id?: number };
+export type AssistantOrderRequest = {
+  child_id: number;
+  top_id: number;
+  pants_id: number;
+  socks_id?: number;
+  shoes_id?: number;
+};
 
 /** The order body; an empty optional slot has no key. Null while a required part is missing. */
 export function assistantOrderRequest(childId: number | null, slots: Slots): AssistantOrderRequest | null {

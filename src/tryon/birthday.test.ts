@@ -1,4 +1,13 @@
-import { birthdayText, birthdayYears, dayCells, FIRST_SHEET_DATE, sheetDateFor, withMonth, withYear, type SheetDate } from './birthday';
+import {
+  birthdayText,
+  birthdayYears,
+  dayCells,
+  FIRST_SHEET_DATE,
+  sheetDateFor,
+  withMonth,
+  withYear,
+  type SheetDate,
+} from './birthday';
 
 const YEARS_2025 = birthdayYears(new Date(2025, 5, 1));
 const HELD: SheetDate = { year: 2018, month: 6, day: 9 };

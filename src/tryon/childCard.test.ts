@@ -1,14 +1,6 @@
 import { firstChar } from '@/ui/format';
 
-import {
-  createdTag,
-  metricTiles,
-  positionOf,
-  profileLine,
-  shownTotal,
-  sizeTiles,
-  withConsent,
-} from './childCard';
+import { createdTag, metricTiles, positionOf, profileLine, shownTotal, sizeTiles, withConsent } from './childCard';
 import { readChild, readChildren, type ChildView } from './childRules';
 
 const child = (fields: Record<string, unknown> = {}): ChildView => readChild({ id: 1, name: '小雨', ...fields })!;
@@ -16,7 +8,17 @@ const values = (tiles: { value: string }[]) => tiles.map((t) => t.value);
 
 describe('reading the list', () => {
   test('keeps records with a usable id, an id as text read as a number', () => {
-    const list = readChildren([1, 'x', null, { id: 'y' }, { id: '5', name: '果果' }, { id: 0 }, { id: 2.5 }, [{ id: 3 }], { id: 4 }]);
+    const list = readChildren([
+      1,
+      'x',
+      null,
+      { id: 'y' },
+      { id: '5', name: '果果' },
+      { id: 0 },
+      { id: 2.5 },
+      [{ id: 3 }],
+      { id: 4 },
+    ]);
     expect(list.map((c) => [c.id, c.name])).toEqual([
       [5, '果果'],
       [4, ''],

@@ -7,14 +7,20 @@ import { ageFromBirthday, parseLocalDate, sizeFromHeight } from '@/ui/format';
 /** The position to select after a load: the child with this id, else the first. */
 export function positionOf(children: readonly ChildView[], id: number | null): number {
   if (id === null) return 0;
-  return Math.max(0, children.findIndex((c) => c.id === id));
+  return Math.max(
+    0,
+    children.findIndex((c) => c.id === id),
+  );
 }
 
 /** The list with this child's consent set or cleared; the others as they were. */
-export function withConsent<T extends { id: number; consent: boolean }>(children: readonly T[], id: number, consent: boolean): T[] {
+export function withConsent<T extends { id: number; consent: boolean }>(
+  children: readonly T[],
+  id: number,
+  consent: boolean,
+): T[] {
   return children.map((c) => (c.id === id ? { ...c, consent } : c));
 }
-
 
 function genderWord(gender: string): string {
   if (gender === 'male') return '男孩';

@@ -36,7 +36,17 @@ test('the body: nickname trimmed, measurements as numbers, the seven keys only',
 
 describe('the form from a loaded profile', () => {
   test('every field, the tick from the consent text "1"', () => {
-    const child = { id: 3, name: '朵朵', gender: 'boy', birthday: '2021-11-20', height: 0, weight: 15.5, photo: '/media/c.png', skin_tone: 'wheat', guardian_consent: '1' };
+    const child = {
+      id: 3,
+      name: '朵朵',
+      gender: 'boy',
+      birthday: '2021-11-20',
+      height: 0,
+      weight: 15.5,
+      photo: '/media/c.png',
+      skin_tone: 'wheat',
+      guardian_consent: '1',
+    };
     expect(formFromChild(child)).toEqual({
       name: '朵朵',
       gender: 'boy',
@@ -50,7 +60,9 @@ describe('the form from a loaded profile', () => {
   });
 
   test('missing or wrongly typed keys stay empty, the gender too', () => {
-    expect(formFromChild({ id: 3, name: null, height: { cm: 1 }, weight: Number.NaN, photo: 7, guardian_consent: 0 })).toEqual({
+    expect(
+      formFromChild({ id: 3, name: null, height: { cm: 1 }, weight: Number.NaN, photo: 7, guardian_consent: 0 }),
+    ).toEqual({
       ...EMPTY_FORM,
       gender: '',
       photo: '7',

@@ -7,38 +7,53 @@ test.each([
   [1000, 1500, [40, 45, 28, 14, 40, 42], [24, 12, 32, 32]],
   [200, 300, [8, 9, 6, 3, 8, 14], [5, 2, 6, 12]], // the fonts' floors: 14 and 12
   [750, 1000, [30, 30, 21, 11, 30, 32], [18, 9, 24, 24]],
-])('labels for %p × %p', (width, height, [side, bottom, padH, padV, radius, font], [aiPadH, aiPadV, aiRadius, aiFont]) => {
-  const { name, ai } = labelStyles(width, height);
-  expect(name).toEqual({
-    side,
-    bottom,
-    paddingHorizontal: padH,
-    paddingVertical: padV,
-    borderRadius: radius,
-    backgroundColor: 'rgba(255,255,255,0.82)',
-    fontSize: font,
-    fontWeight: '700',
-    letterSpacing: 1,
-    color: colors.accent,
-  });
-  expect(ai).toEqual({
-    side,
-    bottom,
-    paddingHorizontal: aiPadH,
-    paddingVertical: aiPadV,
-    borderRadius: aiRadius,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    fontSize: aiFont,
-    fontWeight: '600',
-    color: '#FFFFFF',
-  });
-});
+])(
+  'labels for %p × %p',
+  (width, height, [side, bottom, padH, padV, radius, font], [aiPadH, aiPadV, aiRadius, aiFont]) => {
+    const { name, ai } = labelStyles(width, height);
+    expect(name).toEqual({
+      side,
+      bottom,
+      paddingHorizontal: padH,
+      paddingVertical: padV,
+      borderRadius: radius,
+      backgroundColor: 'rgba(255,255,255,0.82)',
+      fontSize: font,
+      fontWeight: '700',
+      letterSpacing: 1,
+      color: colors.accent,
+    });
+    expect(ai).toEqual({
+      side,
+      bottom,
+      paddingHorizontal: aiPadH,
+      paddingVertical: aiPadV,
+      borderRadius: aiRadius,
+      backgroundColor: 'rgba(0,0,0,0.55)',
+      fontSize: aiFont,
+      fontWeight: '600',
+      color: '#FFFFFF',
+    });
+  },
+);
 
 test.each([
-  [{ width: 360, height: 480 }, { width: 360, height: 480 }],
-  [{ width: 0, height: 480 }, { width: 750, height: 1000 }],
-  [{ width: NaN, height: 480 }, { width: 750, height: 1000 }],
-  [{ width: '360', height: 480 }, { width: 750, height: 1000 }],
+  [
+    { width: 360, height: 480 },
+    { width: 360, height: 480 },
+  ],
+  [
+    { width: 0, height: 480 },
+    { width: 750, height: 1000 },
+  ],
+  [
+    { width: NaN, height: 480 },
+    { width: 750, height: 1000 },
+  ],
+  [
+    { width: '360', height: 480 },
+    { width: 750, height: 1000 },
+  ],
   [null, { width: 750, height: 1000 }],
 ])('the size %j composes at %j', (measured, size) => {
   expect(usableSize(measured)).toEqual(size);

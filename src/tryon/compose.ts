@@ -87,8 +87,18 @@ function captureError(error: unknown): Error {
  * One pending composition at a time; its outcome is taken by whichever comes first of the
  * picture's load, its failure or this composition's own limit. A limit never touches a later one.
  */
-export function createComposer<T>({ show, capture, limitMs = COMPOSE_LIMIT_MS, delayMs = CAPTURE_DELAY_MS }: ComposerOptions<T>): Composer<T> {
-  type Pending = { key: number; resolve: (value: T) => void; reject: (error: Error) => void; limit: ReturnType<typeof setTimeout> };
+export function createComposer<T>({
+  show,
+  capture,
+  limitMs = COMPOSE_LIMIT_MS,
+  delayMs = CAPTURE_DELAY_MS,
+}: ComposerOptions<T>): Composer<T> {
+  type Pending = {
+    key: number;
+    resolve: (value: T) => void;
+    reject: (error: Error) => void;
+    limit: ReturnType<typeof setTimeout>;
+  };
   let pending: Pending | null = null;
   let last = 0;
 

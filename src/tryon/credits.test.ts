@@ -40,10 +40,19 @@ test.each([
 });
 
 test.each([
-  [{ available: 3, refundable: 0 }, { available: 3, refundable: 0 }],
-  [{ available: '2', refundable: '2' }, { available: 2, refundable: 2 }],
+  [
+    { available: 3, refundable: 0 },
+    { available: 3, refundable: 0 },
+  ],
+  [
+    { available: '2', refundable: '2' },
+    { available: 2, refundable: 2 },
+  ],
   [{ available: 4 }, { available: 4, refundable: null }],
-  [{ available: null, refundable: 'x' }, { available: 0, refundable: null }],
+  [
+    { available: null, refundable: 'x' },
+    { available: 0, refundable: null },
+  ],
   [{ available: 1e30 }, { available: 0, refundable: null }], // would print in exponent form
   [{ available: Infinity }, { available: 0, refundable: null }],
 ])('credits %j read as %j', (answer, credits) => {

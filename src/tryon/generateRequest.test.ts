@@ -1,12 +1,31 @@
 import { generateRequest, generateStep } from './generateRequest';
 import type { TryOnChild } from './tryonRecords';
 
-const child = (id: number, flags: Partial<TryOnChild> = {}): TryOnChild => ({ id, name: '小雨', photo: '', restricted: false, consent: true, ...flags });
+const child = (id: number, flags: Partial<TryOnChild> = {}): TryOnChild => ({
+  id,
+  name: '小雨',
+  photo: '',
+  restricted: false,
+  consent: true,
+  ...flags,
+});
 
 test.each([
-  ['every choice', { outfitId: 3, childId: 1, sceneId: 2, poseId: 4 }, { outfit_id: 3, child_id: 1, scene_id: 2, pose_id: 4, async: 1 }],
-  ['"默认" scene drops its key', { outfitId: 3, childId: 1, sceneId: null, poseId: 4 }, { outfit_id: 3, child_id: 1, pose_id: 4, async: 1 }],
-  ['"默认" again after a pose drops pose_id', { outfitId: 3, childId: 1, sceneId: 2, poseId: null }, { outfit_id: 3, child_id: 1, scene_id: 2, async: 1 }],
+  [
+    'every choice',
+    { outfitId: 3, childId: 1, sceneId: 2, poseId: 4 },
+    { outfit_id: 3, child_id: 1, scene_id: 2, pose_id: 4, async: 1 },
+  ],
+  [
+    '"默认" scene drops its key',
+    { outfitId: 3, childId: 1, sceneId: null, poseId: 4 },
+    { outfit_id: 3, child_id: 1, pose_id: 4, async: 1 },
+  ],
+  [
+    '"默认" again after a pose drops pose_id',
+    { outfitId: 3, childId: 1, sceneId: 2, poseId: null },
+    { outfit_id: 3, child_id: 1, scene_id: 2, async: 1 },
+  ],
   ['both at "默认"', { outfitId: 3, childId: 1, sceneId: null, poseId: null }, { outfit_id: 3, child_id: 1, async: 1 }],
   ['no outfit', { outfitId: null, childId: 1, sceneId: null, poseId: null }, null],
   ['no child', { outfitId: 3, childId: null, sceneId: null, poseId: null }, null],

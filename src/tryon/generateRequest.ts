@@ -10,7 +10,13 @@ export type TryOnChoices = {
   poseId: number | null;
 };
 
-export type TryonGenerateRequest = { outfit_id: number; child_id: number; scene_id?: number; pose_id?: number; async: 1 };
+export type TryonGenerateRequest = {
+  outfit_id: number;
+  child_id: number;
+  scene_id?: number;
+  pose_id?: number;
+  async: 1;
+};
 
 /** The body of a generation; a preset left at "默认" has no key. Null without an outfit or a child. */
 export function generateRequest({ outfitId, childId, sceneId, poseId }: TryOnChoices): TryonGenerateRequest | null {

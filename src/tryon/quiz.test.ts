@@ -1,6 +1,22 @@
-import { answersToSend, choicesOf, missingChoice, quizOffered, readChoices, readQuestions, tapOption, type Choices, type QuizQuestion } from './quiz';
+import {
+  answersToSend,
+  choicesOf,
+  missingChoice,
+  quizOffered,
+  readChoices,
+  readQuestions,
+  tapOption,
+  type Choices,
+  type QuizQuestion,
+} from './quiz';
 
-const SINGLE: QuizQuestion = { id: 1, title: '场合', options: ['上学', '居家日常', '运动'], multi: false, background: '' };
+const SINGLE: QuizQuestion = {
+  id: 1,
+  title: '场合',
+  options: ['上学', '居家日常', '运动'],
+  multi: false,
+  background: '',
+};
 const MULTI: QuizQuestion = { id: 2, title: '颜色', options: ['粉色', '蓝色', '黄色'], multi: true, background: '' };
 const LAST: QuizQuestion = { id: 'q3', title: '风格', options: ['甜美', '帅气'], multi: false, background: '' };
 const QUESTIONS = [SINGLE, MULTI, LAST];
@@ -9,7 +25,13 @@ describe('reading questions', () => {
   test('fields, flags and only web backgrounds', () => {
     const read = readQuestions([
       null,
-      { id: 1, title: '场合', options: ['上学', 7, null, '运动'], multi_select: 0, background: 'http://svc/media/quiz.png' },
+      {
+        id: 1,
+        title: '场合',
+        options: ['上学', 7, null, '运动'],
+        multi_select: 0,
+        background: 'http://svc/media/quiz.png',
+      },
       { id: '2', title: '颜色', options: 'x', multi_select: '1', background: 'javascript:alert(1)' },
       { title: '没有 id' },
       { id: 4, multi_select: true, background: 'file:///data/x.png' },
@@ -27,7 +49,12 @@ describe('reading questions', () => {
 });
 
 test('saved answers: a single text becomes a list, a number id matches its text', () => {
-  const choices = readChoices([{ question_id: 1, answer: '上学' }, { question_id: '2', answer: ['粉色', null, '蓝色'] }, { answer: '无题' }, 'x']);
+  const choices = readChoices([
+    { question_id: 1, answer: '上学' },
+    { question_id: '2', answer: ['粉色', null, '蓝色'] },
+    { answer: '无题' },
+    'x',
+  ]);
   expect(choices).toEqual({ '1': ['上学'], '2': ['粉色', '蓝色'] });
   expect(choicesOf(choices, MULTI)).toEqual(['粉色', '蓝色']);
   expect(choicesOf(readChoices([{ question_id: 2, answer: '粉色' }]), MULTI)).toEqual(['粉色']);

@@ -33,7 +33,9 @@ export type UnlockedOutfit = { id: number; title: string; cover: string; price: 
 export function readUnlockedOutfits(answer: unknown): UnlockedOutfit[] {
   return recordsOf(answer).flatMap((o) => {
     const id = idOf(o.id);
-    return id === null ? [] : [{ id, title: textOf(o.title), cover: textOf(o.cover_image), price: o.price, free: isNumericOne(o.is_free) }];
+    return id === null
+      ? []
+      : [{ id, title: textOf(o.title), cover: textOf(o.cover_image), price: o.price, free: isNumericOne(o.is_free) }];
   });
 }
 

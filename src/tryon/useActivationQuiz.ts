@@ -4,7 +4,17 @@ import { useEffect, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 import { activationApi } from '@/service/operations';
 import { recordOf } from '@/service/records';
-import { answersToSend, choicesOf, missingChoice, quizOffered, readChoices, readQuestions, tapOption, type Choices, type QuizQuestion } from '@/tryon/quiz';
+import {
+  answersToSend,
+  choicesOf,
+  missingChoice,
+  quizOffered,
+  readChoices,
+  readQuestions,
+  tapOption,
+  type Choices,
+  type QuizQuestion,
+} from '@/tryon/quiz';
 import { errorText } from '@/ui/errorText';
 import { handleBack } from '@/ui/NavBar';
 

@@ -134,26 +134,30 @@ export function useChildEditor(idParam: unknown): ChildEditorState {
   }
 
   function handleDelete() {
-    alert('删除宝宝档案', '将删除该档案的昵称、生日、身高体重和大头照，删除后无法找回。已有的试穿记录会保留，但不再关联这个档案。', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '删除',
-        style: 'destructive',
-        onPress: async () => {
-          if (childId === null) {
-            alert('删除失败', TEXT_LOAD_FAILED);
-            return;
-          }
-          try {
-            await childApi.delete(childId);
-            alert('已删除', '宝宝档案及其照片已删除。如需继续试穿，可重新创建档案。');
-            handleBack();
-          } catch (e) {
-            alert('删除失败', errorText(e, ''));
-          }
+    alert(
+      '删除宝宝档案',
+      '将删除该档案的昵称、生日、身高体重和大头照，删除后无法找回。已有的试穿记录会保留，但不再关联这个档案。',
+      [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '删除',
+          style: 'destructive',
+          onPress: async () => {
+            if (childId === null) {
+              alert('删除失败', TEXT_LOAD_FAILED);
+              return;
+            }
+            try {
+              await childApi.delete(childId);
+              alert('已删除', '宝宝档案及其照片已删除。如需继续试穿，可重新创建档案。');
+              handleBack();
+            } catch (e) {
+              alert('删除失败', errorText(e, ''));
+            }
+          },
         },
-      },
-    ]);
+      ],
+    );
   }
 
   return {

@@ -93,41 +93,49 @@ export function useChildrenPage(routeParam: unknown): ChildrenPageState {
   function revokeConsent() {
     if (!selected) return;
     const { id } = selected;
-    alert('撤回监护人同意', '撤回后该宝宝照片将不再用于生成试穿效果图，推荐也不再使用其身材数据。已有的试穿记录需要您自行删除。', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确认撤回',
-        style: 'destructive',
-        onPress: () => {
-          childApi.consent(id, 0).then(
-            () => setConsent(id, false),
-            (e) => alert('撤回失败', errorText(e, '请重试')),
-          );
+    alert(
+      '撤回监护人同意',
+      '撤回后该宝宝照片将不再用于生成试穿效果图，推荐也不再使用其身材数据。已有的试穿记录需要您自行删除。',
+      [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确认撤回',
+          style: 'destructive',
+          onPress: () => {
+            childApi.consent(id, 0).then(
+              () => setConsent(id, false),
+              (e) => alert('撤回失败', errorText(e, '请重试')),
+            );
+          },
         },
-      },
-    ]);
+      ],
+    );
   }
 
   function handleDelete() {
     if (!selected) return;
     const { id, name } = selected;
-    alert('删除宝宝档案', `将删除「${name}」的昵称、生日、身高体重和大头照，删除后无法找回。已有的试穿记录会保留，但不再关联这个档案。`, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '删除',
-        style: 'destructive',
-        onPress: () => {
-          childApi.delete(id).then(
-            () => {
-              setChildren((list) => list.filter((c) => c.id !== id));
-              setIndex(0);
-              alert('已删除', '宝宝档案及其照片已删除。如需继续试穿，可重新创建档案。');
-            },
-            (e) => alert('删除失败', errorText(e, '请重试')),
-          );
+    alert(
+      '删除宝宝档案',
+      `将删除「${name}」的昵称、生日、身高体重和大头照，删除后无法找回。已有的试穿记录会保留，但不再关联这个档案。`,
+      [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '删除',
+          style: 'destructive',
+          onPress: () => {
+            childApi.delete(id).then(
+              () => {
+                setChildren((list) => list.filter((c) => c.id !== id));
+                setIndex(0);
+                alert('已删除', '宝宝档案及其照片已删除。如需继续试穿，可重新创建档案。');
+              },
+              (e) => alert('删除失败', errorText(e, '请重试')),
+            );
+          },
         },
-      },
-    ]);
+      ],
+    );
   }
 
   return {

@@ -63,16 +63,19 @@ export function useTryOnAssistant(signedIn: boolean): TryOnAssistant {
   const loadChildren = useCallback(() => {
     const first = !loaded.current;
     loaded.current = true;
-    childApi.list().then(
-      (answer) => {
-        const list = readChildren(answer);
-        setKids(list);
-        setSelectedId((chosen) => (first ? onlyUsableChild(list) : keepChosenChild(list, chosen)));
-      },
-      (error) => {
-        if (first) alert('加载失败', errorText(error));
-      },
-    ).finally(() => setLoading(false));
+    childApi
+      .list()
+      .then(
+        (answer) => {
+          const list = readChildren(answer);
+          setKids(list);
+          setSelectedId((chosen) => (first ? onlyUsableChild(list) : keepChosenChild(list, chosen)));
+        },
+        (error) => {
+          if (first) alert('加载失败', errorText(error));
+        },
+      )
+      .finally(() => setLoading(false));
   }, []);
 
   useFocusEffect(

@@ -43,7 +43,10 @@ export function useTryOnSave(): TryOnSave {
   const composerRef = useRef<Composer<CachedPicture> | null>(null);
   // made on first use, from the handlers: it captures the view the ref holds then
   const composer = () =>
-    (composerRef.current ??= createComposer<CachedPicture>({ show: setComposition, capture: () => captureToCache(view, TRYON_PICTURE) }));
+    (composerRef.current ??= createComposer<CachedPicture>({
+      show: setComposition,
+      capture: () => captureToCache(view, TRYON_PICTURE),
+    }));
 
   const handleDownload = async (url: string | undefined) => {
     if (!url) {

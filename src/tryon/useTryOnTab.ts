@@ -76,7 +76,12 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
 
   const loadAll = useCallback(async (param: string) => {
     try {
-      const [kids, sceneList, poseList, creditAnswer] = await Promise.all([childApi.list(), tryonApi.scenes(), tryonApi.poses(), tryonApi.credits()]);
+      const [kids, sceneList, poseList, creditAnswer] = await Promise.all([
+        childApi.list(),
+        tryonApi.scenes(),
+        tryonApi.poses(),
+        tryonApi.credits(),
+      ]);
       const list = readChildren(kids);
       setChildren(list);
       setScenes(readPresets(sceneList));
@@ -202,7 +207,10 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
 
   const declineConsent = () => {
     setConsentChild(null);
-    alert('未获得监护人同意', '需要监护人同意后才能使用宝宝照片生成试穿效果图。可以只用系统模特试穿，或前往「儿童档案」删除该档案。');
+    alert(
+      '未获得监护人同意',
+      '需要监护人同意后才能使用宝宝照片生成试穿效果图。可以只用系统模特试穿，或前往「儿童档案」删除该档案。',
+    );
   };
 
   const chooseChild = (child: TryOnChild) => chooseUsable(child, setChildId);

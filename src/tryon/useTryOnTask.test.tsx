@@ -89,7 +89,9 @@ test('closing stops the poll, and poll failures are silent', async () => {
 
 test('a failed load says so and ends in no task; no id asks nothing', async () => {
   detail.mockRejectedValue(new Error('记录不存在'));
-  const { result, rerender } = renderHook(({ id }: { id: number | null }) => useTryOnTask(id), { initialProps: { id: 99 as number | null } });
+  const { result, rerender } = renderHook(({ id }: { id: number | null }) => useTryOnTask(id), {
+    initialProps: { id: 99 as number | null },
+  });
   await flush();
   expect(lastAlert()).toMatchObject({ title: '加载失败', message: '记录不存在' });
   expect(result.current).toEqual({ task: null, loading: false });

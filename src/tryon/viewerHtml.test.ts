@@ -59,7 +59,8 @@ test.each([
 
 test('the page has its elements, switches the browser zoom off and allows only web pictures', () => {
   const html = buildViewerHtml(['http://a/1'], 0);
-  for (const id of ['app', 'stage', 'zoom', 'wm', 'aibadge', 'counter', 'hint', 'thumbs']) expect(html).toContain(`id="${id}"`);
+  for (const id of ['app', 'stage', 'zoom', 'wm', 'aibadge', 'counter', 'hint', 'thumbs'])
+    expect(html).toContain(`id="${id}"`);
   expect(html).toContain('maximum-scale=1,user-scalable=no');
   expect(html).toContain("default-src 'none'; img-src http: https:");
   expect(html).toContain('>ZedezorUZA<');

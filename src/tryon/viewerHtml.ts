@@ -26,7 +26,14 @@ export function readViewerMessage(data: unknown, count: number): number | null {
   return typeof idx === 'number' && Number.isInteger(idx) && idx >= 0 && idx < count ? idx : null;
 }
 
-const CSP = ["default-src 'none'", 'img-src http: https:', "style-src 'unsafe-inline'", "script-src 'unsafe-inline'", "base-uri 'none'", "form-action 'none'"].join('; ');
+const CSP = [
+  "default-src 'none'",
+  'img-src http: https:',
+  "style-src 'unsafe-inline'",
+  "script-src 'unsafe-inline'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
 
 const GREEN = '#52C41A';
 

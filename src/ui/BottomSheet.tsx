@@ -20,11 +20,28 @@ export default function BottomSheet({ visible, label, onClose, children, maxHeig
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label={label}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.root}>
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={testID ? testID + '-scrim' : undefined} />
+        <Pressable
+          style={styles.scrim}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={testID ? testID + '-scrim' : undefined}
+        />
         <View
-          style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom }, maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null]}
+          style={[
+            styles.panel,
+            { paddingBottom: spacing.lg + insets.bottom },
+            maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null,
+          ]}
           testID={testID}
         >
           <View style={styles.handle} />
@@ -45,5 +62,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.borderStrong, marginBottom: spacing.md },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.borderStrong,
+    marginBottom: spacing.md,
+  },
 });

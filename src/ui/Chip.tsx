@@ -16,7 +16,15 @@ type Props = {
 };
 
 /** A selectable pill: filled with white text when selected, outlined otherwise. */
-export default function Chip({ label, selected, onPress, selectedColor = colors.deep, size = 'md', toggle = false, testID }: Props) {
+export default function Chip({
+  label,
+  selected,
+  onPress,
+  selectedColor = colors.deep,
+  size = 'md',
+  toggle = false,
+  testID,
+}: Props) {
   return (
     <Pressable
       style={[

@@ -35,7 +35,14 @@ export default function EmptyState({ icon, title, line, children, style, testID 
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', paddingTop: 80, gap: spacing.sm },
-  disc: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: font.body, color: colors.inkLight, textAlign: 'center' },
   line: { fontSize: font.meta, color: colors.inkFaint, textAlign: 'center', paddingHorizontal: spacing.xxl },
 });

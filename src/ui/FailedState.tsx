@@ -20,7 +20,12 @@ export default function FailedState({ onRetry, style, testID }: Props) {
       <Text style={styles.title} accessibilityRole="alert">
         加载失败
       </Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID={testID ? `${testID}-retry` : 'failed-retry'}>
+      <Pressable
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-retry` : 'failed-retry'}
+      >
         <Text style={styles.buttonText}>重试</Text>
       </Pressable>
     </View>
@@ -29,7 +34,14 @@ export default function FailedState({ onRetry, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: spacing.md },
-  disc: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: font.body, fontWeight: '600', color: colors.ink, textAlign: 'center' },
   button: {
     minWidth: 120,

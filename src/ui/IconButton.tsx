@@ -18,9 +18,23 @@ type Props = {
 };
 
 /** The 36-unit round outlined button with one icon (back, search, ...). */
-export default function IconButton({ icon, onPress, accessibilityLabel, size = 20, color = colors.ink, style, testID }: Props) {
+export default function IconButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  size = 20,
+  color = colors.ink,
+  style,
+  testID,
+}: Props) {
   return (
-    <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
+    <Pressable
+      style={[styles.button, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       <Ionicons name={icon} size={size} color={color} />
     </Pressable>
   );

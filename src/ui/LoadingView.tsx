@@ -17,7 +17,14 @@ type Props = {
 };
 
 /** A screen's first load: a large spinner, centred in the space it fills. */
-export default function LoadingView({ color = colors.accent, label, labelColor = colors.inkLight, inline, style, testID }: Props) {
+export default function LoadingView({
+  color = colors.accent,
+  label,
+  labelColor = colors.inkLight,
+  inline,
+  style,
+  testID,
+}: Props) {
   return (
     <View style={[inline ? styles.inline : styles.fill, style]}>
       <ActivityIndicator size="large" color={color} accessibilityLabel={label || '加载中'} testID={testID} />

@@ -20,7 +20,13 @@ export default function NavBar({ title, showBack = true, rightAction }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {showBack ? (
-          <IconButton icon="chevron-back" onPress={handleBack} accessibilityLabel="返回" style={styles.back} testID="navbar-back" />
+          <IconButton
+            icon="chevron-back"
+            onPress={handleBack}
+            accessibilityLabel="返回"
+            style={styles.back}
+            testID="navbar-back"
+          />
         ) : null}
         <Text style={styles.title} numberOfLines={1}>
           {title}

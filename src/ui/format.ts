@@ -26,7 +26,10 @@ export function money(v: unknown): string {
   const n = numericValue(v);
   if (n === null || n === 0) return '0';
   // toFixed rounds the exact binary value, a true half away from zero.
-  const text = n.toFixed(2).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+  const text = n
+    .toFixed(2)
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '');
   return text === '-0' ? '0' : text;
 }
 
@@ -81,8 +84,7 @@ export function occasionFullLabel(keys: unknown): string {
 }
 
 // YYYY-MM-DD or YYYY/MM/DD, then optionally a space (or "T") and HH:MM[:SS[.fff]].
-const DATE_TEXT =
-  /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+const DATE_TEXT = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
 /** The days of a month (1 to 12) in a year, leap Februaries counted. */
 export function daysInMonth(year: number, month: number): number {

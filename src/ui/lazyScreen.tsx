@@ -36,7 +36,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
  * instead of failing for good: `current` is the lazy component to render now. It suspends;
  * the caller provides the Suspense boundary, around where `current` is read.
  */
-export function retryingLazy<P extends object>(load: () => Promise<ScreenModule<P>>): { readonly current: ComponentType<P> } {
+export function retryingLazy<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): { readonly current: ComponentType<P> } {
   const loadOrReset = (): Promise<ScreenModule<P>> =>
     load().catch((error: unknown) => {
       part.current = lazy(loadOrReset);

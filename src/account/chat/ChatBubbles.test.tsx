@@ -15,8 +15,18 @@ async function show(node: () => React.ReactElement) {
 }
 
 const claim = jest.fn();
-const coupon = (extra: Rec = {}) => ({ id: 9, name: '春游券', type: 'fixed', amount: 8, min_amount: 50, expires_at: EXPIRES, status: 'pending', ...extra });
-const bubble = (c: Rec, claiming = false) => show(() => <CouponBubble coupon={c} claiming={claiming} onClaim={claim} />);
+const coupon = (extra: Rec = {}) => ({
+  id: 9,
+  name: '春游券',
+  type: 'fixed',
+  amount: 8,
+  min_amount: 50,
+  expires_at: EXPIRES,
+  status: 'pending',
+  ...extra,
+});
+const bubble = (c: Rec, claiming = false) =>
+  show(() => <CouponBubble coupon={c} claiming={claiming} onClaim={claim} />);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,7 +67,9 @@ describe('CouponBubble', () => {
     if (line === null) expect(screen.getByTestId('coupon-claim')).toHaveTextContent('领取');
     else expect(screen.getByTestId('coupon-state')).toHaveTextContent(line);
     expect(screen.getByTestId('coupon-value')).toHaveStyle({ color: grey ? '#766759' : '#B8664E' });
-    expect(screen.getByTestId('chat-coupon-bubble')).toHaveStyle({ borderColor: status === 'pending' ? '#B8664E' : '#E6E6E6' });
+    expect(screen.getByTestId('chat-coupon-bubble')).toHaveStyle({
+      borderColor: status === 'pending' ? '#B8664E' : '#E6E6E6',
+    });
     expect(screen.queryByTestId('coupon-countdown') !== null).toBe(countdown);
   });
 

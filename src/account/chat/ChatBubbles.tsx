@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { chatPictureUrl } from '@/account/chat/chatRules';
 import { GREY_TEXT } from '@/account/look';
@@ -20,7 +30,11 @@ const openDetail = (id: string) => () => router.push({ pathname: '/detail', para
 /** A card's cover, or its grey frame while there is none; the title beside it names it. */
 export function Cover({ src, style }: { src: unknown; style: StyleProp<ImageStyle> }) {
   const url = chatPictureUrl(src);
-  return url ? <Image source={{ uri: url }} style={style} resizeMode="cover" /> : <View style={style as StyleProp<ViewStyle>} />;
+  return url ? (
+    <Image source={{ uri: url }} style={style} resizeMode="cover" />
+  ) : (
+    <View style={style as StyleProp<ViewStyle>} />
+  );
 }
 
 /** An outfit card: cover, title, price line; opens the outfit. */
@@ -172,7 +186,10 @@ export function CouponBubble({ coupon, claiming, onClaim }: CouponProps) {
               <Text style={styles.claimText}>领取</Text>
             </Pressable>
           ) : (
-            <Text style={[styles.stateLine, { color: view.state.accent ? colors.accent : GREY_TEXT }]} testID="coupon-state">
+            <Text
+              style={[styles.stateLine, { color: view.state.accent ? colors.accent : GREY_TEXT }]}
+              testID="coupon-state"
+            >
               {view.state.line}
             </Text>
           )}
@@ -184,7 +201,13 @@ export function CouponBubble({ coupon, claiming, onClaim }: CouponProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radius.chip, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.chip,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
   outfit: { width: 232, flexDirection: 'row', padding: spacing.sm, gap: spacing.sm },
   outfitCover: { width: 64, height: 84, borderRadius: 6, backgroundColor: colors.fill },
   outfitBody: { flex: 1, gap: spacing.xs },
@@ -213,7 +236,14 @@ const styles = StyleSheet.create({
   claimBusy: { opacity: 0.7 },
   claimText: { color: colors.onAccent, fontSize: font.meta, fontWeight: '700' },
   stateLine: { fontSize: font.meta, fontWeight: '600' },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border, padding: spacing.sm },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    padding: spacing.sm,
+  },
   stripCover: { width: 34, height: 44, borderRadius: 4, backgroundColor: colors.fill },
   stripTitle: { fontSize: font.meta, color: colors.ink },
   stripLive: { fontSize: font.caption, color: colors.accent },

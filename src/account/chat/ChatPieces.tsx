@@ -55,7 +55,12 @@ function PlainBubble({ message, onPreview }: { message: ChatMessage; onPreview: 
   const picture = chatPictureUrl(message.imageUrl);
   if (picture) {
     return (
-      <Pressable onPress={() => onPreview(picture)} accessibilityRole="button" accessibilityLabel="查看图片" testID="chat-picture">
+      <Pressable
+        onPress={() => onPreview(picture)}
+        accessibilityRole="button"
+        accessibilityLabel="查看图片"
+        testID="chat-picture"
+      >
         <Image source={{ uri: picture }} style={styles.thumb} resizeMode="contain" />
       </Pressable>
     );
@@ -84,7 +89,10 @@ export function MessageRow({ message, context }: { message: ChatMessage; context
     );
   } else bubble = <PlainBubble message={message} onPreview={context.onPreview} />;
   return (
-    <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]} testID={mine ? 'chat-row-mine' : 'chat-row-staff'}>
+    <View
+      style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}
+      testID={mine ? 'chat-row-mine' : 'chat-row-staff'}
+    >
       {!mine && senderName ? <Text style={styles.sender}>{senderName}</Text> : null}
       {bubble}
       <Text style={styles.time}>{timeLabel(message.createdAt) + readMark(message, context.conversation)}</Text>
@@ -108,7 +116,15 @@ export function ListHead({ kind, loading, empty }: { kind: CsKind; loading: bool
   );
 }
 
-export function OutfitBar({ outfit, sending, onSend }: { outfit: ContextOutfit | null; sending: boolean; onSend: () => void }) {
+export function OutfitBar({
+  outfit,
+  sending,
+  onSend,
+}: {
+  outfit: ContextOutfit | null;
+  sending: boolean;
+  onSend: () => void;
+}) {
   return (
     <View style={styles.bar} testID="chat-outfit-bar">
       {outfit ? <Cover src={outfit.cover} style={styles.barCover} /> : null}
@@ -127,7 +143,11 @@ export function OutfitBar({ outfit, sending, onSend }: { outfit: ContextOutfit |
         accessibilityState={{ disabled: sending, busy: sending }}
         testID="chat-outfit-send"
       >
-        {sending ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.barSendText}>发送</Text>}
+        {sending ? (
+          <ActivityIndicator size="small" color={colors.onAccent} />
+        ) : (
+          <Text style={styles.barSendText}>发送</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -144,7 +164,16 @@ type InputProps = {
   bottomInset: number;
 };
 
-export function InputRow({ kind, input, onInput, sendingText, sendingPicture, onSend, onPicture, bottomInset }: InputProps) {
+export function InputRow({
+  kind,
+  input,
+  onInput,
+  sendingText,
+  sendingPicture,
+  onSend,
+  onPicture,
+  bottomInset,
+}: InputProps) {
   const canSend = input.trim() !== '' && !sendingText;
   const pictureOff = sendingPicture || sendingText;
   return (
@@ -158,7 +187,11 @@ export function InputRow({ kind, input, onInput, sendingText, sendingPicture, on
         accessibilityState={{ disabled: pictureOff, busy: sendingPicture }}
         testID="chat-picture-button"
       >
-        {sendingPicture ? <ActivityIndicator size="small" color={colors.accent} /> : <Ionicons name="image-outline" size={22} color={colors.ink} />}
+        {sendingPicture ? (
+          <ActivityIndicator size="small" color={colors.accent} />
+        ) : (
+          <Ionicons name="image-outline" size={22} color={colors.ink} />
+        )}
       </Pressable>
       <TextInput
         value={input}
@@ -193,7 +226,13 @@ export function InputRow({ kind, input, onInput, sendingText, sendingPicture, on
 export function PicturePreview({ url, onClose }: { url: string | null; onClose: () => void }) {
   return (
     <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose} aria-label="图片预览">
-      <Pressable style={styles.preview} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭图片" testID="chat-preview">
+      <Pressable
+        style={styles.preview}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭图片"
+        testID="chat-preview"
+      >
         {url ? <Image source={{ uri: url }} style={styles.previewImage} resizeMode="contain" /> : null}
       </Pressable>
     </Modal>
@@ -206,7 +245,12 @@ export function SignedOut() {
       <Ionicons name="headset-outline" size={48} color={colors.accent} />
       <Text style={styles.signedOutTitle}>登录后即可联系在线客服</Text>
       <Text style={styles.grey}>咨询搭配、订单、试穿等问题</Text>
-      <Pressable onPress={() => router.push('/(auth)/login' as never)} style={styles.login} accessibilityRole="button" testID="chat-login">
+      <Pressable
+        onPress={() => router.push('/(auth)/login' as never)}
+        style={styles.login}
+        accessibilityRole="button"
+        testID="chat-login"
+      >
         <Text style={styles.loginText}>去登录</Text>
       </Pressable>
     </View>
@@ -214,12 +258,31 @@ export function SignedOut() {
 }
 
 const styles = StyleSheet.create({
-  switch: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, backgroundColor: colors.surface },
-  switchItem: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.pill, backgroundColor: colors.fill },
+  switch: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.surface,
+  },
+  switchItem: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.fill,
+  },
   switchOn: { backgroundColor: colors.accent },
   switchText: { fontSize: font.label, fontWeight: '700' },
   head: { gap: spacing.md, paddingBottom: spacing.md },
-  notice: { fontSize: font.meta, lineHeight: 18, color: GREY_TEXT, backgroundColor: colors.fill, borderRadius: radius.chip, padding: spacing.md },
+  notice: {
+    fontSize: font.meta,
+    lineHeight: 18,
+    color: GREY_TEXT,
+    backgroundColor: colors.fill,
+    borderRadius: radius.chip,
+    padding: spacing.md,
+  },
   loading: { marginTop: spacing.xl },
   empty: { alignItems: 'center', paddingTop: spacing.xxxl, gap: spacing.xs },
   emptyText: { fontSize: font.body, color: GREY_TEXT },
@@ -247,7 +310,15 @@ const styles = StyleSheet.create({
   },
   barCover: { width: 34, height: 44, borderRadius: 4, backgroundColor: colors.fill },
   barTitle: { fontSize: font.label, fontWeight: '700', color: colors.ink },
-  barSend: { minWidth: 60, height: 32, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+  barSend: {
+    minWidth: 60,
+    height: 32,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
   barSendText: { color: colors.onAccent, fontSize: font.label, fontWeight: '700' },
   busy: { opacity: 0.7 },
   inputRow: {
@@ -260,7 +331,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fill },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.fill,
+  },
   input: {
     flex: 1,
     minHeight: 40,
@@ -272,12 +350,27 @@ const styles = StyleSheet.create({
     fontSize: font.body,
     color: colors.ink,
   },
-  send: { height: 40, minWidth: 60, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+  send: {
+    height: 40,
+    minWidth: 60,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
   sendText: { fontSize: font.label, fontWeight: '700' },
   preview: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '100%', height: '100%' },
   signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
   signedOutTitle: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
-  login: { marginTop: spacing.md, paddingHorizontal: spacing.xxxl, height: 44, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  login: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xxxl,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginText: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
 });

@@ -45,7 +45,6 @@ const screens = {
   'customer-service': () => <Text>chat</Text>,
 };
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   unreadMock.mockReset();

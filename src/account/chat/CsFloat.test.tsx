@@ -34,7 +34,6 @@ function setAppState(state: AppStateStatus) {
   (AppState as { currentState: AppStateStatus }).currentState = state;
 }
 
-
 async function setup({ path = '/', params = {}, answer = {} as unknown, token = 'tok' as string | null } = {}) {
   mockPath = path;
   mockParams = params;
@@ -127,7 +126,13 @@ describe('the force-open signal', () => {
   test.each<[string, string, unknown, AppStateStatus, string | null]>([
     ['the chat is open', '/customer-service', { unread: 1 }, 'active', null],
     ['the login is shown', '/login', { unread: 1 }, 'active', null],
-    ['after a balance payment, only promotion unread', '/payment', promotionOnly, 'active', '/customer-service?tab=promotion'],
+    [
+      'after a balance payment, only promotion unread',
+      '/payment',
+      promotionOnly,
+      'active',
+      '/customer-service?tab=promotion',
+    ],
     ['after a QR payment', '/payment-qrcode', { unread: 0 }, 'active', '/customer-service'],
     ['on a hidden full-screen page', '/media', { unread: 0 }, 'active', '/customer-service'],
     ['in the background', '/payment', { unread: 2 }, 'background', '/customer-service'],

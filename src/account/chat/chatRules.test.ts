@@ -108,7 +108,12 @@ describe('appendMessages', () => {
     ['keeps messages without an id', [0], [0, 5], [0, 0, 5]],
     ['an empty batch changes nothing', [1], [], [1]],
   ])('%s', (_name, list, batch, after) => {
-    expect(appendMessages(list.map((id) => msg(id)), batch.map((id) => msg(id))).map((m) => m.id)).toEqual(after);
+    expect(
+      appendMessages(
+        list.map((id) => msg(id)),
+        batch.map((id) => msg(id)),
+      ).map((m) => m.id),
+    ).toEqual(after);
   });
 
   test('the cursor follows the last message in the list', () => {

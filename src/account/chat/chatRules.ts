@@ -147,7 +147,9 @@ export function hasStaffMessage(batch: readonly ChatMessage[]): boolean {
 /** " · 客服已读" or " · 未读" under the user's own messages; nothing under staff messages. */
 export function readMark(message: ChatMessage, conversation: Conversation | null): string {
   if (!message.mine) return '';
-  return conversation !== null && message.id > 0 && conversation.repLastReadId >= message.id ? ' · 客服已读' : ' · 未读';
+  return conversation !== null && message.id > 0 && conversation.repLastReadId >= message.id
+    ? ' · 客服已读'
+    : ' · 未读';
 }
 
 const sameId = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b);

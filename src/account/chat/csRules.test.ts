@@ -31,9 +31,17 @@ const seen: CsPollState = { service: 0, promotion: 0, serviceSeen: 50, promotion
 describe('readCsUnread', () => {
   test.each([
     ['numbers', { unread: 3, latest_staff_id: 57, promotion: { unread: 2, latest_staff_id: 9 } }, unread(3, 57, 2, 9)],
-    ['numeric texts', { unread: '3', latest_staff_id: ' 57 ', promotion: { unread: '2', latest_staff_id: '9' } }, unread(3, 57, 2, 9)],
+    [
+      'numeric texts',
+      { unread: '3', latest_staff_id: ' 57 ', promotion: { unread: '2', latest_staff_id: '9' } },
+      unread(3, 57, 2, 9),
+    ],
     ['no promotion', { unread: 1, latest_staff_id: 4 }, unread(1, 4)],
-    ['non-numeric values', { unread: 'abc', latest_staff_id: '', promotion: { unread: true, latest_staff_id: null } }, unread(0, 0)],
+    [
+      'non-numeric values',
+      { unread: 'abc', latest_staff_id: '', promotion: { unread: true, latest_staff_id: null } },
+      unread(0, 0),
+    ],
     ['not finite', { unread: Infinity, latest_staff_id: NaN }, unread(0, 0)],
     ['promotion not an object', { unread: 1, latest_staff_id: 2, promotion: [5] }, unread(1, 2)],
     ['null answer', null, unread(0, 0)],
@@ -149,7 +157,14 @@ describe('csAnswer, first answer', () => {
 describe('csAnswer, later answers', () => {
   test.each([
     ['new staff reply', unread(1, 51), home, CHAT, 51, 7],
-    ['new staff reply on a detail page', unread(1, 51), at('/detail', { params: { id: '8' } }), CHAT + '?outfit_id=8', 51, 7],
+    [
+      'new staff reply on a detail page',
+      unread(1, 51),
+      at('/detail', { params: { id: '8' } }),
+      CHAT + '?outfit_id=8',
+      51,
+      7,
+    ],
     ['same staff id', unread(1, 50), home, null, 50, 7],
     ['older staff id', unread(1, 40), home, null, 50, 7],
     ['new staff id but nothing unread', unread(0, 51), home, null, 51, 7],
@@ -158,7 +173,14 @@ describe('csAnswer, later answers', () => {
     ['new reply while inactive is not remembered', unread(1, 51), at('/', { appState: 'inactive' }), null, 50, 7],
     ['new promotion message', unread(0, 50, 2, 8), home, PROMO, 50, 8],
     ['new promotion message, service unread too', unread(1, 50, 2, 8), home, PROMO, 50, 8],
-    ['new promotion message on a detail page', unread(0, 50, 2, 8), at('/detail', { params: { id: '8' } }), PROMO, 50, 8],
+    [
+      'new promotion message on a detail page',
+      unread(0, 50, 2, 8),
+      at('/detail', { params: { id: '8' } }),
+      PROMO,
+      50,
+      8,
+    ],
     ['new promotion id, nothing unread', unread(0, 50, 0, 8), home, null, 50, 8],
     ['new promotion message on the QR page', unread(0, 50, 2, 8), at('/payment-qrcode'), null, 50, 8],
     ['both new: the service chat wins, promotion waits', unread(1, 51, 2, 8), home, CHAT, 51, 7],

@@ -139,7 +139,12 @@ export function csAnswer(
   if (state.first) {
     // what is already unread at sign-in counts as seen; the service chat opens for it once,
     // the promotion chat never does on its own
-    const next = { ...counts, serviceSeen: answer.serviceStaffId, promotionSeen: answer.promotionStaffId, first: false };
+    const next = {
+      ...counts,
+      serviceSeen: answer.serviceStaffId,
+      promotionSeen: answer.promotionStaffId,
+      first: false,
+    };
     const open =
       answer.service > 0 && answer.serviceStaffId > 0 && mayOpenHere && at.appState !== 'background'
         ? csOpenTarget(next, at)

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { markClaimed, readContextOutfit, readOneMessage, type ChatMessage, type ContextOutfit, type CsKind } from '@/account/chat/chatRules';
+import {
+  markClaimed,
+  readContextOutfit,
+  readOneMessage,
+  type ChatMessage,
+  type ContextOutfit,
+  type CsKind,
+} from '@/account/chat/chatRules';
 import type { ChatRun } from '@/account/chat/useChatRun';
 import { alert } from '@/platform/alert';
 import { pickImage } from '@/platform/imagePicker';
@@ -94,7 +101,11 @@ export type ContextOutfitState = {
 };
 
 /** The outfit the chat was opened from: loaded once per id, sent once as a card in the service chat. */
-export function useContextOutfit(outfitId: number, kind: CsKind, append: (kind: CsKind, batch: ChatMessage[]) => void): ContextOutfitState {
+export function useContextOutfit(
+  outfitId: number,
+  kind: CsKind,
+  append: (kind: CsKind, batch: ChatMessage[]) => void,
+): ContextOutfitState {
   const [loaded, setLoaded] = useState<ContextOutfit | null>(null);
   const [sent, setSent] = useState(false);
   const { busy: sending, run } = useSubmitting();

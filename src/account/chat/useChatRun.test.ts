@@ -13,7 +13,13 @@ const poll = jest.mocked(csApi.poll);
 const read = jest.mocked(csApi.read);
 
 const user = (id: number) => ({ id, sender_role: 'user', content: `我${id}`, created_at: '2025-03-05 10:00:00' });
-const staff = (id: number) => ({ id, sender_role: 'staff', sender_name: '小林', content: `答${id}`, created_at: '2025-03-05 10:01:00' });
+const staff = (id: number) => ({
+  id,
+  sender_role: 'staff',
+  sender_name: '小林',
+  content: `答${id}`,
+  created_at: '2025-03-05 10:01:00',
+});
 
 type Props = { initialKind: CsKind; token: string | null; focused: boolean };
 
@@ -71,7 +77,10 @@ test('the open and the timer start together; ticks poll from the cursor without 
 });
 
 test('staff messages mark the kind read, from the open and from a poll; the conversation follows', async () => {
-  open.mockResolvedValue({ messages: [staff(1), user(2)], conversation: { rep_last_read_id: 0, user_last_read_id: 0 } });
+  open.mockResolvedValue({
+    messages: [staff(1), user(2)],
+    conversation: { rep_last_read_id: 0, user_last_read_id: 0 },
+  });
   read.mockResolvedValue({ last_read_id: 1 });
   const { result } = setup();
   await flush();

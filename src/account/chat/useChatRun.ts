@@ -41,7 +41,15 @@ const fresh = (kind: CsKind): ChatState => ({ kind, messages: [], conversation: 
  * from the cursor, the ticks not waiting for earlier polls; blur, a kind switch or a token change
  * end it, and answers of an ended run are dropped. Staff messages in an answer mark the kind read.
  */
-export function useChatRun({ initialKind, token, focused }: { initialKind: CsKind; token: string | null; focused: boolean }): ChatRun {
+export function useChatRun({
+  initialKind,
+  token,
+  focused,
+}: {
+  initialKind: CsKind;
+  token: string | null;
+  focused: boolean;
+}): ChatRun {
   const [chat, setChat] = useState<ChatState>(() => fresh(initialKind));
   // another account's messages never stay on screen after a sign-out
   const [shownToken, setShownToken] = useState(token);
@@ -117,7 +125,10 @@ export function useChatRun({ initialKind, token, focused }: { initialKind: CsKin
       setChat((c) => (c.kind === sentKind ? { ...c, messages: appendMessages(c.messages, batch) } : c)),
     [],
   );
-  const update = useCallback((change: (list: ChatMessage[]) => ChatMessage[]) => setChat((c) => ({ ...c, messages: change(c.messages) })), []);
+  const update = useCallback(
+    (change: (list: ChatMessage[]) => ChatMessage[]) => setChat((c) => ({ ...c, messages: change(c.messages) })),
+    [],
+  );
 
   return { ...chat, switchKind, append, update };
 }

@@ -46,7 +46,13 @@ function Heading({ title, more, href, testID }: { title: string; more: string; h
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText}>{title}</Text>
-      <Pressable onPress={go(href)} style={styles.more} accessibilityRole="link" accessibilityLabel={`${title}${more}`} testID={testID}>
+      <Pressable
+        onPress={go(href)}
+        style={styles.more}
+        accessibilityRole="link"
+        accessibilityLabel={`${title}${more}`}
+        testID={testID}
+      >
         <Text style={styles.grey}>{more}</Text>
         <Chevron />
       </Pressable>
@@ -54,12 +60,32 @@ function Heading({ title, more, href, testID }: { title: string; more: string; h
   );
 }
 
-export function ProfileHeader({ name, letter, avatar, line }: { name: string; letter: string; avatar: string; line: string }) {
+export function ProfileHeader({
+  name,
+  letter,
+  avatar,
+  line,
+}: {
+  name: string;
+  letter: string;
+  avatar: string;
+  line: string;
+}) {
   const picture = fullUrl(avatar);
   return (
     <View style={styles.header}>
-      <Pressable onPress={go('/edit-profile')} style={styles.avatar} accessibilityRole="button" accessibilityLabel="编辑资料" testID="profile-avatar">
-        {picture ? <Image source={{ uri: picture }} style={styles.avatarImage} /> : <Text style={styles.avatarLetter}>{letter}</Text>}
+      <Pressable
+        onPress={go('/edit-profile')}
+        style={styles.avatar}
+        accessibilityRole="button"
+        accessibilityLabel="编辑资料"
+        testID="profile-avatar"
+      >
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.avatarImage} />
+        ) : (
+          <Text style={styles.avatarLetter}>{letter}</Text>
+        )}
       </Pressable>
       <View style={{ flex: 1, gap: spacing.xs }}>
         <Text style={styles.name} numberOfLines={1} testID="profile-name">
@@ -75,7 +101,12 @@ export function ProfileHeader({ name, letter, avatar, line }: { name: string; le
 
 export function WalletCard({ paid, gift, total }: { paid: string; gift: string; total: string }) {
   return (
-    <Pressable onPress={go('/wallet')} style={[styles.card, styles.wallet]} accessibilityRole="button" testID="profile-wallet">
+    <Pressable
+      onPress={go('/wallet')}
+      style={[styles.card, styles.wallet]}
+      accessibilityRole="button"
+      testID="profile-wallet"
+    >
       <View style={{ flex: 1, gap: spacing.xs }}>
         <Text style={styles.cardTitle}>我的钱包</Text>
         <Text style={styles.grey}>{`充值 ¥${paid} · 赠送 ¥${gift}`}</Text>
@@ -99,7 +130,19 @@ export function Counters({ items }: { items: [string, string][] }) {
   );
 }
 
-function OfferRow({ offer, icon, dark, href, testID }: { offer: OfferCard; icon: IconName; dark?: boolean; href: string; testID: string }) {
+function OfferRow({
+  offer,
+  icon,
+  dark,
+  href,
+  testID,
+}: {
+  offer: OfferCard;
+  icon: IconName;
+  dark?: boolean;
+  href: string;
+  testID: string;
+}) {
   return (
     <Pressable onPress={go(href)} style={styles.offer} accessibilityRole="button" testID={testID}>
       <View style={[styles.offerIcon, dark && { backgroundColor: colors.deep }]}>
@@ -130,7 +173,9 @@ export function OfferBlock({ member, san3 }: { member: OfferCard; san3: OfferCar
 function ChildCard({ child }: { child: Child }) {
   const view = childCard(child);
   const photo = fullUrl(view.photo);
-  const tint = view.female ? { soft: colors.accentSoft, ink: colors.accent } : { soft: colors.freeSoft, ink: colors.free };
+  const tint = view.female
+    ? { soft: colors.accentSoft, ink: colors.accent }
+    : { soft: colors.freeSoft, ink: colors.free };
   return (
     <Pressable
       onPress={() => router.push({ pathname: '/edit-child', params: { id: String(child.id) } } as never)}
@@ -141,7 +186,11 @@ function ChildCard({ child }: { child: Child }) {
     >
       <View style={styles.childTop}>
         <View style={[styles.childPicture, { backgroundColor: tint.soft }]}>
-          {photo ? <Image source={{ uri: photo }} style={styles.childPicture} /> : <Text style={[styles.childLetter, { color: tint.ink }]}>{view.letter}</Text>}
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.childPicture} />
+          ) : (
+            <Text style={[styles.childLetter, { color: tint.ink }]}>{view.letter}</Text>
+          )}
         </View>
         <View style={{ flex: 1 }}>
           <Text style={styles.childName} numberOfLines={1}>
@@ -167,7 +216,12 @@ export function ChildrenStrip({ list }: { list: Child[] }) {
         {list.map((child, i) => (
           <ChildCard key={`${String(child.id)}-${i}`} child={child} />
         ))}
-        <Pressable onPress={go('/edit-child')} style={[styles.child, styles.addChild]} accessibilityRole="button" testID="profile-add-child">
+        <Pressable
+          onPress={go('/edit-child')}
+          style={[styles.child, styles.addChild]}
+          accessibilityRole="button"
+          testID="profile-add-child"
+        >
           <Ionicons name="person-add-outline" size={24} color={colors.accent} />
           <Text style={styles.addText}>添加宝宝</Text>
         </Pressable>
@@ -211,7 +265,13 @@ export function OrdersCard() {
       <Heading title="我的订单" more="全部" href="/orders" testID="profile-orders-all" />
       <View style={styles.row}>
         {ORDER_SHORTCUTS.map((entry) => (
-          <Pressable key={entry.label} onPress={go(entry.route)} style={styles.shortcut} accessibilityRole="button" accessibilityLabel={entry.label}>
+          <Pressable
+            key={entry.label}
+            onPress={go(entry.route)}
+            style={styles.shortcut}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+          >
             <Ionicons name={entry.icon} size={24} color={colors.ink} />
             <Text style={styles.entryLabel}>{entry.label}</Text>
           </Pressable>
@@ -254,7 +314,12 @@ export function MenuCard({ promoCount }: { promoCount: number }) {
 
 export function ModelBanner() {
   return (
-    <Pressable onPress={go('/model-apply')} style={styles.banner} accessibilityRole="button" testID="profile-model-banner">
+    <Pressable
+      onPress={go('/model-apply')}
+      style={styles.banner}
+      accessibilityRole="button"
+      testID="profile-model-banner"
+    >
       <View style={styles.bannerTile}>
         <Ionicons name="star" size={18} color={colors.accent} />
       </View>
@@ -274,7 +339,15 @@ const TABS: [ProfileTab, string][] = [
   ['tryon', '试穿记录'],
 ];
 
-export function TabsRow({ tab, onTab, cartCount }: { tab: ProfileTab; onTab: (tab: ProfileTab) => void; cartCount: number }) {
+export function TabsRow({
+  tab,
+  onTab,
+  cartCount,
+}: {
+  tab: ProfileTab;
+  onTab: (tab: ProfileTab) => void;
+  cartCount: number;
+}) {
   return (
     <View style={styles.tabs}>
       {/* a tab list holds its tabs only: the cart link stands beside it */}
@@ -339,7 +412,12 @@ export function TryonList({ list }: { list: TryonTask[] }) {
 /** The link under the unlocked outfits. */
 export function AllUnlockedLink({ count }: { count: number }) {
   return (
-    <Pressable onPress={go('/my-unlocked')} style={styles.allLink} accessibilityRole="link" testID="profile-all-unlocked">
+    <Pressable
+      onPress={go('/my-unlocked')}
+      style={styles.allLink}
+      accessibilityRole="link"
+      testID="profile-all-unlocked"
+    >
       <Text style={styles.allText}>{`全部 ${count} 套方案`}</Text>
       <Chevron color={colors.accent} />
     </Pressable>
@@ -360,7 +438,15 @@ const styles = StyleSheet.create({
   headingText: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   more: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: spacing.xs },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
-  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   avatarImage: { width: 64, height: 64 },
   avatarLetter: { fontSize: 26, fontWeight: '700', color: colors.accent },
   name: { fontSize: font.h1, fontWeight: '700', color: colors.ink },
@@ -372,16 +458,38 @@ const styles = StyleSheet.create({
   counterValue: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   offers: { padding: spacing.sm },
   offer: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.sm },
-  offerIcon: { width: 36, height: 36, borderRadius: radius.chip, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  offerIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.chip,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   offerRight: { fontSize: font.label, fontWeight: '700', color: colors.accent },
   strip: { gap: spacing.md, paddingRight: spacing.lg },
   child: { width: 168, padding: spacing.md, gap: spacing.md },
   childTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  childPicture: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  childPicture: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   childLetter: { fontSize: font.body, fontWeight: '700' },
   childName: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   cells: { flexDirection: 'row', gap: spacing.xs },
-  addChild: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: colors.borderStrong, borderRadius: radius.card, width: 110, alignItems: 'center', justifyContent: 'center' },
+  addChild: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.borderStrong,
+    borderRadius: radius.card,
+    width: 110,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addText: { fontSize: font.label, color: colors.accent, fontWeight: '600' },
   row: { flexDirection: 'row' },
   shortcut: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
@@ -402,8 +510,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: BADGE_TEXT, fontSize: font.micro, fontWeight: '700' },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, borderRadius: radius.card, backgroundColor: colors.deep },
-  bannerTile: { width: 36, height: 36, borderRadius: radius.chip, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+    backgroundColor: colors.deep,
+  },
+  bannerTile: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.chip,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bannerTitle: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
   bannerText: { fontSize: font.meta, color: colors.onAccent, opacity: 0.85 },
   tabs: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border },
@@ -411,11 +533,23 @@ const styles = StyleSheet.create({
   tab: { paddingVertical: spacing.sm, borderBottomWidth: 2, borderBottomColor: 'transparent', marginBottom: -1 },
   tabOn: { borderBottomColor: colors.accent },
   tabText: { fontSize: font.body, fontWeight: '700' },
-  cartLink: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.sm },
+  cartLink: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+  },
   cartText: { fontSize: font.label, color: colors.ink },
   tryonList: { paddingHorizontal: spacing.md },
   tryon: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   tryonPicture: { width: 48, height: 60, borderRadius: radius.chip, backgroundColor: colors.fill },
-  allLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: spacing.sm },
+  allLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingVertical: spacing.sm,
+  },
   allText: { fontSize: font.label, color: colors.accent, fontWeight: '600' },
 });

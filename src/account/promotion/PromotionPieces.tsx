@@ -64,10 +64,17 @@ export function Tiles({ tiles }: { tiles: Tile[] }) {
 
 export function InviteCard({ status, onPress }: { status: San3View; onPress: () => void }) {
   return (
-    <Pressable style={[styles.card, styles.invite]} onPress={onPress} accessibilityRole="button" testID="promotion-san3-card">
+    <Pressable
+      style={[styles.card, styles.invite]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="promotion-san3-card"
+    >
       <View style={styles.inviteBody}>
         <Text style={styles.inviteTitle}>{`zazu：全场搭配 ¥${status.unlockPrice} 解锁`}</Text>
-        <Text style={styles.inviteLine}>{status.holder ? `生效中，剩余 ${status.daysLeft} 天` : '邀请好友即可开通，可查看邀请进度'}</Text>
+        <Text style={styles.inviteLine}>
+          {status.holder ? `生效中，剩余 ${status.daysLeft} 天` : '邀请好友即可开通，可查看邀请进度'}
+        </Text>
       </View>
       <Text style={styles.inviteGo}>去查看</Text>
       <Ionicons name="chevron-forward" size={16} color={green.main} />
@@ -132,7 +139,14 @@ export const styles = StyleSheet.create({
   bannerTitle: { fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
   bannerText: { fontSize: 13, lineHeight: 20, color: '#FFFFFF' },
   tiles: { flexDirection: 'row', gap: spacing.sm },
-  tile: { flex: 1, backgroundColor: green.card, borderRadius: 12, paddingVertical: spacing.lg, alignItems: 'center', gap: 4 },
+  tile: {
+    flex: 1,
+    backgroundColor: green.card,
+    borderRadius: 12,
+    paddingVertical: spacing.lg,
+    alignItems: 'center',
+    gap: 4,
+  },
   tileValue: { fontSize: 22, fontWeight: '700', color: green.main },
   tileUnit: { fontSize: 12, fontWeight: '400', color: green.textLight },
   tileLabel: { fontSize: 12, color: green.textLight },
@@ -142,12 +156,32 @@ export const styles = StyleSheet.create({
   inviteLine: { fontSize: 12, color: green.textLight },
   inviteGo: { fontSize: 13, color: green.main, fontWeight: '600' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  codeField: { flex: 1, backgroundColor: LIGHT_GREEN, borderRadius: 8, paddingVertical: spacing.md, alignItems: 'center' },
+  codeField: {
+    flex: 1,
+    backgroundColor: LIGHT_GREEN,
+    borderRadius: 8,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
   code: { fontSize: 24, fontWeight: '700', letterSpacing: 4, color: green.main },
   noCode: { fontSize: 16, letterSpacing: 0, color: green.textLight },
-  copy: { backgroundColor: green.main, borderRadius: 8, paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minWidth: 72, alignItems: 'center' },
+  copy: {
+    backgroundColor: green.main,
+    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    minWidth: 72,
+    alignItems: 'center',
+  },
   copyText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  qrBox: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center', gap: spacing.md },
+  qrBox: {
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    alignItems: 'center',
+    gap: spacing.md,
+  },
   noQr: { width: 200, height: 200, backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
   noQrText: { fontSize: 14, color: green.textLight },
   qrCaption: { fontSize: 12, color: green.textLight },

@@ -107,7 +107,12 @@ function PriceSection({ reps }: { reps: RepPrices }) {
               accessibilityLabel={`${outfit.title}的优惠价`}
               testID={`rep-input-${outfit.key}`}
             />
-            <Pressable style={styles.set} onPress={() => void handleSetPrice(outfit)} accessibilityRole="button" testID={`rep-set-${outfit.key}`}>
+            <Pressable
+              style={styles.set}
+              onPress={() => void handleSetPrice(outfit)}
+              accessibilityRole="button"
+              testID={`rep-set-${outfit.key}`}
+            >
               <Text style={styles.setText}>设置</Text>
             </Pressable>
           </View>
@@ -147,7 +152,12 @@ export default function SalesRepSections({ token, commissions, reps, loadData }:
     <>
       <PriceSection reps={reps} />
       <CommissionSection commissions={commissions} />
-      <Pressable style={styles.withdraw} onPress={() => void handleWithdraw()} accessibilityRole="button" testID="rep-withdraw">
+      <Pressable
+        style={styles.withdraw}
+        onPress={() => void handleWithdraw()}
+        accessibilityRole="button"
+        testID="rep-withdraw"
+      >
         <Text style={styles.withdrawText}>申请提现</Text>
       </Pressable>
     </>
@@ -176,13 +186,25 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: green.text,
   },
-  set: { backgroundColor: green.main, borderRadius: 6, paddingHorizontal: spacing.md, height: 34, justifyContent: 'center' },
+  set: {
+    backgroundColor: green.main,
+    borderRadius: 6,
+    paddingHorizontal: spacing.md,
+    height: 34,
+    justifyContent: 'center',
+  },
   setText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   commission: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: green.hairline },
   meta: { fontSize: 12, color: green.textLight },
   amountBox: { alignItems: 'flex-end', gap: 2 },
   amount: { fontSize: 15, fontWeight: '700', color: green.text },
-  withdraw: { height: 46, borderRadius: 23, backgroundColor: green.main, alignItems: 'center', justifyContent: 'center' },
+  withdraw: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: green.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   withdrawText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

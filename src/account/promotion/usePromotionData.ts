@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NO_COMMISSIONS, readCommissionPage, readReferralCode, type CommissionView, type ReferralCodeView } from '@/account/promotionRules';
+import {
+  NO_COMMISSIONS,
+  readCommissionPage,
+  readReferralCode,
+  type CommissionView,
+  type ReferralCodeView,
+} from '@/account/promotionRules';
 import { NO_SAN3, readSan3Status, type San3View } from '@/account/san3Rules';
 import { referralApi, san3Api } from '@/service/operations';
 import { recordsOf } from '@/service/records';
@@ -14,7 +20,12 @@ export type PromotionData = {
   status: San3View;
 };
 
-export const NO_PROMOTION: PromotionData = { referral: { code: '', link: '' }, invitees: 0, commissions: NO_COMMISSIONS, status: NO_SAN3 };
+export const NO_PROMOTION: PromotionData = {
+  referral: { code: '', link: '' },
+  invitees: 0,
+  commissions: NO_COMMISSIONS,
+  status: NO_SAN3,
+};
 
 const orNothing = (load: () => Promise<unknown>) => load().catch(() => null);
 

@@ -1,6 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { inputsFromPrices, priceInput, readRepOutfits, readRepPrices, type RepOutfit, type RepPrice } from '@/account/promotionRules';
+import {
+  inputsFromPrices,
+  priceInput,
+  readRepOutfits,
+  readRepPrices,
+  type RepOutfit,
+  type RepPrice,
+} from '@/account/promotionRules';
 import { alert } from '@/platform/alert';
 import { salesRepPriceApi } from '@/service/operations';
 import { errorText } from '@/ui/errorText';
@@ -30,19 +37,24 @@ export function useRepPrices(): RepPrices {
   const loadPrices = useCallback(() => {
     const id = latest.next();
     setPricesLoading(true);
-    void Promise.all([salesRepPriceApi.outfits().catch(() => []), salesRepPriceApi.prices().catch(() => [])]).then(([outfitList, priceList]) => {
-      // a set and a removal in a row: only the newest lists are shown
-      if (!latest.isCurrent(id)) return;
-      const read = readRepPrices(priceList);
-      setOutfits(readRepOutfits(outfitList));
-      setPrices(read.filter((p) => !p.expired));
-      // every field anew: texts typed but not sent are dropped
-      setInputs(inputsFromPrices(read));
-      setPricesLoading(false);
-    });
+    void Promise.all([salesRepPriceApi.outfits().catch(() => []), salesRepPriceApi.prices().catch(() => [])]).then(
+      ([outfitList, priceList]) => {
+        // a set and a removal in a row: only the newest lists are shown
+        if (!latest.isCurrent(id)) return;
+        const read = readRepPrices(priceList);
+        setOutfits(readRepOutfits(outfitList));
+        setPrices(read.filter((p) => !p.expired));
+        // every field anew: texts typed but not sent are dropped
+        setInputs(inputsFromPrices(read));
+        setPricesLoading(false);
+      },
+    );
   }, [latest]);
 
-  const setInput = useCallback((outfitKey: string, text: string) => setInputs((all) => ({ ...all, [outfitKey]: text })), []);
+  const setInput = useCallback(
+    (outfitKey: string, text: string) => setInputs((all) => ({ ...all, [outfitKey]: text })),
+    [],
+  );
 
   const handleSetPrice = async (outfit: RepOutfit) => {
     const price = priceInput(inputs[outfit.key] ?? '');

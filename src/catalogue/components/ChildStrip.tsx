@@ -26,7 +26,11 @@ function Avatar({ child }: { child: Child }) {
   if (photo) return <Image source={{ uri: photo }} style={styles.avatar} />;
   return (
     <View style={[styles.avatar, styles.avatarEmpty]}>
-      {name ? <Text style={styles.initial}>{[...name][0]}</Text> : <Ionicons name="happy-outline" size={20} color={colors.inkLight} testID="child-baby-icon" />}
+      {name ? (
+        <Text style={styles.initial}>{[...name][0]}</Text>
+      ) : (
+        <Ionicons name="happy-outline" size={20} color={colors.inkLight} testID="child-baby-icon" />
+      )}
     </View>
   );
 }
@@ -34,7 +38,12 @@ function Avatar({ child }: { child: Child }) {
 export default function ChildStrip({ kids, selected, onSelect }: Props) {
   if (kids.length === 0) {
     return (
-      <Pressable style={styles.add} onPress={() => router.push('/children')} accessibilityRole="button" testID="home-add-child">
+      <Pressable
+        style={styles.add}
+        onPress={() => router.push('/children')}
+        accessibilityRole="button"
+        testID="home-add-child"
+      >
         <View style={styles.plus}>
           <Ionicons name="add" size={20} color={colors.accent} />
         </View>
@@ -88,7 +97,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderStyle: 'dashed',
   },
-  plus: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTitle: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   addLine: { fontSize: font.meta, color: colors.inkLight, marginTop: 2 },
   row: { flexDirection: 'row', gap: spacing.sm },

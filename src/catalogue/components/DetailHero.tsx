@@ -64,8 +64,15 @@ export default function DetailHero({ cover, label, unlocked, counts, onBack, onM
             ) : null}
             {videos > 0 ? (
               <>
-                <Ionicons name="play-circle-outline" size={14} color={colors.onAccent} style={images > 0 ? styles.gap : null} />
-                <Text style={styles.mediaText}>{videoTime > 0 ? '视频时长 ' + durationText(videoTime) : `视频 ${videos} 个`}</Text>
+                <Ionicons
+                  name="play-circle-outline"
+                  size={14}
+                  color={colors.onAccent}
+                  style={images > 0 ? styles.gap : null}
+                />
+                <Text style={styles.mediaText}>
+                  {videoTime > 0 ? '视频时长 ' + durationText(videoTime) : `视频 ${videos} 个`}
+                </Text>
               </>
             ) : null}
           </Pressable>
@@ -78,12 +85,30 @@ export default function DetailHero({ cover, label, unlocked, counts, onBack, onM
 const styles = StyleSheet.create({
   hero: { height: 400, backgroundColor: colors.fill },
   topRow: { position: 'absolute', left: spacing.lg, right: spacing.lg, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   floating: { position: 'absolute', left: spacing.lg, borderWidth: 1, borderColor: colors.border },
-  whitePill: { marginLeft: spacing.sm, backgroundColor: '#FFFFFF', borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  whitePill: {
+    marginLeft: spacing.sm,
+    backgroundColor: '#FFFFFF',
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+  },
   whitePillText: { fontSize: font.meta, color: colors.ink, fontWeight: '600' },
   spacer: { flex: 1 },
-  labelPill: { backgroundColor: colors.deep, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  labelPill: {
+    backgroundColor: colors.deep,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+  },
   labelText: { fontSize: font.meta, color: colors.onAccent, fontWeight: '600' },
   bottomRow: {
     position: 'absolute',
@@ -94,7 +119,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  scrimPill: { backgroundColor: colors.scrim, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 5 },
+  scrimPill: {
+    backgroundColor: colors.scrim,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 5,
+  },
   scrimPillText: { fontSize: font.caption, color: colors.onAccent },
   mediaPill: {
     flexDirection: 'row',

@@ -2,7 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avatarChar, mediaSummary, ratingStars, sceneText, seasonText, sizeText, type MediaCounts } from '@/catalogue/detailTexts';
+import {
+  avatarChar,
+  mediaSummary,
+  ratingStars,
+  sceneText,
+  seasonText,
+  sizeText,
+  type MediaCounts,
+} from '@/catalogue/detailTexts';
 import { textOf } from '@/service/records';
 import type { Outfit, Rec } from '@/service/types';
 import { money } from '@/ui/format';
@@ -30,7 +38,17 @@ export function Chip({ text, tone }: { text: string; tone?: 'accent' }) {
   );
 }
 
-export function BenefitCard({ icon, name, lines, highlight }: { icon: IconName; name: string; lines: string[]; highlight?: boolean }) {
+export function BenefitCard({
+  icon,
+  name,
+  lines,
+  highlight,
+}: {
+  icon: IconName;
+  name: string;
+  lines: string[];
+  highlight?: boolean;
+}) {
   return (
     <View style={[styles.benefit, highlight && styles.benefitHighlight]}>
       <Ionicons name={icon} size={20} color={highlight ? colors.accent : colors.inkLight} />
@@ -62,7 +80,12 @@ export function Benefits() {
   return (
     <View style={styles.benefits}>
       <BenefitCard icon="shirt-outline" name="穿搭思路" lines={['配色口诀', '场景建议', '效果参考图']} />
-      <BenefitCard icon="sparkles-outline" name="赠 3 次试穿" lines={['上传孩子照片', '虚拟试穿', '看效果再买衣']} highlight />
+      <BenefitCard
+        icon="sparkles-outline"
+        name="赠 3 次试穿"
+        lines={['上传孩子照片', '虚拟试穿', '看效果再买衣']}
+        highlight
+      />
       <BenefitCard icon="wallet-outline" name="购衣可抵扣" lines={['首次下单抵扣', '等额方案费', '仅限抵扣一次']} />
     </View>
   );
@@ -78,7 +101,17 @@ export function ServiceNotice() {
 }
 
 /** The stylist's note with the outfit's fit, scenes and season; locked, a hint at what unlocking shows. */
-export function StylistNote({ outfit, description, unlocked, imageCount }: { outfit: Outfit; description: string; unlocked: boolean; imageCount: number }) {
+export function StylistNote({
+  outfit,
+  description,
+  unlocked,
+  imageCount,
+}: {
+  outfit: Outfit;
+  description: string;
+  unlocked: boolean;
+  imageCount: number;
+}) {
   return (
     <View style={styles.noteCard}>
       <View style={styles.noteHead}>
@@ -93,7 +126,9 @@ export function StylistNote({ outfit, description, unlocked, imageCount }: { out
       {!unlocked ? (
         <View style={styles.lockedBox}>
           <Ionicons name="lock-closed-outline" size={14} color={colors.inkLight} />
-          <Text style={styles.lockedText}>{'解锁后查看完整搭配思路、配色口诀' + (imageCount > 0 ? `与 ${imageCount} 张样图` : '')}</Text>
+          <Text style={styles.lockedText}>
+            {'解锁后查看完整搭配思路、配色口诀' + (imageCount > 0 ? `与 ${imageCount} 张样图` : '')}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -201,8 +236,17 @@ export function DetailBar({ free, amount, mainLabel, busy, bottomInset, onTryOn,
         <Ionicons name="sparkles-outline" size={16} color={colors.accent} />
         <Text style={styles.barTryonText}>一键试穿</Text>
       </Pressable>
-      <Pressable style={[styles.barMain, busy && styles.busy]} onPress={onMain} accessibilityRole="button" testID="detail-main-button">
-        {busy ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.barMainText}>{mainLabel}</Text>}
+      <Pressable
+        style={[styles.barMain, busy && styles.busy]}
+        onPress={onMain}
+        accessibilityRole="button"
+        testID="detail-main-button"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.onAccent} />
+        ) : (
+          <Text style={styles.barMainText}>{mainLabel}</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -214,7 +258,13 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: colors.fill, borderRadius: radius.chip, padding: spacing.md, marginTop: spacing.lg },
   noticeTitle: { fontSize: font.label, fontWeight: '700', color: colors.ink },
   noticeText: { fontSize: font.meta, color: colors.inkLight, marginTop: 4, lineHeight: 18 },
-  noteCard: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.card, padding: spacing.lg, marginTop: spacing.lg },
+  noteCard: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.card,
+    padding: spacing.lg,
+    marginTop: spacing.lg,
+  },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   noteHeadText: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   noteText: { fontSize: font.label, color: colors.ink, lineHeight: 21, marginTop: spacing.sm },
@@ -229,7 +279,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   lockedText: { flex: 1, fontSize: font.meta, color: colors.inkLight },
-  tryonCard: { backgroundColor: colors.accentSoft, borderRadius: radius.card, padding: spacing.lg, marginTop: spacing.lg },
+  tryonCard: {
+    backgroundColor: colors.accentSoft,
+    borderRadius: radius.card,
+    padding: spacing.lg,
+    marginTop: spacing.lg,
+  },
   tryonTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   tryonSub: { fontSize: font.meta, color: colors.inkLight, marginTop: 4 },
   tryonRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
@@ -250,9 +305,20 @@ const styles = StyleSheet.create({
   gallerySub: { fontSize: font.meta, color: colors.inkFaint, marginTop: 2 },
   reviews: { marginTop: spacing.xxl },
   noReviews: { textAlign: 'center', fontSize: font.label, color: colors.inkFaint, marginVertical: spacing.lg },
-  review: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border, paddingVertical: spacing.md },
+  review: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    paddingVertical: spacing.md,
+  },
   reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarText: { fontSize: font.label, color: colors.accent, fontWeight: '600' },
   reviewName: { flex: 1, marginLeft: spacing.sm, fontSize: font.label, fontWeight: '600', color: colors.ink },
   stars: { fontSize: font.label, color: colors.accent },
@@ -297,7 +363,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   barTryonText: { fontSize: font.label, fontWeight: '600', color: colors.accent },
-  barMain: { flex: 1, height: 44, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  barMain: {
+    flex: 1,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barMainText: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
   busy: { opacity: 0.7 },
   sectionTitle: { flexDirection: 'row', alignItems: 'baseline', marginBottom: spacing.md },

@@ -61,7 +61,9 @@ function DiscoverCard({ outfit, height, sort }: Props) {
           <Text style={styles.note} numberOfLines={1}>
             {discoverNote(outfit, sort)}
           </Text>
-          <Text style={[styles.price, { color: free ? colors.free : colors.accent }]}>{free ? '免费' : '¥' + money(outfit.price)}</Text>
+          <Text style={[styles.price, { color: free ? colors.free : colors.accent }]}>
+            {free ? '免费' : '¥' + money(outfit.price)}
+          </Text>
         </View>
       </View>
     </Pressable>

@@ -26,7 +26,12 @@ export default function FloatingMark() {
       Animated.parallel([
         Animated.timing(x, { ...move, toValue: between(0, MARK_X) }),
         Animated.timing(y, { ...move, toValue: between(0, MARK_Y) }),
-        Animated.timing(opacity, { duration: d, easing: Easing.in(Easing.quad), toValue: between(0.16, 0.46), useNativeDriver: true }),
+        Animated.timing(opacity, {
+          duration: d,
+          easing: Easing.in(Easing.quad),
+          toValue: between(0.16, 0.46),
+          useNativeDriver: true,
+        }),
       ]).start();
       timer = setTimeout(hop, d + between(700, 2500));
     };

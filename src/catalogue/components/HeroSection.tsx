@@ -140,7 +140,11 @@ const HeroSection = forwardRef<ScrollView, Props>(function HeroSection(
               {arrow(1)}
               <View style={styles.dots} pointerEvents="none">
                 {list.map((o, i) => (
-                  <View key={i} style={[styles.dot, i === position && styles.dotOn]} testID={i === position ? 'hero-dot-on' : undefined} />
+                  <View
+                    key={i}
+                    style={[styles.dot, i === position && styles.dotOn]}
+                    testID={i === position ? 'hero-dot-on' : undefined}
+                  />
                 ))}
               </View>
             </>
@@ -198,7 +202,15 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  overlay: { position: 'absolute', left: 10, right: 10, bottom: 22, flexDirection: 'row', gap: 6, alignItems: 'flex-end' },
+  overlay: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 22,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'flex-end',
+  },
   scrim: { backgroundColor: colors.scrim, borderRadius: radius.chip, paddingHorizontal: 10, paddingVertical: 6 },
   heroTitle: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
   heroLine: { color: '#FFFFFF', fontSize: font.caption, marginTop: 2 },
@@ -227,7 +239,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   actions: { flexDirection: 'row', gap: spacing.sm },
-  button: { height: 42, borderRadius: radius.pill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  button: {
+    height: 42,
+    borderRadius: radius.pill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   outline: { borderWidth: 1, borderColor: colors.ink },
   outlineText: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   filled: { backgroundColor: colors.deep },

@@ -22,24 +22,45 @@ export default function HomeHeader({ nickname, cartCount, invite }: Props) {
             {greeting()}，{nickname || '宝妈'}
           </Text>
         </View>
-        <Pressable style={styles.videoPill} onPress={() => router.push('/videos')} accessibilityRole="button" testID="home-videos">
+        <Pressable
+          style={styles.videoPill}
+          onPress={() => router.push('/videos')}
+          accessibilityRole="button"
+          testID="home-videos"
+        >
           <Ionicons name="play" size={12} color={colors.ink} />
           <Text style={styles.videoText}>视频</Text>
         </Pressable>
-        <Pressable style={styles.cart} onPress={() => router.push('/cart')} accessibilityRole="button" accessibilityLabel="购物车" testID="home-cart">
+        <Pressable
+          style={styles.cart}
+          onPress={() => router.push('/cart')}
+          accessibilityRole="button"
+          accessibilityLabel="购物车"
+          testID="home-cart"
+        >
           <Ionicons name="bag-outline" size={20} color={colors.ink} />
           <CountBadge count={cartCount} testID="home-cart-badge" />
         </Pressable>
       </View>
       {holder ? (
-        <Pressable style={styles.zazu} onPress={() => router.push('/san3-member')} accessibilityRole="button" testID="home-zazu-pill">
+        <Pressable
+          style={styles.zazu}
+          onPress={() => router.push('/san3-member')}
+          accessibilityRole="button"
+          testID="home-zazu-pill"
+        >
           <Ionicons name="sparkles" size={12} color={colors.onAccent} />
           <Text style={styles.zazuText}>
             zazu · 剩 {String(invite.days_left ?? 0)} 天{until ? `（至 ${until}）` : ''}
           </Text>
         </Pressable>
       ) : null}
-      <Pressable style={styles.search} onPress={() => router.push('/search')} accessibilityRole="search" testID="home-search">
+      <Pressable
+        style={styles.search}
+        onPress={() => router.push('/search')}
+        accessibilityRole="search"
+        testID="home-search"
+      >
         <Ionicons name="search" size={16} color={colors.inkFaint} />
         <Text style={styles.searchText}>搜搭配方案、单品、搭配师</Text>
       </Pressable>
@@ -48,7 +69,13 @@ export default function HomeHeader({ nickname, cartCount, invite }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: spacing.sm, paddingBottom: spacing.md, gap: spacing.sm, backgroundColor: colors.bg },
+  header: {
+    paddingHorizontal: 20,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
+    backgroundColor: colors.bg,
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   hello: { flex: 1 },
   date: { fontSize: font.meta, color: colors.inkLight },

@@ -24,10 +24,18 @@ export default function InviteBanner({ status }: { status: San3Status | null }) 
   if (!status || !isNumericOne(status.enabled)) return null;
   const progress = recordOf(status.progress) ?? {};
   const need = progress.need === undefined || progress.need === null ? 1 : numberOf(progress.need, 1);
-  const days = progress.days_per_batch === undefined || progress.days_per_batch === null ? 1 : numberOf(progress.days_per_batch, 1);
+  const days =
+    progress.days_per_batch === undefined || progress.days_per_batch === null
+      ? 1
+      : numberOf(progress.days_per_batch, 1);
   const price = unlockPrice(status);
   return (
-    <Pressable style={styles.card} onPress={() => router.push('/san3-member')} accessibilityRole="button" testID="home-invite-banner">
+    <Pressable
+      style={styles.card}
+      onPress={() => router.push('/san3-member')}
+      accessibilityRole="button"
+      testID="home-invite-banner"
+    >
       <View style={{ flex: 1, gap: 6 }}>
         <Text style={styles.title}>zazu · 全场搭配 ¥{price} 解锁</Text>
         <Text style={styles.line}>
@@ -56,7 +64,13 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
   line: { color: 'rgba(255,255,255,0.7)', fontSize: font.meta },
-  pill: { alignSelf: 'flex-start', backgroundColor: colors.accent, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   pillText: { color: colors.onAccent, fontSize: font.meta, fontWeight: '600' },
   right: { alignItems: 'center' },
   big: { color: colors.onAccent, fontSize: 28, fontWeight: '800' },

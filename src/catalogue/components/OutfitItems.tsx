@@ -151,15 +151,26 @@ export default function OutfitItems(props: Props) {
   );
 }
 
-type CardProps = Pick<Props, 'onPickSize' | 'onOpenProduct'> & { line: OutfitItem; width: number; last: boolean; pick: string | undefined };
+type CardProps = Pick<Props, 'onPickSize' | 'onOpenProduct'> & {
+  line: OutfitItem;
+  width: number;
+  last: boolean;
+  pick: string | undefined;
+};
 
 function ItemCard({ line, width, last, pick, onPickSize, onOpenProduct }: CardProps) {
   const sizes = parseSizePrices(line.sizes);
-  const detail = [textOf(line.color), textOf(line.size_range) ? textOf(line.size_range) + ' 码' : ''].filter(Boolean).join(' · ');
+  const detail = [textOf(line.color), textOf(line.size_range) ? textOf(line.size_range) + ' 码' : '']
+    .filter(Boolean)
+    .join(' · ');
   return (
     <View style={[styles.card, { width }, !last && styles.cardGap]} testID={`item-${lineKey(line)}`}>
       <Pressable onPress={() => onOpenProduct(line)} accessibilityRole="button" accessibilityLabel={textOf(line.name)}>
-        <CoverImage src={textOf(line.image)} style={styles.cardPicture} fallback={<View style={styles.cardPicture} />} />
+        <CoverImage
+          src={textOf(line.image)}
+          style={styles.cardPicture}
+          fallback={<View style={styles.cardPicture} />}
+        />
       </Pressable>
       <View style={styles.cardBody}>
         <Text style={styles.cardName} numberOfLines={2}>
@@ -202,11 +213,23 @@ const styles = StyleSheet.create({
   groupTitle: { flex: 1, marginLeft: spacing.sm, fontSize: font.label, fontWeight: '600', color: colors.ink },
   swipe: { fontSize: font.caption, color: colors.inkFaint },
   optionRow: { gap: spacing.sm },
-  option: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.chip, overflow: 'hidden', backgroundColor: colors.surface },
+  option: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.chip,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
   optionChosen: { borderColor: colors.accent },
   optionPicture: { width: '100%', height: 110, backgroundColor: colors.fill },
   optionName: { fontSize: font.label, color: colors.ink, paddingHorizontal: spacing.sm, marginTop: spacing.xs },
-  optionFoot: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm, marginTop: 2 },
+  optionFoot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
+    marginTop: 2,
+  },
   optionPrice: { fontSize: font.label, fontWeight: '600', color: colors.accent },
   optionChosenText: { fontSize: font.caption, color: colors.accent },
   scroller: { paddingRight: spacing.lg },
@@ -226,7 +249,13 @@ const styles = StyleSheet.create({
   cardPrice: { fontSize: font.body, fontWeight: '700', color: colors.accent, marginTop: spacing.xs },
   sizes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: spacing.xs },
   sizeCaption: { fontSize: font.caption, color: colors.inkFaint },
-  sizeChip: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.chip, paddingHorizontal: spacing.sm, paddingVertical: 3 },
+  sizeChip: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.chip,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+  },
   sizeChipOn: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   sizeText: { fontSize: font.meta, color: colors.ink },
   sizeTextOn: { color: colors.accent, fontWeight: '600' },

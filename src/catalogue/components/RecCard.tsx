@@ -11,12 +11,19 @@ import { colors, font, radius } from '@/ui/theme';
 export default function RecCard({ outfit }: { outfit: Outfit }) {
   const free = isFreeOutfit(outfit);
   return (
-    <Pressable style={styles.card} onPress={() => router.push(detailHref(outfit) as never)} accessibilityRole="button" testID="rec-card">
+    <Pressable
+      style={styles.card}
+      onPress={() => router.push(detailHref(outfit) as never)}
+      accessibilityRole="button"
+      testID="rec-card"
+    >
       <CoverImage src={textOf(outfit.cover_image)} style={styles.cover} fallback={<View style={styles.cover} />} />
       <Text style={styles.title} numberOfLines={2}>
         {textOf(outfit.title)}
       </Text>
-      <Text style={[styles.price, { color: free ? colors.free : colors.accent }]}>{free ? '免费' : '¥' + money(outfit.price)}</Text>
+      <Text style={[styles.price, { color: free ? colors.free : colors.accent }]}>
+        {free ? '免费' : '¥' + money(outfit.price)}
+      </Text>
     </Pressable>
   );
 }

@@ -42,7 +42,12 @@ export default function UnlockSheet(props: Props) {
       <Benefit text="赠送 3 次在线试穿额度" />
       <Benefit text={free ? '免费方案，解锁即可查看完整内容' : '首次购买方案内服装，¥' + money(amount) + ' 全额抵扣'} />
       {!free && offer ? (
-        <Pressable style={styles.offer} onPress={() => props.onOffer(offer)} accessibilityRole="button" testID="unlock-offer">
+        <Pressable
+          style={styles.offer}
+          onPress={() => props.onOffer(offer)}
+          accessibilityRole="button"
+          testID="unlock-offer"
+        >
           <Text style={styles.offerText}>{offer.text}</Text>
           <Text style={styles.offerAction}>{offer.action}</Text>
         </Pressable>
@@ -62,7 +67,9 @@ export default function UnlockSheet(props: Props) {
         {busy ? (
           <ActivityIndicator size="small" color={colors.onAccent} />
         ) : (
-          <Text style={styles.confirmText}>{free ? '立即解锁' : '确认解锁 ¥' + money(couponPayable(amount, coupon))}</Text>
+          <Text style={styles.confirmText}>
+            {free ? '立即解锁' : '确认解锁 ¥' + money(couponPayable(amount, coupon))}
+          </Text>
         )}
       </Pressable>
       <Text style={styles.foot}>{coupon ? '优惠券已抵扣，抵扣后最低实付 ¥0.01' : '确认后可选择微信或支付宝支付'}</Text>

@@ -9,7 +9,19 @@ import NavBar from '@/ui/NavBar';
 // Pieces the confirmations share: the amount rows, the bottom bar and the missing-order state.
 
 /** A label at the left and a value at the right. */
-export function AmountRow({ label, value, color, look, testID }: { label: string; value: string; color?: string; look: Look; testID?: string }) {
+export function AmountRow({
+  label,
+  value,
+  color,
+  look,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  look: Look;
+  testID?: string;
+}) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: look.textLight }]}>{label}</Text>
@@ -72,6 +84,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   dueLabel: { flex: 1, fontSize: 14 },
   due: { fontSize: 20, fontWeight: '700' },
-  button: { height: 44, paddingHorizontal: 28, borderRadius: 22, alignItems: 'center', justifyContent: 'center', minWidth: 120 },
+  button: {
+    height: 44,
+    paddingHorizontal: 28,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 120,
+  },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -16,12 +16,26 @@ type Props = {
 };
 
 /** A labelled input of an address or receiver form. */
-export default function FormField({ label, value, onChangeText, placeholder, look, keyboardType, maxLength, lines, testID }: Props) {
+export default function FormField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  look,
+  keyboardType,
+  maxLength,
+  lines,
+  testID,
+}: Props) {
   return (
     <View style={[styles.row, lines ? styles.rowTop : null, { borderBottomColor: look.hairline }]}>
       <Text style={[styles.label, { color: look.text }]}>{label}</Text>
       <TextInput
-        style={[styles.input, { color: look.text }, lines ? { minHeight: lines.minHeight, textAlignVertical: 'top' } : null]}
+        style={[
+          styles.input,
+          { color: look.text },
+          lines ? { minHeight: lines.minHeight, textAlignVertical: 'top' } : null,
+        ]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -38,7 +52,13 @@ export default function FormField({ label, value, onChangeText, placeholder, loo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 12,
+  },
   rowTop: { alignItems: 'flex-start' },
   label: { width: 64, fontSize: 14, paddingTop: 2 },
   input: { flex: 1, fontSize: 14, paddingVertical: 2 },

@@ -10,7 +10,13 @@ import { colors, font, radius, spacing } from '@/ui/theme';
 
 // The mall tab's pieces above its grid.
 
-type SearchProps = { text: string; onChange: (text: string) => void; onSubmit: () => void; onClear: () => void; count: number };
+type SearchProps = {
+  text: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+  count: number;
+};
 
 /** The fixed top row: the search box and the cart button with its badge. */
 export function SearchRow({ text, onChange, onSubmit, onClear, count }: SearchProps) {
@@ -30,7 +36,13 @@ export function SearchRow({ text, onChange, onSubmit, onClear, count }: SearchPr
           testID="mall-search"
         />
         {text ? (
-          <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空搜索" testID="mall-search-clear">
+          <Pressable
+            onPress={onClear}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="清空搜索"
+            testID="mall-search-clear"
+          >
             <Ionicons name="close-circle" size={16} color={colors.inkLight} />
           </Pressable>
         ) : null}
@@ -92,7 +104,14 @@ export function SizeBar({ name, size, on, onToggle, chips, onChoose }: SizeBarPr
       {chips.length > 1 ? (
         <View style={styles.childChips}>
           {chips.slice(0, 3).map((chip, i) => (
-            <Chip key={i} label={chip.label} selected={chip.chosen} size="sm" onPress={() => onChoose(i)} testID={`child-chip-${i}`} />
+            <Chip
+              key={i}
+              label={chip.label}
+              selected={chip.chosen}
+              size="sm"
+              onPress={() => onChoose(i)}
+              testID={`child-chip-${i}`}
+            />
           ))}
         </View>
       ) : null}
@@ -104,9 +123,17 @@ type CategoryProps = { categories: string[]; chosen: string; onChoose: (category
 
 /** "全部" and one tile per category of the loaded products. */
 export function CategoryRow({ categories, chosen, onChoose }: CategoryProps) {
-  const tiles = [{ key: '', label: '全部', icon: 'grid-outline' as const }, ...categories.map((c) => ({ key: c, label: c, icon: categoryIcon(c) }))];
+  const tiles = [
+    { key: '', label: '全部', icon: 'grid-outline' as const },
+    ...categories.map((c) => ({ key: c, label: c, icon: categoryIcon(c) })),
+  ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categories} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.categories}
+      accessibilityRole="tablist"
+    >
       {tiles.map((tile) => {
         const on = tile.key === chosen;
         return (
@@ -139,7 +166,15 @@ const ORDERS: { key: SortKey; label: string }[] = [
 ];
 
 /** The three orders of the shown list, sorted in the app, and the service's total. */
-export function OrderRow({ order, onOrder, total }: { order: SortKey; onOrder: (order: SortKey) => void; total: number }) {
+export function OrderRow({
+  order,
+  onOrder,
+  total,
+}: {
+  order: SortKey;
+  onOrder: (order: SortKey) => void;
+  total: number;
+}) {
   return (
     <View style={styles.orderRow}>
       <View style={styles.orders} accessibilityRole="tablist">
@@ -165,7 +200,13 @@ export function OrderRow({ order, onOrder, total }: { order: SortKey; onOrder: (
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
   searchBox: {
     flex: 1,
     height: 40,
@@ -187,18 +228,39 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sizeBar: { marginHorizontal: spacing.xl, marginTop: spacing.sm, padding: spacing.md, borderRadius: radius.chip, backgroundColor: colors.accentSoft, gap: spacing.sm },
+  sizeBar: {
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.chip,
+    backgroundColor: colors.accentSoft,
+    gap: spacing.sm,
+  },
   sizeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sizeText: { flex: 1, fontSize: font.label, color: colors.ink },
   sizeBold: { fontWeight: '700' },
-  sizeButton: { paddingHorizontal: spacing.md, height: 28, borderRadius: radius.pill, borderWidth: 1, borderColor: colors.accent, justifyContent: 'center' },
+  sizeButton: {
+    paddingHorizontal: spacing.md,
+    height: 28,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    justifyContent: 'center',
+  },
   sizeButtonOn: { backgroundColor: colors.accent },
   sizeButtonText: { fontSize: font.meta, color: colors.ink, fontWeight: '600' },
   sizeButtonTextOn: { color: colors.onAccent },
   childChips: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
   categories: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: spacing.md },
   tile: { width: 56, alignItems: 'center', gap: 6 },
-  tileIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileIconOn: { backgroundColor: colors.accent },
   tileLabel: { fontSize: font.meta, color: colors.ink },
   tileLabelOn: { fontWeight: '700' },

@@ -19,7 +19,13 @@ export default function ProductCard({ product, width }: Props) {
   const sold = soldText(product.volume);
   const open = () => router.push({ pathname: '/product-detail', params: { id: textOf(product.id) } });
   return (
-    <Pressable style={[styles.card, { width }]} onPress={open} accessibilityRole="button" accessibilityLabel={name || '商品'} testID="product-card">
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={name || '商品'}
+      testID="product-card"
+    >
       <View style={styles.picture}>
         <CoverImage
           src={firstImage(product)}
@@ -55,11 +61,25 @@ export default function ProductCard({ product, width }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radius.chip, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.chip,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
   picture: { height: 170, backgroundColor: colors.fill },
   image: { width: '100%', height: '100%' },
   noImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 8, left: 8, backgroundColor: colors.deep, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: colors.deep,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   badgeText: { color: colors.onAccent, fontSize: font.micro, fontWeight: '600' },
   body: { padding: spacing.sm, gap: 6 },
   // two lines are always kept, so the prices line up across a row

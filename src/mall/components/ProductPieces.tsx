@@ -37,7 +37,13 @@ export function Carousel({ pictures, width, name }: { pictures: string[]; width:
         testID="product-carousel"
       >
         {pictures.map((src, i) => (
-          <View key={i} style={{ width, height: 390 }} accessible accessibilityRole="image" accessibilityLabel={`${name} 图片 ${i + 1}`}>
+          <View
+            key={i}
+            style={{ width, height: 390 }}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`${name} 图片 ${i + 1}`}
+          >
             <CoverImage src={src} style={styles.picture} />
           </View>
         ))}
@@ -177,7 +183,15 @@ export function FabricCard({ product }: { product: Product }) {
   );
 }
 
-export function TextCard({ title, icon, children }: { title: string; icon?: 'shield-checkmark-outline'; children: ReactNode }) {
+export function TextCard({
+  title,
+  icon,
+  children,
+}: {
+  title: string;
+  icon?: 'shield-checkmark-outline';
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
@@ -198,7 +212,15 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   noPicture: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   noPictureText: { fontSize: font.label, color: colors.inkLight },
-  counter: { position: 'absolute', left: spacing.lg, bottom: spacing.xxl, backgroundColor: colors.scrim, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
+  counter: {
+    position: 'absolute',
+    left: spacing.lg,
+    bottom: spacing.xxl,
+    backgroundColor: colors.scrim,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   counterText: { color: colors.onAccent, fontSize: font.meta },
   card: { ...card, padding: spacing.lg, gap: spacing.md },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -206,20 +228,51 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   link: { fontSize: font.meta, color: colors.accent },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingTop: spacing.xs },
-  sizeChip: { minWidth: 72, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.chip, borderWidth: 1, borderColor: colors.borderStrong, alignItems: 'center' },
+  sizeChip: {
+    minWidth: 72,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.chip,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    alignItems: 'center',
+  },
   sizeChipOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   sizeText: { fontSize: font.label, fontWeight: '600', color: colors.ink },
   sizePrice: { fontSize: font.caption, color: colors.inkLight, marginTop: 2 },
   onAccent: { color: colors.onAccent },
-  mark: { position: 'absolute', top: -9, right: -4, backgroundColor: colors.deep, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
+  mark: {
+    position: 'absolute',
+    top: -9,
+    right: -4,
+    backgroundColor: colors.deep,
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
   markText: { color: colors.onAccent, fontSize: font.micro, fontWeight: '700' },
   hint: { fontSize: font.meta, color: colors.inkLight, lineHeight: 18 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: colors.fill, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: colors.fill,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   safety: { backgroundColor: colors.freeSoft },
   tagText: { fontSize: font.caption, color: colors.ink },
   shop: { flexDirection: 'row', alignItems: 'center' },
-  shopBadge: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  shopBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shopChar: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   shopName: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   meta: { fontSize: font.meta, color: colors.inkLight, lineHeight: 18 },

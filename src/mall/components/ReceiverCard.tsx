@@ -17,12 +17,25 @@ export default function ReceiverCard({ state, look }: Props) {
           <Ionicons name="location-outline" size={16} color={look.accent} />
         </View>
         <Text style={[styles.title, { color: look.text }]}>收货信息</Text>
-        <Pressable style={styles.pick} onPress={() => void handlePickAddress()} accessibilityRole="button" testID="receiver-pick" hitSlop={8}>
+        <Pressable
+          style={styles.pick}
+          onPress={() => void handlePickAddress()}
+          accessibilityRole="button"
+          testID="receiver-pick"
+          hitSlop={8}
+        >
           <Text style={[styles.pickText, { color: look.textLight }]}>选择地址</Text>
           <Ionicons name="chevron-forward" size={14} color={look.textLight} />
         </Pressable>
       </View>
-      <FormField label="收货人" value={receiver.name} onChangeText={(t) => setField('name', t)} placeholder="请输入收货人姓名" look={look} testID="receiver-name" />
+      <FormField
+        label="收货人"
+        value={receiver.name}
+        onChangeText={(t) => setField('name', t)}
+        placeholder="请输入收货人姓名"
+        look={look}
+        testID="receiver-name"
+      />
       <FormField
         label="手机号"
         value={receiver.phone}
@@ -42,7 +55,14 @@ export default function ReceiverCard({ state, look }: Props) {
         look={look}
         testID="receiver-address"
       />
-      <FormField label="备注" value={receiver.remark} onChangeText={(t) => setField('remark', t)} placeholder="选填，备注信息" look={look} testID="receiver-remark" />
+      <FormField
+        label="备注"
+        value={receiver.remark}
+        onChangeText={(t) => setField('remark', t)}
+        placeholder="选填，备注信息"
+        look={look}
+        testID="receiver-remark"
+      />
     </View>
   );
 }

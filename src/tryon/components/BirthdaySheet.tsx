@@ -59,7 +59,12 @@ export default function BirthdaySheet({ visible, years, date, onChange, onConfir
       </View>
       <ScrollView style={{ maxHeight: height * 0.45 }} contentContainerStyle={styles.body}>
         <Text style={styles.group}>年份</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.years} accessibilityRole="radiogroup">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.years}
+          accessibilityRole="radiogroup"
+        >
           {years.map((y) => (
             <Cell key={y} year label={String(y)} on={y === date.year} onPress={() => onChange(withYear(date, y))} />
           ))}
@@ -67,13 +72,25 @@ export default function BirthdaySheet({ visible, years, date, onChange, onConfir
         <Text style={styles.group}>月份</Text>
         <View style={styles.grid} accessibilityRole="radiogroup">
           {MONTHS.map((m) => (
-            <GridCell key={m} columns={4} label={m + '月'} on={m === date.month} onPress={() => onChange(withMonth(date, m))} />
+            <GridCell
+              key={m}
+              columns={4}
+              label={m + '月'}
+              on={m === date.month}
+              onPress={() => onChange(withMonth(date, m))}
+            />
           ))}
         </View>
         <Text style={styles.group}>日期</Text>
         <View style={styles.grid} accessibilityRole="radiogroup" testID="birthday-days">
           {dayCells(date).map((d) => (
-            <GridCell key={d} columns={7} label={String(d)} on={d === date.day} onPress={() => onChange({ ...date, day: d })} />
+            <GridCell
+              key={d}
+              columns={7}
+              label={String(d)}
+              on={d === date.day}
+              onPress={() => onChange({ ...date, day: d })}
+            />
           ))}
         </View>
       </ScrollView>
@@ -90,11 +107,23 @@ const styles = StyleSheet.create({
   title: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   confirm: { fontSize: font.body, fontWeight: '700', color: colors.accent },
   body: { paddingBottom: spacing.sm },
-  group: { fontSize: font.label, fontWeight: '700', color: colors.ink, marginTop: spacing.sm, marginBottom: spacing.sm },
+  group: {
+    fontSize: font.label,
+    fontWeight: '700',
+    color: colors.ink,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
   years: { gap: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   slot: { padding: 3 },
-  cell: { height: 36, borderRadius: radius.chip, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    height: 36,
+    borderRadius: radius.chip,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   yearCell: { paddingHorizontal: spacing.lg },
   cellOn: { backgroundColor: colors.accent },
   cellText: { fontSize: font.label, color: colors.ink },

@@ -61,9 +61,22 @@ function CardTitle({ icon, title, children }: { icon: IconName; title: string; c
 }
 
 /** The name chips and the round add button after them. */
-export function ChildChips({ list, selected, onSelect }: { list: ChildView[]; selected: number; onSelect: (i: number) => void }) {
+export function ChildChips({
+  list,
+  selected,
+  onSelect,
+}: {
+  list: ChildView[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBar} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipsBar}
+      contentContainerStyle={styles.chips}
+    >
       {list.map((c, i) => (
         <Chip key={i} label={c.name} selected={i === selected} onPress={() => onSelect(i)} testID="child-chip" />
       ))}
@@ -135,11 +148,24 @@ export function SizeCard({ child }: { child: ChildView }) {
 
 const countText = (n: number | null) => (n === null ? '-' : String(n));
 
-export function WardrobeCard({ unlocked, tryons, profiles }: { unlocked: number | null; tryons: number | null; profiles: number }) {
+export function WardrobeCard({
+  unlocked,
+  tryons,
+  profiles,
+}: {
+  unlocked: number | null;
+  tryons: number | null;
+  profiles: number;
+}) {
   return (
     <View style={styles.card} testID="child-wardrobe">
       <CardTitle icon="shirt-outline" title="我的衣橱">
-        <Pressable style={styles.linkRow} onPress={() => router.push('/my-unlocked')} accessibilityRole="link" hitSlop={8}>
+        <Pressable
+          style={styles.linkRow}
+          onPress={() => router.push('/my-unlocked')}
+          accessibilityRole="link"
+          hitSlop={8}
+        >
           <Text style={styles.link}>已解锁方案</Text>
           <Ionicons name="chevron-forward" size={14} color={colors.ink} />
         </Pressable>
@@ -150,11 +176,19 @@ export function WardrobeCard({ unlocked, tryons, profiles }: { unlocked: number 
         <Stat value={String(profiles)} label="宝宝档案" />
       </View>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.grow, styles.filled]} onPress={() => router.push('/(tabs)/index' as never)} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.grow, styles.filled]}
+          onPress={() => router.push('/(tabs)/index' as never)}
+          accessibilityRole="button"
+        >
           <Ionicons name="sparkles-outline" size={16} color={colors.onAccent} />
           <Text style={styles.filledText}>按这个码推荐</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.grow, styles.outlined]} onPress={() => router.push('/tryon-history')} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.grow, styles.outlined]}
+          onPress={() => router.push('/tryon-history')}
+          accessibilityRole="button"
+        >
           <Ionicons name="time-outline" size={16} color={colors.ink} />
           <Text style={styles.outlinedText}>试穿记录</Text>
         </Pressable>
@@ -174,18 +208,19 @@ export function ConsentCard({ consent, onAsk, onRevoke }: ConsentProps) {
         </Text>
       </CardTitle>
       <Text style={styles.consentText}>
-        宝宝照片与身材数据仅用于该宝宝的搭配推荐和虚拟试穿生成，处理方为 AI 生图服务供应商（火山引擎），不留存、不用于模型训练，生成结果不会公开展示。
+        宝宝照片与身材数据仅用于该宝宝的搭配推荐和虚拟试穿生成，处理方为 AI
+        生图服务供应商（火山引擎），不留存、不用于模型训练，生成结果不会公开展示。
       </Text>
       <Pressable style={styles.linkRow} onPress={openRules} accessibilityRole="link" hitSlop={6}>
         <Text style={styles.link}>查看《儿童个人信息处理规则》</Text>
         <Ionicons name="chevron-forward" size={14} color={colors.ink} />
       </Pressable>
       {consent ? (
-        <Pressable style={[styles.button, styles.outlined, ]} onPress={onRevoke} accessibilityRole="button">
+        <Pressable style={[styles.button, styles.outlined]} onPress={onRevoke} accessibilityRole="button">
           <Text style={styles.outlinedText}>撤回同意并停止处理</Text>
         </Pressable>
       ) : (
-        <Pressable style={[styles.button, styles.green, ]} onPress={onAsk} accessibilityRole="button">
+        <Pressable style={[styles.button, styles.green]} onPress={onAsk} accessibilityRole="button">
           <Ionicons name="lock-open-outline" size={16} color={colors.onAccent} />
           <Text style={styles.filledText}>监护人单独同意</Text>
         </Pressable>
@@ -202,7 +237,11 @@ export function NoChildCard() {
       </View>
       <Text style={styles.emptyTitle}>还没有宝宝档案</Text>
       <Text style={styles.emptyLine}>填昵称、身高体重，首页就能按码数推荐</Text>
-      <Pressable style={[styles.button, styles.filled, styles.emptyButton]} onPress={() => router.push('/edit-child')} accessibilityRole="button">
+      <Pressable
+        style={[styles.button, styles.filled, styles.emptyButton]}
+        onPress={() => router.push('/edit-child')}
+        accessibilityRole="button"
+      >
         <Text style={styles.filledText}>添加宝宝</Text>
       </Pressable>
     </View>
@@ -251,7 +290,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   metrics: { flexDirection: 'row', gap: spacing.sm },
-  metric: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radius.chip, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  metric: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.chip,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   metricOn: { backgroundColor: colors.freeSoft, borderColor: colors.freeSoft },
   metricValue: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   metricValueOn: { color: colors.free },
@@ -266,13 +313,26 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, fontSize: font.label, lineHeight: 19, color: colors.danger },
   infoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  info: { width: '48.5%', flexGrow: 1, padding: spacing.md, borderRadius: radius.chip, backgroundColor: colors.fill, gap: 2 },
+  info: {
+    width: '48.5%',
+    flexGrow: 1,
+    padding: spacing.md,
+    borderRadius: radius.chip,
+    backgroundColor: colors.fill,
+    gap: 2,
+  },
   infoValue: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   footnote: { fontSize: font.caption, lineHeight: 16, color: colors.ink },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start' },
   link: { fontSize: font.meta, color: colors.ink, textDecorationLine: 'underline' },
   stats: { flexDirection: 'row', gap: spacing.sm },
-  stat: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radius.chip, backgroundColor: colors.fill },
+  stat: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.chip,
+    backgroundColor: colors.fill,
+  },
   statValue: { fontSize: 22, fontWeight: '800', color: colors.ink },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: {
@@ -290,11 +350,25 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: font.label, fontWeight: '600', color: colors.ink },
   consentCard: { backgroundColor: colors.freeSoft, borderColor: colors.freeSoft },
   consentText: { fontSize: font.meta, lineHeight: 18, color: colors.ink },
-  badge: { fontSize: font.caption, fontWeight: '700', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radius.pill, overflow: 'hidden' },
+  badge: {
+    fontSize: font.caption,
+    fontWeight: '700',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
   badgeOn: { color: colors.onAccent, backgroundColor: colors.free },
   badgeOff: { color: colors.onAccent, backgroundColor: colors.accent },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl },
-  emptyDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },
+  emptyDisc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emptyTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   emptyLine: { fontSize: font.meta, color: colors.ink, textAlign: 'center' },
   emptyButton: { paddingHorizontal: spacing.xxxl, marginTop: spacing.sm },

@@ -9,7 +9,13 @@ type Props = { label: string; value: string; placeholder?: string; onPress: () =
 export default function DropdownField({ label, value, placeholder, onPress, testID }: Props) {
   const shown = value || placeholder || '请选择';
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}：${shown}`} testID={testID}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}：${shown}`}
+      testID={testID}
+    >
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={1}>
         {shown}

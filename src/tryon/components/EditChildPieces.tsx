@@ -74,7 +74,13 @@ export function NameRow({ value, onChange }: InputProps) {
   );
 }
 
-function Measure({ caption, placeholder, testID, value, onChange }: InputProps & { caption: string; placeholder: string; testID: string }) {
+function Measure({
+  caption,
+  placeholder,
+  testID,
+  value,
+  onChange,
+}: InputProps & { caption: string; placeholder: string; testID: string }) {
   return (
     <View style={styles.measure}>
       <Text style={styles.caption}>{caption}</Text>
@@ -99,8 +105,20 @@ export function MeasureRows({ height, weight, onChange }: MeasureProps) {
     <View style={styles.block}>
       <Text style={styles.label}>身高/体重</Text>
       <View style={styles.measures}>
-        <Measure caption="身高(cm)" placeholder="cm" testID="child-height" value={height} onChange={(t) => onChange({ height: t })} />
-        <Measure caption="体重(kg)" placeholder="kg" testID="child-weight" value={weight} onChange={(t) => onChange({ weight: t })} />
+        <Measure
+          caption="身高(cm)"
+          placeholder="cm"
+          testID="child-height"
+          value={height}
+          onChange={(t) => onChange({ height: t })}
+        />
+        <Measure
+          caption="体重(kg)"
+          placeholder="kg"
+          testID="child-weight"
+          value={weight}
+          onChange={(t) => onChange({ weight: t })}
+        />
       </View>
     </View>
   );
@@ -161,7 +179,13 @@ export function ConsentRow({ ticked, onTick }: { ticked: boolean; onTick: () => 
 }
 
 const styles = StyleSheet.create({
-  photoRow: { flexDirection: 'row', gap: spacing.lg, paddingBottom: spacing.lg, borderBottomWidth: 1, borderBottomColor: colors.border },
+  photoRow: {
+    flexDirection: 'row',
+    gap: spacing.lg,
+    paddingBottom: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
   photoBox: {
     width: 96,
     height: 128,
@@ -175,13 +199,25 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   photoEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   photoHint: { fontSize: font.meta, color: colors.ink },
-  photoBusy: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  photoBusy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photoText: { flex: 1, gap: spacing.xs, paddingTop: spacing.xs },
   photoTitle: { fontSize: font.body, fontWeight: '700', color: colors.ink },
   hint: { fontSize: font.meta, lineHeight: 18, color: colors.ink },
   change: { alignSelf: 'flex-start', marginTop: spacing.xs },
   link: { fontSize: font.label, fontWeight: '600', color: colors.ink, textDecorationLine: 'underline' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    gap: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
   label: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   nameInput: { flex: 1, textAlign: 'right', fontSize: font.body, color: colors.ink, paddingVertical: spacing.sm },
   block: { paddingVertical: spacing.md, gap: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.border },

@@ -59,7 +59,15 @@ function ChildTile({ child, selected, onPress }: { child: TryOnChild; selected: 
   );
 }
 
-export function ChildStrip({ kids, selectedId, onSelect }: { kids: TryOnChild[]; selectedId: number | null; onSelect: (child: TryOnChild) => void }) {
+export function ChildStrip({
+  kids,
+  selectedId,
+  onSelect,
+}: {
+  kids: TryOnChild[];
+  selectedId: number | null;
+  onSelect: (child: TryOnChild) => void;
+}) {
   return (
     <>
       <View style={styles.heading}>
@@ -71,9 +79,19 @@ export function ChildStrip({ kids, selectedId, onSelect }: { kids: TryOnChild[];
         </Pressable>
       </View>
       {kids.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} accessibilityRole="radiogroup">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          accessibilityRole="radiogroup"
+        >
           {kids.map((child) => (
-            <ChildTile key={child.id} child={child} selected={child.id === selectedId} onPress={() => onSelect(child)} />
+            <ChildTile
+              key={child.id}
+              child={child}
+              selected={child.id === selectedId}
+              onPress={() => onSelect(child)}
+            />
           ))}
         </ScrollView>
       ) : (
@@ -101,7 +119,11 @@ export function SlotRows({ slots, onOpen, onClear }: SlotsProps) {
           return (
             <View key={key} style={[styles.slot, index > 0 && styles.slotLine]} testID={'slot-' + key}>
               <View style={styles.slotPicture}>
-                {picture ? <Image source={{ uri: picture }} style={styles.photo} /> : <Ionicons name="shirt-outline" size={22} color={green.textFaint} />}
+                {picture ? (
+                  <Image source={{ uri: picture }} style={styles.photo} />
+                ) : (
+                  <Ionicons name="shirt-outline" size={22} color={green.textFaint} />
+                )}
               </View>
               <View style={styles.slotText}>
                 <Text style={styles.slotLabel}>
@@ -114,15 +136,31 @@ export function SlotRows({ slots, onOpen, onClear }: SlotsProps) {
               </View>
               {product ? (
                 <>
-                  <Pressable style={styles.slotButton} onPress={() => onOpen(key)} accessibilityRole="button" accessibilityLabel={'更换' + label}>
+                  <Pressable
+                    style={styles.slotButton}
+                    onPress={() => onOpen(key)}
+                    accessibilityRole="button"
+                    accessibilityLabel={'更换' + label}
+                  >
                     <Text style={styles.slotButtonText}>更换</Text>
                   </Pressable>
-                  <Pressable style={styles.slotButton} onPress={() => onClear(key)} accessibilityRole="button" accessibilityLabel={'清除' + label}>
+                  <Pressable
+                    style={styles.slotButton}
+                    onPress={() => onClear(key)}
+                    accessibilityRole="button"
+                    accessibilityLabel={'清除' + label}
+                  >
                     <Text style={styles.clearText}>清除</Text>
                   </Pressable>
                 </>
               ) : (
-                <Pressable style={[styles.slotButton, styles.choose]} onPress={() => onOpen(key)} accessibilityRole="button" accessibilityLabel={'选择' + label} testID={'slot-choose-' + key}>
+                <Pressable
+                  style={[styles.slotButton, styles.choose]}
+                  onPress={() => onOpen(key)}
+                  accessibilityRole="button"
+                  accessibilityLabel={'选择' + label}
+                  testID={'slot-choose-' + key}
+                >
                   <Text style={styles.chooseText}>选择</Text>
                 </Pressable>
               )}
@@ -150,7 +188,11 @@ export function AssistantBar({ ready, creating, line, bottom, onPress }: BarProp
         aria-busy={creating}
         testID="assistant-generate"
       >
-        {creating ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Ionicons name="sparkles" size={18} color="#FFFFFF" />}
+        {creating ? (
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        ) : (
+          <Ionicons name="sparkles" size={18} color="#FFFFFF" />
+        )}
         <Text style={styles.generateText}>{creating ? '创建订单中...' : '生成 4 张 · ¥2'}</Text>
       </Pressable>
       {!ready && line ? (
@@ -165,28 +207,76 @@ export function AssistantBar({ ready, creating, line, bottom, onPress }: BarProp
 const styles = StyleSheet.create({
   intro: { flexDirection: 'row', gap: 10, backgroundColor: VIOLET_SOFT, borderRadius: 12, padding: 14 },
   introText: { flex: 1, fontSize: 13, lineHeight: 20, color: '#4C3D87' },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+    marginBottom: 10,
+  },
   headingText: { fontSize: 16, fontWeight: '600', color: green.text },
   clothesHeading: { marginTop: 20, marginBottom: 10 },
   star: { color: RED },
   manage: { fontSize: 13, color: '#2F7A0C' },
   strip: { gap: 10, paddingVertical: 2 },
-  tile: { width: 84, alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 12, borderWidth: 2, borderColor: 'transparent', backgroundColor: green.card },
+  tile: {
+    width: 84,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: green.card,
+  },
   tileOn: { backgroundColor: '#F6FFED', borderColor: green.main },
-  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: green.hairline, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: green.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photo: { width: '100%', height: '100%' },
   faded: { opacity: 0.35 },
   tileName: { fontSize: 13, color: green.text, maxWidth: 76 },
   mark: { fontSize: 10 },
-  check: { position: 'absolute', top: 4, right: 4, width: 18, height: 18, borderRadius: 9, backgroundColor: green.main, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: green.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noKids: { backgroundColor: green.card, borderRadius: 12, padding: 16, alignItems: 'center', gap: 12 },
   noKidsText: { fontSize: 13, color: green.textLight },
-  add: { height: 36, paddingHorizontal: 20, borderRadius: 18, borderWidth: 1, borderColor: green.main, justifyContent: 'center' },
+  add: {
+    height: 36,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: green.main,
+    justifyContent: 'center',
+  },
   addText: { fontSize: 14, color: '#2F7A0C', fontWeight: '600' },
   card: { backgroundColor: green.card, borderRadius: 12, paddingHorizontal: 12 },
   slot: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
   slotLine: { borderTopWidth: 1, borderTopColor: green.hairline },
-  slotPicture: { width: 52, height: 52, borderRadius: 8, overflow: 'hidden', backgroundColor: green.hairline, alignItems: 'center', justifyContent: 'center' },
+  slotPicture: {
+    width: 52,
+    height: 52,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: green.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   slotText: { flex: 1, gap: 4 },
   slotLabel: { fontSize: 14, fontWeight: '600', color: green.text },
   optional: { fontSize: 12, fontWeight: '400', color: green.textLight },
@@ -197,8 +287,26 @@ const styles = StyleSheet.create({
   choose: { borderRadius: 15, borderWidth: 1, borderColor: green.main },
   chooseText: { fontSize: 13, color: '#2F7A0C', fontWeight: '600' },
   tip: { marginTop: 8, fontSize: 12, color: green.textLight },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 12, paddingHorizontal: 16, backgroundColor: green.card, borderTopWidth: 1, borderTopColor: green.hairline },
-  generate: { height: 46, borderRadius: 23, backgroundColor: green.main, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    backgroundColor: green.card,
+    borderTopWidth: 1,
+    borderTopColor: green.hairline,
+  },
+  generate: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: green.main,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   generateOff: { backgroundColor: '#CCC' },
   generateBusy: { backgroundColor: green.light },
   generateText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },

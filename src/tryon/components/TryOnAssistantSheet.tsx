@@ -1,5 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { SLOTS, type AssistantProduct } from '@/tryon/assistantOrder';
 import type { ProductSheet } from '@/tryon/useTryOnAssistant';
@@ -18,7 +27,13 @@ type Props = {
 function ProductRow({ product, onPick }: { product: AssistantProduct; onPick: (p: AssistantProduct) => void }) {
   const picture = webUrl(product.image);
   return (
-    <Pressable style={styles.row} onPress={() => onPick(product)} accessibilityRole="button" accessibilityLabel={product.name} testID={'product-' + product.id}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onPick(product)}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      testID={'product-' + product.id}
+    >
       {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={2}>
@@ -57,7 +72,12 @@ export default function TryOnAssistantSheet({ sheet, onClose, onKeyword, onSearc
             accessibilityLabel="搜索商品名称"
             testID="assistant-keyword"
           />
-          <Pressable style={styles.searchButton} onPress={onSearch} accessibilityRole="button" testID="assistant-search">
+          <Pressable
+            style={styles.searchButton}
+            onPress={onSearch}
+            accessibilityRole="button"
+            testID="assistant-search"
+          >
             <Text style={styles.searchText}>搜索</Text>
           </Pressable>
         </View>
@@ -82,8 +102,22 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: green.text },
   close: { fontSize: 14, color: green.textLight },
   search: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  input: { flex: 1, height: 38, borderRadius: 19, backgroundColor: green.page, paddingHorizontal: 14, fontSize: 14, color: green.text },
-  searchButton: { height: 38, paddingHorizontal: 16, borderRadius: 19, backgroundColor: green.main, justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: green.page,
+    paddingHorizontal: 14,
+    fontSize: 14,
+    color: green.text,
+  },
+  searchButton: {
+    height: 38,
+    paddingHorizontal: 16,
+    borderRadius: 19,
+    backgroundColor: green.main,
+    justifyContent: 'center',
+  },
   searchText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
   spinner: { marginTop: 40 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 14, color: green.textLight },

@@ -11,7 +11,6 @@ import BottomSheet from '@/ui/BottomSheet';
 import { errorText } from '@/ui/errorText';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
-
 const QUICK = [1, 3, 5, 10];
 
 type Props = { visible: boolean; onClose: () => void };
@@ -111,7 +110,9 @@ export default function TryOnCreditSheet({ visible, onClose }: Props) {
 
       <View style={styles.info}>
         <Text style={styles.infoText}>
-          {'试穿额度为预付式虚拟权益：按次购买、到账后长期有效，不会自动续费、不会自动扣款，到期或停止服务时未使用部分可清算。\n单独购买的额度在未使用前可申请退款；购买搭配方案或会员时赠送的额度属附加权益，不单独计价、不支持退款。'}
+          {
+            '试穿额度为预付式虚拟权益：按次购买、到账后长期有效，不会自动续费、不会自动扣款，到期或停止服务时未使用部分可清算。\n单独购买的额度在未使用前可申请退款；购买搭配方案或会员时赠送的额度属附加权益，不单独计价、不支持退款。'
+          }
           <Text style={styles.link} onPress={openRules} accessibilityRole="link">
             《试穿额度与退款规则》›
           </Text>
@@ -140,7 +141,15 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: font.body, color: MUTED },
   title: { flex: 1, textAlign: 'center', fontSize: font.h2, fontWeight: '700', color: colors.ink },
   quick: { flexDirection: 'row', gap: spacing.sm },
-  chip: { flex: 1, height: 40, borderRadius: radius.chip, borderWidth: 1, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    flex: 1,
+    height: 40,
+    borderRadius: radius.chip,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipOn: { backgroundColor: colors.deep, borderColor: colors.deep },
   chipText: { fontSize: font.body, color: colors.ink, fontWeight: '600' },
   chipTextOn: { color: colors.onAccent },
@@ -161,7 +170,14 @@ const styles = StyleSheet.create({
   info: { marginTop: spacing.md, padding: spacing.md, borderRadius: radius.chip, backgroundColor: colors.fill },
   infoText: { fontSize: font.caption, lineHeight: 17, color: MUTED },
   link: { color: ACCENT_TEXT, fontWeight: '600' },
-  pay: { marginTop: spacing.lg, height: 48, borderRadius: radius.pill, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  pay: {
+    marginTop: spacing.lg,
+    height: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.7 },
   payText: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
 });

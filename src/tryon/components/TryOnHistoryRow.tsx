@@ -53,7 +53,15 @@ export default function TryOnHistoryRow({ row }: { row: HistoryRow }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12, backgroundColor: green.card, borderRadius: 12, padding: 10, marginHorizontal: 12, marginTop: 10 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: green.card,
+    borderRadius: 12,
+    padding: 10,
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
   thumb: {
     width: THUMB_WIDTH,
     height: THUMB_WIDTH / 0.75,

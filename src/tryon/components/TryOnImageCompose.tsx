@@ -14,7 +14,12 @@ type Props = {
 function Label({ text, style, corner }: { text: string; style: LabelStyle; corner: 'left' | 'right' }) {
   const { side, bottom, paddingHorizontal, paddingVertical, borderRadius, backgroundColor, ...font } = style;
   return (
-    <View style={[styles.label, { [corner]: side, bottom, paddingHorizontal, paddingVertical, borderRadius, backgroundColor }]}>
+    <View
+      style={[
+        styles.label,
+        { [corner]: side, bottom, paddingHorizontal, paddingVertical, borderRadius, backgroundColor },
+      ]}
+    >
       <Text style={font}>{text}</Text>
     </View>
   );

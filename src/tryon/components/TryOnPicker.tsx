@@ -8,7 +8,6 @@ import Chip from '@/ui/Chip';
 import { firstChar, fullUrl } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
-
 const RESTRICTED_RED = '#FF4D4F';
 
 type ChipRowProps = { items: Preset[]; value: number | null; onChange: (id: number | null) => void; testID?: string };
@@ -39,7 +38,11 @@ function ChildAvatar({ child, chosen, onPress }: { child: TryOnChild; chosen: bo
       testID={'tryon-child-' + child.id}
     >
       <View style={[styles.avatar, chosen && styles.avatarChosen]}>
-        {photo ? <Image source={{ uri: photo }} style={styles.photo} /> : <Text style={styles.initial}>{firstChar(child.name)}</Text>}
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photo} />
+        ) : (
+          <Text style={styles.initial}>{firstChar(child.name)}</Text>
+        )}
       </View>
       <Text style={[styles.childName, chosen && styles.childNameChosen]} numberOfLines={1}>
         {child.name}
@@ -66,7 +69,17 @@ type PickerProps = {
 const addChild = () => router.push('/edit-child' as never);
 
 /** The child, scene and pose picker: three tabs, the open one's choices below. */
-export default function TryOnPicker({ kids, scenes, poses, childId, sceneId, poseId, onChild, onScene, onPose }: PickerProps) {
+export default function TryOnPicker({
+  kids,
+  scenes,
+  poses,
+  childId,
+  sceneId,
+  poseId,
+  onChild,
+  onScene,
+  onPose,
+}: PickerProps) {
   const [tab, setTab] = useState<Tab>('child');
   const tabs: { key: Tab; label: string; count: number }[] = [
     { key: 'child', label: '宝宝', count: kids.length },
@@ -85,17 +98,30 @@ export default function TryOnPicker({ kids, scenes, poses, childId, sceneId, pos
             aria-selected={tab === key}
             testID={'tryon-tab-' + key}
           >
-            <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{count > 0 ? `${label} ${count}` : label}</Text>
+            <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>
+              {count > 0 ? `${label} ${count}` : label}
+            </Text>
           </Pressable>
         ))}
       </View>
       {tab === 'child' ? (
         kids.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.kids} accessibilityRole="radiogroup">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.kids}
+            accessibilityRole="radiogroup"
+          >
             {kids.map((child) => (
               <ChildAvatar key={child.id} child={child} chosen={child.id === childId} onPress={() => onChild(child)} />
             ))}
-            <Pressable style={styles.child} onPress={addChild} accessibilityRole="button" accessibilityLabel="添加宝宝" testID="tryon-add-child">
+            <Pressable
+              style={styles.child}
+              onPress={addChild}
+              accessibilityRole="button"
+              accessibilityLabel="添加宝宝"
+              testID="tryon-add-child"
+            >
               <View style={[styles.avatar, styles.add]}>
                 <Text style={styles.plus}>+</Text>
               </View>
@@ -120,7 +146,14 @@ export default function TryOnPicker({ kids, scenes, poses, childId, sceneId, pos
 const AVATAR = 60;
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surface, borderRadius: radius.card, borderWidth: 1, borderColor: colors.border, padding: spacing.md, gap: spacing.md },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
   tabs: { flexDirection: 'row', backgroundColor: colors.fill, borderRadius: radius.segment, padding: 3 },
   tab: { flex: 1, height: 34, borderRadius: radius.segment, alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: colors.surface },

@@ -18,6 +18,12 @@ export default function TryOnSignedOut({ line }: { line: string }) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   line: { fontSize: 14, color: green.textLight, textAlign: 'center' },
-  button: { height: 40, paddingHorizontal: 28, borderRadius: 20, backgroundColor: green.main, justifyContent: 'center' },
+  button: {
+    height: 40,
+    paddingHorizontal: 28,
+    borderRadius: 20,
+    backgroundColor: green.main,
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

@@ -9,11 +9,15 @@ import CoverImage from '@/ui/CoverImage';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
-
 /** The header's right action: the history. */
 export function HistoryLink() {
   return (
-    <Pressable style={styles.history} onPress={() => router.push('/tryon-history' as never)} accessibilityRole="button" testID="tryon-history-link">
+    <Pressable
+      style={styles.history}
+      onPress={() => router.push('/tryon-history' as never)}
+      accessibilityRole="button"
+      testID="tryon-history-link"
+    >
       <Ionicons name="images-outline" size={18} color={colors.ink} />
       <Text style={styles.historyText}>记录</Text>
     </Pressable>
@@ -22,10 +26,20 @@ export function HistoryLink() {
 
 export function creditNote(credits: Credits | null): string {
   const base = `¥${TRYON_PRICE}/次，可自选次数，每次生成消耗 1 次；额度为预付式虚拟权益，不会自动续费或自动扣款。`;
-  return credits && credits.refundable !== null ? base + `当前 ${credits.refundable} 次为单独购买且未使用，可申请退款。` : base;
+  return credits && credits.refundable !== null
+    ? base + `当前 ${credits.refundable} 次为单独购买且未使用，可申请退款。`
+    : base;
 }
 
-export function CreditsCard({ available, credits, onBuy }: { available: number; credits: Credits | null; onBuy: () => void }) {
+export function CreditsCard({
+  available,
+  credits,
+  onBuy,
+}: {
+  available: number;
+  credits: Credits | null;
+  onBuy: () => void;
+}) {
   return (
     <>
       <View style={styles.credits}>
@@ -70,7 +84,15 @@ function OutfitCard({ outfit, chosen, onPress }: { outfit: UnlockedOutfit; chose
   );
 }
 
-export function OutfitSection({ outfits, chosen, onChoose }: { outfits: UnlockedOutfit[]; chosen: number | null; onChoose: (id: number) => void }) {
+export function OutfitSection({
+  outfits,
+  chosen,
+  onChoose,
+}: {
+  outfits: UnlockedOutfit[];
+  chosen: number | null;
+  onChoose: (id: number) => void;
+}) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
@@ -78,7 +100,12 @@ export function OutfitSection({ outfits, chosen, onChoose }: { outfits: Unlocked
         <Text style={styles.sectionMeta}>{`已解锁 ${outfits.length} 套`}</Text>
       </View>
       {outfits.length === 0 ? (
-        <Pressable style={styles.noOutfit} onPress={() => router.push('/(tabs)/discover' as never)} accessibilityRole="button" testID="tryon-no-outfit">
+        <Pressable
+          style={styles.noOutfit}
+          onPress={() => router.push('/(tabs)/discover' as never)}
+          accessibilityRole="button"
+          testID="tryon-no-outfit"
+        >
           <View style={styles.noOutfitText}>
             <Text style={styles.noOutfitTitle}>还没有已解锁的方案</Text>
             <Text style={styles.noOutfitLine}>先去挑一套搭配方案，解锁后就能给宝宝试穿</Text>
@@ -86,9 +113,19 @@ export function OutfitSection({ outfits, chosen, onChoose }: { outfits: Unlocked
           <Ionicons name="chevron-forward" size={18} color={colors.inkLight} />
         </Pressable>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.outfits} accessibilityRole="radiogroup">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.outfits}
+          accessibilityRole="radiogroup"
+        >
           {outfits.map((outfit) => (
-            <OutfitCard key={outfit.id} outfit={outfit} chosen={outfit.id === chosen} onPress={() => onChoose(outfit.id)} />
+            <OutfitCard
+              key={outfit.id}
+              outfit={outfit}
+              chosen={outfit.id === chosen}
+              onPress={() => onChoose(outfit.id)}
+            />
           ))}
         </ScrollView>
       )}
@@ -101,8 +138,13 @@ export function PrivacyNote() {
     <View style={styles.privacy}>
       <Ionicons name="shield-checkmark-outline" size={16} color={colors.inkLight} />
       <Text style={styles.privacyText}>
-        上传照片须为本人/自家子女，且您为该儿童的监护人或法定代理人。照片仅用于生成试穿效果图，处理方为 AI 生图服务供应商（火山引擎），已约定不留存、不用于模型训练；生成结果仅您本人可见，可随时删除档案。
-        <Text style={styles.rules} onPress={() => router.push('/agreement?type=children' as never)} accessibilityRole="link">
+        上传照片须为本人/自家子女，且您为该儿童的监护人或法定代理人。照片仅用于生成试穿效果图，处理方为 AI
+        生图服务供应商（火山引擎），已约定不留存、不用于模型训练；生成结果仅您本人可见，可随时删除档案。
+        <Text
+          style={styles.rules}
+          onPress={() => router.push('/agreement?type=children' as never)}
+          accessibilityRole="link"
+        >
           规则 ›
         </Text>
       </Text>
@@ -113,7 +155,15 @@ export function PrivacyNote() {
 // the raised try-on button of the tab bar stands into the bar's lower part
 export const GENERATE_BAR_HEIGHT = 84;
 
-export function GenerateBar({ available, generating, onPress }: { available: number; generating: boolean; onPress: () => void }) {
+export function GenerateBar({
+  available,
+  generating,
+  onPress,
+}: {
+  available: number;
+  generating: boolean;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -125,7 +175,11 @@ export function GenerateBar({ available, generating, onPress }: { available: num
         aria-busy={generating}
         testID="tryon-generate"
       >
-        {generating ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Ionicons name="sparkles" size={18} color={colors.onAccent} />}
+        {generating ? (
+          <ActivityIndicator size="small" color={colors.onAccent} />
+        ) : (
+          <Ionicons name="sparkles" size={18} color={colors.onAccent} />
+        )}
         <Text style={styles.generateText}>{generating ? '提交中…' : `立即试穿（剩 ${available} 次）`}</Text>
       </Pressable>
     </View>
@@ -135,11 +189,23 @@ export function GenerateBar({ available, generating, onPress }: { available: num
 const styles = StyleSheet.create({
   history: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 36, paddingHorizontal: spacing.sm },
   historyText: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
-  credits: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accentSoft, borderRadius: radius.card, padding: spacing.lg },
+  credits: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.accentSoft,
+    borderRadius: radius.card,
+    padding: spacing.lg,
+  },
   creditsText: { flex: 1, gap: spacing.xs },
   creditsLabel: { fontSize: font.label, color: MUTED },
   creditsCount: { fontSize: 26, fontWeight: '800', color: colors.ink },
-  buy: { height: 36, paddingHorizontal: spacing.lg, borderRadius: radius.pill, backgroundColor: colors.accent, justifyContent: 'center' },
+  buy: {
+    height: 36,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    justifyContent: 'center',
+  },
   buyText: { fontSize: font.label, fontWeight: '700', color: colors.onAccent },
   note: { fontSize: font.meta, lineHeight: 18, color: MUTED },
   section: { gap: spacing.sm },
@@ -147,7 +213,14 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   sectionMeta: { fontSize: font.meta, color: MUTED },
   outfits: { gap: spacing.md, paddingVertical: spacing.xs },
-  outfit: { width: 96, borderRadius: radius.chip, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden', backgroundColor: colors.surface },
+  outfit: {
+    width: 96,
+    borderRadius: radius.chip,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
   outfitChosen: { borderColor: colors.accent },
   cover: { width: '100%', height: 120, backgroundColor: colors.fill },
   outfitTitle: { fontSize: font.meta, color: colors.ink, paddingHorizontal: 6, paddingTop: 6, minHeight: 36 },
@@ -163,11 +236,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noOutfit: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, borderRadius: radius.card, borderWidth: 1, borderColor: colors.border },
+  noOutfit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   noOutfitText: { flex: 1, gap: spacing.xs },
   noOutfitTitle: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   noOutfitLine: { fontSize: font.meta, color: MUTED },
-  privacy: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md, borderRadius: radius.chip, backgroundColor: colors.fill },
+  privacy: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.chip,
+    backgroundColor: colors.fill,
+  },
   privacyText: { flex: 1, fontSize: font.caption, lineHeight: 17, color: MUTED },
   rules: { color: ACCENT_TEXT, fontWeight: '600' },
   bar: {
@@ -182,7 +269,15 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  generate: { height: 48, borderRadius: radius.pill, backgroundColor: colors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  generate: {
+    height: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
   busy: { opacity: 0.7 },
   generateText: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
 });
