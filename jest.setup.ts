@@ -1,3 +1,8 @@
+// Screen tests render a whole router: on a loaded machine (load near 100) one can take several
+// seconds, past jest's 5 s default, though its own waits are events and fake timers. (A timeout
+// in the project's config is not read per project by this jest.)
+jest.setTimeout(20_000);
+
 // In-memory secure store: jest-expo's automatic mock answers undefined.
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
