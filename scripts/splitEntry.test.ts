@@ -4,6 +4,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { decode as decodeMappings, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
 import {
   COMPILE_ALL,
   cutPoints,
