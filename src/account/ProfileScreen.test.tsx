@@ -207,7 +207,9 @@ test('a return to the profile loads the seven again, applied together; a failed 
   expect(screen.getByTestId('profile-family')).toHaveTextContent('乐乐 & 豆豆 & 果果的家长 · 加入 30 天');
   expect(counter('宝宝档案').getByText('3')).toBeTruthy();
   expect(counter('我的订单').getByText('3')).toBeTruthy();
-  expect(screen.getByTestId('profile-member')).toHaveTextContent('Pelluna会员生效中有效期至 2026-03-05 · 剩余 365 天续费');
+  expect(screen.getByTestId('profile-member')).toHaveTextContent(
+    'Pelluna会员生效中有效期至 2026-03-05 · 剩余 365 天续费',
+  );
 });
 
 test('of two returns in a row only the later round is applied', async () => {
