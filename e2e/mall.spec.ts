@@ -267,3 +267,20 @@ test('a parent with children and addresses: the size bar filters the grid; addre
   await back(page);
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a family whose first child has no height: the bar starts at the next, and every child stays choosable', async ({
+  page,
+}) => {
+  await signIn(page, '13800000002');
+  await page.getByRole('tab', { name: /商城/ }).click();
+  const bar = visible(page, 'size-bar');
+  await expect(bar).toContainText('按 豆豆 · 120码 只看有货');
+  await expect(bar.getByTestId(/^child-chip-/)).toHaveText(['朵朵', '豆豆 · 120码', '果果 · 140码']);
+  await bar.getByTestId('child-chip-0').click();
+  await expect(bar).toContainText('朵朵的档案还没有身高，补上就能自动给出尺码建议。');
+  await expect(bar.getByTestId('size-toggle')).toHaveCount(0);
+  await shot(page, 'mall-child-without-height');
+  await bar.getByTestId('child-chip-2').click();
+  await bar.getByTestId('size-toggle').click();
+  await expect(bar).toContainText('已按 果果 · 140码 筛选有货商品');
+});
