@@ -15,7 +15,17 @@ const FEATURES = ['catalogue', 'payments', 'tryon', 'mall', 'account'];
 // and the mall's address pick here as they are built.
 const SHARED = {
   catalogue: ['OutfitCard', 'UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems', 'galleryHtml'],
-  payments: ['balancePlan', 'BalanceRow', 'useWallet', 'countdown', 'QrMatrix', 'payPoll', 'usePayPoll', 'payRules'],
+  payments: [
+    'balancePlan',
+    'BalanceRow',
+    'useWallet',
+    'countdown',
+    'QrMatrix',
+    'payPoll',
+    'usePayPoll',
+    'payRules',
+    'qrHandOver',
+  ],
   tryon: ['childRules', 'GuardianConsentModal', 'AiBadge'],
   mall: ['cart', 'addressPick'],
   account: ['chat/csForceOpen', 'profileRules'],
