@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const globals = require('globals');
 
 // The house rules of CONTRIBUTING.md, enforced. Each rule names its exceptions here, in one place.
 
@@ -14,7 +15,17 @@ const FEATURES = ['catalogue', 'payments', 'tryon', 'mall', 'account'];
 // and the mall's address pick here as they are built.
 const SHARED = {
   catalogue: ['OutfitCard', 'UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems', 'galleryHtml'],
-  payments: ['balancePlan', 'BalanceRow', 'useWallet', 'countdown', 'QrMatrix', 'payPoll', 'usePayPoll', 'payRules'],
+  payments: [
+    'balancePlan',
+    'BalanceRow',
+    'useWallet',
+    'countdown',
+    'QrMatrix',
+    'payPoll',
+    'usePayPoll',
+    'payRules',
+    'qrHandOver',
+  ],
   tryon: ['childRules', 'GuardianConsentModal', 'AiBadge'],
   mall: ['cart', 'addressPick'],
   account: ['chat/csForceOpen', 'profileRules'],
@@ -68,6 +79,49 @@ function restrictedImports({ exempt = [], feature } = {}) {
 }
 
 const APP_CODE = ['src/**/*.ts', 'src/**/*.tsx'];
+
+// What the stand-in may load from the app: the service readers and the rules it computes with, so
+// both sides price and judge alike. They import only each other, relatively (the stand-in runs
+// without the app's `@/` alias and without react-native).
+const STAND_IN_SHARES = [
+  'service/amount',
+  'service/records',
+  'service/flags',
+  'service/types',
+  'catalogue/coupons',
+  'payments/balancePlan',
+  'tryon/childRules',
+];
+const STAND_IN_IMPORTS = [
+  'error',
+  {
+    patterns: [
+      {
+        regex: `^(?:\\.\\./)+src/(?!(?:${STAND_IN_SHARES.map(escape).join('|')})$)`,
+        message: `The stand-in loads from the app only ${STAND_IN_SHARES.join(', ')} (STAND_IN_SHARES in eslint.config.js).`,
+      },
+      {
+        regex: '^(?:@/|react$|react-native|expo|@expo/)',
+        message: 'The stand-in is plain Node: nothing of React Native, Expo or the app alias.',
+      },
+    ],
+  },
+];
+/** The module's own import rule, and on top: the stand-in loads it, so only its fellows, relatively. */
+function sharedWithStandIn(module) {
+  const [folder] = module.split('/');
+  const [level, options] = FEATURES.includes(folder)
+    ? restrictedImports({ feature: folder })
+    : restrictedImports({ exempt: API });
+  const fellowsOnly = {
+    regex: '^(?:@/|react$|react-native|expo|@expo/)',
+    message: 'The stand-in loads this module: import only its fellow shared modules, relatively.',
+  };
+  return [level, { ...options, patterns: [...options.patterns, fellowsOnly] }];
+}
+
+// Code that runs in Node: the stand-in, the build and test scripts, the bench, the tools' configs
+const NODE_CODE = ['devservice/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.setup.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -147,6 +201,15 @@ module.exports = defineConfig([
     files: ['src/catalogue/DailyRecommendation.tsx'],
     rules: { 'no-restricted-imports': restrictedImports({ exempt: API, feature: 'catalogue' }) },
   },
+  { files: NODE_CODE, ignores: ['bench/page.js'], languageOptions: { globals: globals.node } },
+  // the bench's recorder runs in the page; e2e hands functions to the page to run there
+  { files: ['bench/page.js'], languageOptions: { globals: globals.browser } },
+  { files: ['e2e/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  { files: ['devservice/**'], rules: { 'no-restricted-imports': STAND_IN_IMPORTS } },
+  ...STAND_IN_SHARES.map((module) => ({
+    files: [`src/${module}.ts`],
+    rules: { 'no-restricted-imports': sharedWithStandIn(module) },
+  })),
   {
     // tests load fresh module instances after jest.resetModules()
     files: TESTS,

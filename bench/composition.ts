@@ -1,6 +1,6 @@
 // What the web export's scripts hold: bytes per package (or per module) read from the source maps.
 //
-//   npx expo export --platform web --source-maps --output-dir /tmp/web
+//   node --import tsx scripts/exportWeb.ts /tmp/web --source-maps
 //   node --import tsx bench/composition.ts /tmp/web [file-prefix ...]
 //
 // File prefixes (e.g. "entry" "__common") pick the scripts; none picks all. DEPTH=module lists
@@ -11,7 +11,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { decodeMappings } from '../scripts/sourceMaps';
+import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
 
 export { decodeMappings };
 

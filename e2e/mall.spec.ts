@@ -209,9 +209,11 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
   await page.getByTestId('bundle-submit').click();
   await expect(page).toHaveURL(/\/payment-qrcode\?/);
   const qr = new URL(page.url());
-  expect([qr.searchParams.get('order_type'), qr.searchParams.get('amount'), qr.searchParams.get('pay_method')]).toEqual(
-    ['product', '69.52', 'wechat'],
-  );
+  // the address names the order only; the amount and the provider come with the hand-over
+  expect([...qr.searchParams.keys()].sort()).toEqual(['order_id', 'order_type']);
+  expect(qr.searchParams.get('order_type')).toBe('product');
+  await expect(page.getByTestId('qr-amount')).toHaveText('¥69.52');
+  await expect(page.getByText('微信扫码支付')).toBeVisible();
   await expect(page.getByTestId('qr-matrix')).toBeVisible();
   await shot(page, 'bundle-qr');
 
@@ -264,4 +266,21 @@ test('a parent with children and addresses: the size bar filters the grid; addre
   await shot(page, 'product-missing');
   await back(page);
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a family whose first child has no height: the bar starts at the next, and every child stays choosable', async ({
+  page,
+}) => {
+  await signIn(page, '13800000002');
+  await page.getByRole('tab', { name: /商城/ }).click();
+  const bar = visible(page, 'size-bar');
+  await expect(bar).toContainText('按 豆豆 · 120码 只看有货');
+  await expect(bar.getByTestId(/^child-chip-/)).toHaveText(['朵朵', '豆豆 · 120码', '果果 · 140码']);
+  await bar.getByTestId('child-chip-0').click();
+  await expect(bar).toContainText('朵朵的档案还没有身高，补上就能自动给出尺码建议。');
+  await expect(bar.getByTestId('size-toggle')).toHaveCount(0);
+  await shot(page, 'mall-child-without-height');
+  await bar.getByTestId('child-chip-2').click();
+  await bar.getByTestId('size-toggle').click();
+  await expect(bar).toContainText('已按 果果 · 140码 筛选有货商品');
 });

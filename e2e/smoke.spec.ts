@@ -27,3 +27,20 @@ test('a first start lands on the login screen with its Chinese text at phone siz
 
   await shot(page, 'login');
 });
+
+test('the page loads the entry script in parts, as the export ships it', async ({ page }) => {
+  const loaded: string[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (/\/entry-[^/]*\.js$/.test(pathname) && response.ok()) loaded.push(pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText(LINE)).toBeVisible();
+  // four parts of Metro's one entry, in order on the page; a whole entry means the split did not run
+  const tags = await page
+    .locator('script[src*="/entry-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('src')));
+  expect(tags).toHaveLength(4);
+  tags.forEach((src, k) => expect(src).toMatch(new RegExp(`^/_expo/static/js/web/entry-${k + 1}-[0-9a-f]{32}\\.js$`)));
+  expect(loaded.sort()).toEqual([...tags].sort());
+});

@@ -282,3 +282,15 @@ test('links with ids that are not ids ask nothing and keep a way back home', asy
   const tasks = (await devGet<Logged[]>('/__dev/requests')).filter((r) => /^\/tryon\/(?!credits$)/.test(r.path));
   expect(tasks).toEqual([]);
 });
+
+test('the home hero\'s "试穿" on a locked outfit asks to unlock every time, also after "返回"', async ({ page }) => {
+  await signIn(page, PHONE);
+  const hero = page.getByTestId('hero-tryon');
+  for (let round = 0; round < 2; round++) {
+    await hero.click();
+    await expect(page).toHaveURL(/\/tryon\?outfit_id=\d+$/);
+    await pressAlert(page, '返回', '该方案还未解锁');
+    await expect(page).toHaveURL(/\/$/);
+  }
+  expect(await requestsTo('/tryon/scenes')).toHaveLength(2);
+});

@@ -1,7 +1,10 @@
 // The web export as the app ships it: Expo's export, then the entry script split in parts
 // (splitEntry.ts). The demo, the browser tests, the benchmark and Lighthouse all export here.
 //
-//   node --import tsx scripts/exportWeb.ts <output dir>
+//   node --import tsx scripts/exportWeb.ts <output dir> [--source-maps]    (npm run export:web)
+//
+// A plain `npx expo export --platform web` gives the entry whole: Expo writes index.html after
+// Metro's serializer has run, so the split (which rewrites both) is a step after the export.
 
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -16,16 +19,19 @@ type Options = {
   env?: NodeJS.ProcessEnv;
   /** false: Expo's export as it comes (the benchmark's bare app). */
   split?: boolean;
+  /** Source maps beside the scripts (bench/composition.ts reads them); split with the entry. */
+  sourceMaps?: boolean;
 };
 
 /** Exports the web app into `outDir` (cleared first); resolves to the split's summary line. */
 export function exportWeb(
   outDir: string,
-  { project = ROOT, env = process.env, split = true }: Options = {},
+  { project = ROOT, env = process.env, split = true, sourceMaps = false }: Options = {},
 ): Promise<string> {
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   // --clear: Metro's cache would keep an origin inlined by an earlier export
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: project, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -46,12 +52,12 @@ export function exportWeb(
 }
 
 if (require.main === module) {
-  const outDir = process.argv[2];
-  if (!outDir) {
-    console.error('usage: node --import tsx scripts/exportWeb.ts <output dir>');
+  const [outDir, ...flags] = process.argv.slice(2);
+  if (!outDir || flags.some((flag) => flag !== '--source-maps')) {
+    console.error('usage: node --import tsx scripts/exportWeb.ts <output dir> [--source-maps]');
     process.exit(2);
   }
-  exportWeb(path.resolve(outDir)).then(
+  exportWeb(path.resolve(outDir), { sourceMaps: flags.includes('--source-maps') }).then(
     (summary) => console.log(`Exported the web app to ${outDir} (${summary}).`),
     (err: unknown) => {
       console.error(err instanceof Error ? err.message : String(err));

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { decodeMappings, encodeMappings } from './sourceMaps';
+import { decode as decodeMappings, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
 import {
   COMPILE_ALL,
   cutPoints,
@@ -12,8 +13,11 @@ import {
   shiftForInserts,
   sliceMap,
   splitEntry,
+  UnsplittableEntry,
   wrapFactories,
 } from './splitEntry';
+
+const encodeMappings = (lines: number[][][]) => encode(lines as SourceMapSegment[][]);
 
 const JS_DIR = '_expo/static/js/web';
 const ENTRY = 'entry-0123456789abcdef0123456789abcdef.js';
@@ -249,7 +253,7 @@ describe('splitEntry', () => {
     expect(line).toBe(lineCount);
   });
 
-  it('leaves a small entry, or a page without one entry script, as it is', () => {
+  it('leaves a small entry as it is', () => {
     const small = bundle(5, 100);
     const dir = exportDir(small);
     dirs.push(dir);
@@ -257,5 +261,45 @@ describe('splitEntry', () => {
     expect(splitEntry(dir, 4)).toEqual([]);
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
     expect(readFileSync(path.join(dir, JS_DIR, ENTRY), 'utf8')).toBe(small);
+  });
+
+  // Expo or Metro writing their output another way must stop the export, not ship the slower page
+  const entryTag = `<script src="/${JS_DIR}/${ENTRY}" defer></script>`;
+  test.each([
+    [
+      'an attribute added to the entry tag',
+      (html: string) => html.replace(entryTag, entryTag.replace(' defer', ' defer async')),
+      source,
+      /expected index\.html to load one entry as <script src=.*found <script src=.* defer async>/,
+    ],
+    ['the entry tag gone', (html: string) => html.replace(entryTag, ''), source, /found no entry script tag/],
+    [
+      'two entry tags',
+      (html: string) => html.replace(entryTag, entryTag + entryTag),
+      source,
+      /found .*entry-0123.*entry-0123/,
+    ],
+    [
+      'definitions Metro no longer starts on a line of their own',
+      (html: string) => html,
+      source.replaceAll('\n__d(', ';__d('),
+      /expected module definitions .* found 1 in \d+ KB/,
+    ],
+    [
+      'module functions no longer written as functions',
+      (html: string) => html,
+      source.replaceAll('__d(function(', '__d((g,r,i,a,m,e,d)=>{'),
+      /found no "__d\(function\(" definition/,
+    ],
+  ])('%s: stops with what it expected, touching nothing', (_, page, entry, message) => {
+    const dir = exportDir(entry);
+    dirs.push(dir);
+    const htmlFile = path.join(dir, 'index.html');
+    writeFileSync(htmlFile, page(readFileSync(htmlFile, 'utf8')));
+    const html = readFileSync(htmlFile, 'utf8');
+    expect(() => splitEntry(dir, 4)).toThrow(UnsplittableEntry);
+    expect(() => splitEntry(dir, 4)).toThrow(message);
+    expect(readFileSync(htmlFile, 'utf8')).toBe(html);
+    expect(readdirSync(path.join(dir, JS_DIR))).toEqual([ENTRY]);
   });
 });

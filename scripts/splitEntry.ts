@@ -16,7 +16,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
-import { decodeMappings, encodeMappings } from './sourceMaps';
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 export const DEFAULT_PARTS = 4;
 /** Below this size a part would not pay for its request. */
@@ -25,6 +25,12 @@ export const MIN_PART_BYTES = 200 * 1024;
 const SCRIPT_DIR = '/_expo/static/js/web/';
 // Expo's entry script tag: one content-hashed entry, deferred
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js)" defer><\/script>/g;
+const EXPECTED_TAG = '<script src="/_expo/static/js/web/entry-<32 hex digits>.js" defer></script>';
+// any script tag that names an entry, however it is written: what the page holds when ENTRY_TAG fails
+const ANY_ENTRY_TAG = /<script\b[^>]*\bsrc="[^"]*\/entry-[^"]*"[^>]*>/g;
+// one of the parts this step writes
+const PART_TAG = /^<script src="\/_expo\/static\/js\/web\/entry-\d+-[0-9a-f]{32}\.js" defer>$/;
+const EXPECTED_DEFINITIONS = 'module definitions on lines of their own: "__d(function(" … "},<id>,<dependencies>);"';
 // the close of a module definition: id, then its dependencies as a list or, with async imports, a record
 const MODULE_END = /\},\d+,(?:\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
 const TRAILER = /\n(\/\/# (?:sourceMappingURL|debugId)=[^\n]*\n?)+$/;
@@ -156,7 +162,7 @@ export function sliceMap(map: SourceMap, lines: number[][][], from: number, to: 
     version: 3,
     sources: pick(map.sources, sourceIndex)!,
     names: pick(map.names ?? [], nameIndex),
-    mappings: encodeMappings(part),
+    mappings: encode(part as SourceMapSegment[][]),
   };
   if (map.sourcesContent) sliced.sourcesContent = pick(map.sourcesContent, sourceIndex);
   if (map.ignoreList) {
@@ -177,28 +183,50 @@ function mapped(index: Map<number, number>, old: number): number {
 const lineCount = (text: string) => text.split('\n').length - 1;
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
+/** The page or the entry is not what this step knows how to split: Expo or Metro changed their output. */
+export class UnsplittableEntry extends Error {
+  constructor(found: string, expected: string) {
+    super(
+      `The web export's entry script cannot be split: expected ${expected}, found ${found}. ` +
+        'Expo or Metro changed their output; update scripts/splitEntry.ts to match it.',
+    );
+    this.name = 'UnsplittableEntry';
+  }
+}
+
 /**
  * Splits the export's entry script in `webDir` (see the top of this file) and rewrites
- * index.html to load the parts. Returns the parts' URL paths; none when there was nothing
- * to split (already split, or too small).
+ * index.html to load the parts. Returns the parts' URL paths; none when there is nothing to
+ * split (already split, or too small to pay for the parts). Throws `UnsplittableEntry` when the
+ * page or an entry big enough to split is not in the shape it knows, rather than ship the slower
+ * page as if it had worked.
  */
 export function splitEntry(webDir: string, parts = DEFAULT_PARTS): string[] {
   const htmlFile = path.join(webDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const tags = [...html.matchAll(ENTRY_TAG)];
-  if (tags.length !== 1) return [];
+  if (tags.length !== 1) {
+    const seen = [...html.matchAll(ANY_ENTRY_TAG)].map((m) => m[0]);
+    if (tags.length === 0 && seen.length > 1 && seen.every((tag) => PART_TAG.test(tag))) return [];
+    const found = seen.length ? seen.join(' ') : 'no entry script tag';
+    throw new UnsplittableEntry(found, `index.html to load one entry as ${EXPECTED_TAG}`);
+  }
   const entryPath = tags[0]![1]!;
   const entryFile = path.join(webDir, entryPath);
   const source = readFileSync(entryFile, 'utf8');
   const trailer = TRAILER.exec(source);
   let code = trailer ? source.slice(0, trailer.index + 1) : source;
   const defs = definitions(code);
-  if (cutPoints(code, parts, defs).length === 0) return [];
+  if (cutPoints(code, parts, defs).length === 0) {
+    if (Math.min(parts, Math.floor(code.length / MIN_PART_BYTES)) < 2) return [];
+    throw new UnsplittableEntry(`${defs.length} in ${Math.round(code.length / 1024)} KB`, EXPECTED_DEFINITIONS);
+  }
 
   const mapFile = entryFile + '.map';
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
-  const lines = map ? decodeMappings(map.mappings) : [];
+  const lines: number[][][] = map ? decode(map.mappings) : [];
   const wrapped = wrapFactories(code, defs);
+  if (wrapped.inserted.length === 0) throw new UnsplittableEntry('no "__d(function(" definition', EXPECTED_DEFINITIONS);
   if (map) shiftForInserts(lines, code, wrapped.inserted);
   code = wrapped.code;
   const cuts = cutPoints(code, parts, wrapped.defs);

@@ -57,6 +57,22 @@ test('filled from the account: sent at once with the tags in the order chosen; "
   expect(app.getPathname()).toBe('/');
 });
 
+test('the form offers the eight style tags in their order, none chosen', async () => {
+  await open({ token: 'tk', user: USER });
+  const chips = screen.getAllByTestId(/^model-tag-/);
+  expect(chips.map((chip) => chip.props.testID.slice('model-tag-'.length))).toEqual([
+    '甜美',
+    '运动',
+    '学院风',
+    '日系',
+    '韩系',
+    '复古',
+    '街头',
+    '派对',
+  ]);
+  expect(chips.map((chip) => chip.props.accessibilityState?.selected ?? false)).toEqual(Array(8).fill(false));
+});
+
 test('a user record that arrives after the first drawing fills nothing', async () => {
   await open({ token: 'tk', user: null });
   act(() => setAuth({ user: USER as never }));

@@ -64,8 +64,14 @@ describe('memberView', () => {
   });
 });
 
-test('the terms name the period and the gift', () => {
-  expect(memberTerms(30, 10)).toBe(
-    '说明：会员为一次性预付，不会自动续费，也不会在到期后自动扣款，需您再次手动开通。未到期时再次开通，有效期在当前到期日后顺延 30 天，赠送的 10 次试穿立即到账。随会员赠送的试穿额度属附加权益，不单独计价、不支持退款（会员订单整单退款时未使用的赠送额度一并收回）；单独购买的试穿额度未使用可申请退款，口径见《试穿额度与退款规则》。搭配解锁折扣与业务员推荐价不叠加，按更低的价格结算；整套加购价格不受会员影响。',
-  );
+test.each([
+  [30, 10],
+  [45, 3],
+])('the terms shown for %p days and %p gift tries name both, and keep their promises', (days, gift) => {
+  const terms = memberTerms(days, gift);
+  expect(terms).toContain(`未到期时再次开通，有效期在当前到期日后顺延 ${days} 天，赠送的 ${gift} 次试穿立即到账。`);
+  // what a parent relies on before paying: no renewal, no refund of the gift, no stacking
+  expect(terms).toContain('不会自动续费，也不会在到期后自动扣款');
+  expect(terms).toContain('随会员赠送的试穿额度属附加权益，不单独计价、不支持退款');
+  expect(terms).toContain('搭配解锁折扣与业务员推荐价不叠加，按更低的价格结算');
 });

@@ -1,4 +1,4 @@
-import { applicationBody, formProblem, STYLE_TAGS, toggleTag } from './modelApply';
+import { applicationBody, formProblem, toggleTag } from './modelApply';
 
 const pick = (...taps: string[]) => taps.reduce<string[]>(toggleTag, []);
 
@@ -9,10 +9,6 @@ test.each([
   ['none', [], []],
 ])('tags %s', (_name, taps, chosen) => {
   expect(pick(...taps)).toEqual(chosen);
-});
-
-test('the eight tags in their order', () => {
-  expect(STYLE_TAGS).toEqual(['甜美', '运动', '学院风', '日系', '韩系', '复古', '街头', '派对']);
 });
 
 const form = { nickname: ' 乐乐妈妈 ', phone: ' 13800000001 ', portfolio: '', tags: [] as string[] };

@@ -242,7 +242,7 @@ describe('the size filter and the orders', () => {
     expect(screen.getAllByTestId(/^child-chip-/).map((c) => c.props.accessibilityLabel)).toEqual([
       '小雨 · 110码',
       '乐乐 · 120码',
-      '朵朵 · ',
+      '朵朵',
     ]);
 
     fireEvent.press(screen.getByTestId('size-toggle'));
@@ -252,10 +252,30 @@ describe('the size filter and the orders', () => {
 
     fireEvent.press(screen.getByTestId('child-chip-1'));
     expect(names()).toEqual(['商品2']);
-    // a child without a usable height: no bar, no filter, the switch kept
+    // a child without a usable height: the hint in place of the switch, no filter, the chips kept
     fireEvent.press(screen.getByTestId('child-chip-2'));
-    expect(screen.queryByTestId('size-bar')).toBeNull();
+    expect(screen.getByTestId('size-hint')).toHaveTextContent('朵朵的档案还没有身高，补上就能自动给出尺码建议。');
+    expect(screen.queryByTestId('size-toggle')).toBeNull();
     expect(names()).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('child-chip-0'));
+    expect(screen.getByText('已按 小雨 · 110码 筛选有货商品')).toBeTruthy();
+    expect(names()).toEqual(['商品1']);
+  });
+
+  test.each([
+    ['the first with a height', [KIDS[2], KIDS[1]], '按 乐乐 · 120码 只看有货', 1],
+    [
+      'the first when none has one',
+      [KIDS[2], { id: 5, name: '小满', height: 0 }],
+      '朵朵的档案还没有身高，补上就能自动给出尺码建议。',
+      0,
+    ],
+  ])('the bar starts at %s, and its chips stay', async (_name, kids, line, chosen) => {
+    children.mockResolvedValue(kids as never);
+    await open();
+    expect(screen.getByTestId('size-bar')).toHaveTextContent(line, { exact: false });
+    expect(screen.getByTestId(`child-chip-${chosen}`)).toBeSelected();
+    expect(screen.getAllByTestId(/^child-chip-/)).toHaveLength(2);
   });
 
   test('with the switch on and the size nowhere: "这个码数暂时没货", the total still the service\'s', async () => {

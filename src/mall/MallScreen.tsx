@@ -15,7 +15,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/mall/cart';
 import { CategoryRow, OrderRow, SearchRow, SizeBar } from '@/mall/components/MallPieces';
 import ProductCard from '@/mall/components/ProductCard';
-import { categoriesOf, filterBySize, shownCount, sizeNumber, sortProducts, type SortKey } from '@/mall/productRules';
+import {
+  categoriesOf,
+  filterBySize,
+  firstSizedChild,
+  shownCount,
+  sizeNumber,
+  sortProducts,
+  type SortKey,
+} from '@/mall/productRules';
 import { useMallProducts } from '@/mall/useMallProducts';
 import { textOf } from '@/service/records';
 import type { Product } from '@/service/types';
@@ -52,9 +60,10 @@ export default function MallScreen() {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState('');
   const [order, setOrder] = useState<SortKey>('default');
-  const [childIndex, setChildIndex] = useState(0);
+  const [chosenChild, setChildIndex] = useState<number | null>(null);
   const [sizeOn, setSizeOn] = useState(false);
 
+  const childIndex = chosenChild ?? firstSizedChild(children);
   const child = children[childIndex];
   const filterSize = child ? sizeNumber(child.height) : '';
   const categories = useMemo(() => categoriesOf(products), [products]);
@@ -90,14 +99,14 @@ export default function MallScreen() {
 
   const header = (
     <View>
-      {child && filterSize ? (
+      {child ? (
         <SizeBar
           name={textOf(child.name)}
           size={filterSize}
           on={sizeOn}
           onToggle={() => setSizeOn((on) => !on)}
           chips={children.map((c, i) => ({
-            label: `${textOf(c.name)} · ${sizeFromHeight(c.height)}`,
+            label: [textOf(c.name), sizeFromHeight(c.height)].filter(Boolean).join(' · '),
             chosen: i === childIndex,
           }))}
           onChoose={setChildIndex}

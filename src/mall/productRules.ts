@@ -81,6 +81,19 @@ export function sizeNumber(height: unknown): string {
   return sizeFromHeight(height).replace('码', '');
 }
 
+/** The line for a child whose record has no usable height, in place of a size. */
+export function noHeightHint(name: string): string {
+  return `${name}的档案还没有身高，补上就能自动给出尺码建议。`;
+}
+
+/** The child the mall's size bar starts at: the first with a usable height, else the first. */
+export function firstSizedChild(children: readonly { height?: unknown }[]): number {
+  return Math.max(
+    0,
+    children.findIndex((c) => sizeNumber(c.height) !== ''),
+  );
+}
+
 /** The "推荐" mark: the size's digits begin with the recommended number (110 marks 110/56, L(110-120)). */
 export function isRecommended(size: unknown, recommended: string): boolean {
   if (recommended === '') return false;

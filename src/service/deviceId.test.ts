@@ -70,3 +70,13 @@ test.each([
   const { mod } = load();
   expect(mod.makeFallbackId(random, now)).toBe(expected);
 });
+
+test('calls overlapping the first share one lookup: one id, stored once', async () => {
+  mockHardware = () => 'unknown';
+  const { mod, store } = load();
+  const ids = await Promise.all([mod.deviceId(), mod.deviceId(), mod.deviceId()]);
+  expect(new Set(ids).size).toBe(1);
+  expect(ids[0]).toMatch(FALLBACK);
+  expect(store.setItemAsync).toHaveBeenCalledTimes(1);
+  expect(store.__store.get('device_tag')).toBe(ids[0]);
+});

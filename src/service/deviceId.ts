@@ -4,6 +4,8 @@ import { getItem, setItem } from '@/platform/secureStore';
 const TAG_KEY = 'device_tag';
 
 let remembered = '';
+// Calls overlapping the first one share its lookup, so a first start makes one id, not one per request.
+let inFlight: Promise<string> | null = null;
 
 /** "d", up to 8 base-36 digits of a random fraction, then the epoch ms in base 36. */
 export function makeFallbackId(random: number = Math.random(), now: number = Date.now()): string {
@@ -30,8 +32,13 @@ async function readTag(): Promise<string> {
 }
 
 /** The id the service knows this phone by. Never fails; never empty once resolved. */
-export async function deviceId(): Promise<string> {
-  if (remembered) return remembered;
+export function deviceId(): Promise<string> {
+  if (remembered) return Promise.resolve(remembered);
+  inFlight ??= lookUp();
+  return inFlight;
+}
+
+async function lookUp(): Promise<string> {
   let id = readHardwareId();
   if (!id || id === 'unknown') {
     id = await readTag();

@@ -100,6 +100,7 @@ const APP = path.join(__dirname, '..', 'app');
 function routeFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
+    if (name.startsWith('+native-intent.')) return []; // the link filter, not a route
     return statSync(full).isDirectory() ? routeFiles(full) : [path.relative(APP, full)];
   });
 }

@@ -314,6 +314,27 @@ describe('the route outfit', () => {
     await flush();
     expect(ops.generate).toHaveBeenCalledWith({ outfit_id: 9, child_id: 1, async: 1 });
   });
+  test.each([
+    ['not unlocked, after "返回"', '12', ['该方案还未解锁', '该方案还未解锁']],
+    ['unlocked', '9', []],
+  ])('the tab opened again with the same outfit_id (%s) runs the first load again', async (_name, id, titles) => {
+    await open('/tryon?outfit_id=' + id);
+    if (titles.length) act(() => pressAlertButton('返回'));
+    else act(() => router.push('/(tabs)'));
+    await flush();
+    act(() => router.push('/tryon?outfit_id=' + id));
+    await flush();
+    expect(ops.scenes).toHaveBeenCalledTimes(2);
+    expect(alerts().map((a) => a.title)).toEqual(titles);
+  });
+
+  test('coming back to the tab with its outfit_id is a focus refresh, not a first load', async () => {
+    await open('/tryon?outfit_id=12');
+    await leaveAndReturn();
+    expect(ops.scenes).toHaveBeenCalledTimes(1);
+    expect(ops.children).toHaveBeenCalledTimes(2);
+    expect(alerts()).toHaveLength(1);
+  });
 });
 
 describe('the focus refresh', () => {

@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router, useFocusEffect, useRoute } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
@@ -53,9 +53,9 @@ function withCovers(answer: unknown): UnlockedOutfit[] {
 }
 
 /**
- * The try-on tab's data and actions. `outfitParam` is the route's `outfit_id` text: a new one on
- * the existing tab loads everything again in place of the focus refresh; nothing loads until
- * the user is signed in.
+ * The try-on tab's data and actions. `outfitParam` is the route's `outfit_id` text: every opening
+ * of the existing tab with one loads everything again in place of the focus refresh (also with
+ * the same id, after a locked outfit's "返回"); nothing loads until the user is signed in.
  */
 export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
   const [children, setChildren] = useState<TryOnChild[]>([]);
@@ -72,7 +72,9 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
   const [consentChild, setConsentChild] = useState<TryOnChild | null>(null);
   const busy = useRef(false);
   const started = useRef(false);
-  const lastParam = useRef(outfitParam);
+  // a navigation to the tab gives its route new params, even equal ones; coming back to it does not
+  const routeParams = useRoute().params;
+  const lastParams = useRef(routeParams);
 
   const loadAll = useCallback(async (param: string) => {
     try {
@@ -129,16 +131,16 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
     useCallback(() => {
       if (!signedIn) return;
       const param = outfitParam;
-      const changed = param !== lastParam.current;
-      lastParam.current = param;
+      const opened = routeParams !== lastParams.current;
+      lastParams.current = routeParams;
       if (!started.current) {
         started.current = true;
         void loadAll(param);
-      } else if (changed && param) {
+      } else if (opened && param) {
         setOutfitId(routeId(param));
         void loadAll(param);
       } else refresh();
-    }, [outfitParam, signedIn, loadAll, refresh]),
+    }, [outfitParam, routeParams, signedIn, loadAll, refresh]),
   );
 
   const runGenerate = async (request: TryonGenerateRequest | null) => {

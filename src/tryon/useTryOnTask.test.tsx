@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { tryonApi } from '@/service/operations';
+import type { Rec } from '@/service/types';
 import { lastAlert } from '@/test/alerts';
+import { deferred } from '@/test/deferred';
 import { advance, flush } from '@/test/flush';
 
 import { useTryOnTask } from './useTryOnTask';
@@ -98,4 +100,27 @@ test('a failed load says so and ends in no task; no id asks nothing', async () =
   rerender({ id: null });
   expect(result.current).toEqual({ task: null, loading: false });
   expect(detail).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['its load', 'load'],
+  ['a tick of its poll', 'tick'],
+] as const)('a late answer to %s for the id left behind changes nothing for the new id', async (_, late) => {
+  const old = deferred<Rec>();
+  const other = { ...DONE, id: 6 };
+  let reads = 0;
+  detail.mockImplementation((id) => {
+    if (id === 6) return Promise.resolve(other);
+    // the old id's load, or the tick after a load that answered at 0, is the one that comes late
+    return late === 'tick' && ++reads === 1 ? Promise.resolve(PENDING) : old.promise;
+  });
+  const { result, rerender } = renderHook(({ id }: { id: number }) => useTryOnTask(id), { initialProps: { id: 5 } });
+  await flush();
+  if (late === 'tick') await advance(4000);
+  rerender({ id: 6 });
+  await flush();
+  expect(result.current).toEqual({ task: expect.objectContaining({ id: 6, status: 1 }), loading: false });
+  old.resolve(DONE);
+  await flush();
+  expect(result.current).toEqual({ task: expect.objectContaining({ id: 6, status: 1 }), loading: false });
 });

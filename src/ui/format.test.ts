@@ -1,5 +1,4 @@
 import {
-  IMG_BASE,
   ageFromBirthday,
   countBadgeText,
   dateLine,
@@ -26,8 +25,14 @@ function setNow(y: number, m: number, d: number, h = 12, mi = 0): void {
 }
 
 describe('fullUrl', () => {
-  test('media base is the service origin', () => {
-    expect(IMG_BASE).toBe(ORIGIN);
+  test('pictures come from whichever origin the build was given, not a fixed host', () => {
+    const emulator = 'http://10.0.2.2:8787';
+    jest.resetModules();
+    jest.doMock('@/config', () => ({ SERVICE_ORIGIN: emulator }));
+    const format = require('@/ui/format') as typeof import('@/ui/format');
+    expect(format.fullUrl('/media/child-1.png')).toBe(`${emulator}/media/child-1.png`);
+    expect(format.fullUrl('https://cdn.test/a.jpg')).toBe('https://cdn.test/a.jpg');
+    jest.doMock('@/config', () => ({ SERVICE_ORIGIN: ORIGIN }));
   });
 
   test.each<[unknown, string]>([

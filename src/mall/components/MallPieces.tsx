@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { categoryIcon, type SortKey } from '@/mall/productRules';
+import { categoryIcon, noHeightHint, type SortKey } from '@/mall/productRules';
 import Chip from '@/ui/Chip';
 import CountBadge from '@/ui/CountBadge';
 import { countBadgeText } from '@/ui/format';
@@ -71,6 +71,7 @@ export function CartButton({ count, full, style }: { count: number; full?: boole
 
 type SizeBarProps = {
   name: string;
+  /** empty for a child without a usable height: the hint in place of the switch */
   size: string;
   on: boolean;
   onToggle: () => void;
@@ -78,29 +79,21 @@ type SizeBarProps = {
   onChoose: (index: number) => void;
 };
 
-/** "按 {name} · {size}码 只看有货": the size filter of one child, and the first three children to choose from. */
+/**
+ * "按 {name} · {size}码 只看有货": the size filter of one child, and the first three children to
+ * choose from, kept also while the chosen child has no height so that another can be chosen.
+ */
 export function SizeBar({ name, size, on, onToggle, chips, onChoose }: SizeBarProps) {
   const bold = `${name} · ${size}码`;
   return (
     <View style={styles.sizeBar} testID="size-bar">
-      <View style={styles.sizeLine}>
-        <Ionicons name="sparkles-outline" size={16} color={colors.accent} />
-        <Text style={styles.sizeText}>
-          {on ? '已按 ' : '按 '}
-          <Text style={styles.sizeBold}>{bold}</Text>
-          {on ? ' 筛选有货商品' : ' 只看有货'}
+      {size ? (
+        <SizeLine bold={bold} on={on} onToggle={onToggle} />
+      ) : (
+        <Text style={styles.sizeText} testID="size-hint">
+          {noHeightHint(name)}
         </Text>
-        <Pressable
-          style={[styles.sizeButton, on ? styles.sizeButtonOn : null]}
-          onPress={onToggle}
-          accessibilityRole="switch"
-          accessibilityLabel="只看有货"
-          aria-checked={on}
-          testID="size-toggle"
-        >
-          <Text style={[styles.sizeButtonText, on ? styles.sizeButtonTextOn : null]}>{on ? '关闭' : '开启'}</Text>
-        </Pressable>
-      </View>
+      )}
       {chips.length > 1 ? (
         <View style={styles.childChips}>
           {chips.slice(0, 3).map((chip, i) => (
@@ -115,6 +108,29 @@ export function SizeBar({ name, size, on, onToggle, chips, onChoose }: SizeBarPr
           ))}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function SizeLine({ bold, on, onToggle }: { bold: string; on: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.sizeLine}>
+      <Ionicons name="sparkles-outline" size={16} color={colors.accent} />
+      <Text style={styles.sizeText}>
+        {on ? '已按 ' : '按 '}
+        <Text style={styles.sizeBold}>{bold}</Text>
+        {on ? ' 筛选有货商品' : ' 只看有货'}
+      </Text>
+      <Pressable
+        style={[styles.sizeButton, on ? styles.sizeButtonOn : null]}
+        onPress={onToggle}
+        accessibilityRole="switch"
+        accessibilityLabel="只看有货"
+        aria-checked={on}
+        testID="size-toggle"
+      >
+        <Text style={[styles.sizeButtonText, on ? styles.sizeButtonTextOn : null]}>{on ? '关闭' : '开启'}</Text>
+      </Pressable>
     </View>
   );
 }

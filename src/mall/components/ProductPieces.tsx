@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecommended, sizeLabel, sizeNumber, type SizeEntry } from '@/mall/productRules';
+import { isRecommended, noHeightHint, sizeLabel, sizeNumber, type SizeEntry } from '@/mall/productRules';
 import { numericValue } from '@/service/amount';
 import { textOf } from '@/service/records';
 import type { Child, Product } from '@/service/types';
@@ -106,7 +106,7 @@ export function sizeHint(child: Child | null): string {
   if (!child) return '还没有宝宝档案，建一个就能自动给出尺码建议。';
   const name = textOf(child.name);
   const size = sizeFromHeight(child.height);
-  if (!size) return `${name}的档案还没有身高，补上就能自动给出尺码建议。`;
+  if (!size) return noHeightHint(name);
   const kg = numericValue(child.weight);
   const weight = kg !== null && kg > 0 ? ` / ${textOf(child.weight)}kg` : '';
   return `按${name} ${textOf(child.height)}cm${weight} 推算，建议选 ${size}。`;
