@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alert } from '@/platform/alert';
 import { cacheFileUri, deleteFile, downloadResumable, fileInfo } from '@/platform/files';
@@ -8,6 +8,7 @@ import { isSet } from '@/service/flags';
 import { textOf } from '@/service/records';
 import type { AppVersion } from '@/service/types';
 import { handleUpdate, type UpdateAdapters } from '@/shell/update';
+import Dialog from '@/ui/Dialog';
 import { green } from '@/ui/theme';
 
 const DEFAULT_NOTES = '修复已知问题，提升使用体验';
@@ -24,9 +25,6 @@ const device: UpdateAdapters = {
 };
 
 type Props = { visible: boolean; info: AppVersion | null | undefined; onDismiss: () => void };
-
-// The hardware back button never closes it, forced or not.
-const ignoreBack = () => {};
 
 export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
   const [downloading, setDownloading] = useState(false);
@@ -48,68 +46,57 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-      aria-label={forced ? '发现重要更新' : '发现新版本'}
-    >
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{forced ? '发现重要更新' : '发现新版本'}</Text>
-            <Text style={styles.version}>{'v' + textOf(info.version_name)}</Text>
-          </View>
-          <View style={styles.body}>
-            {forced ? (
-              <View style={styles.notice}>
-                <Text style={styles.noticeText}>此版本为重要更新，请升级后继续使用</Text>
-              </View>
-            ) : null}
-            <Text style={styles.heading}>更新内容</Text>
-            <ScrollView style={styles.notesBox}>
-              <Text style={styles.notes}>{notes}</Text>
-            </ScrollView>
-          </View>
-          <View style={styles.footer}>
-            <Pressable
-              testID="update-now"
-              accessibilityRole="button"
-              disabled={downloading}
-              onPress={onUpdate}
-              style={[styles.button, downloading && styles.busy]}
-            >
-              {downloading ? (
-                <View style={styles.row}>
-                  <ActivityIndicator size="small" color="#FFFFFF" />
-                  <Text style={styles.buttonText}>{'下载中 ' + Math.floor(progress * 100) + '%'}</Text>
-                </View>
-              ) : (
-                <Text style={styles.buttonText}>立即更新</Text>
-              )}
-            </Pressable>
-            {downloading ? (
-              <View style={styles.track}>
-                <View style={[styles.fill, { width: `${progress * 100}%` }]} />
-              </View>
-            ) : null}
-            {!forced && !downloading ? (
-              <Pressable testID="update-later" accessibilityRole="button" onPress={onDismiss} style={styles.later}>
-                <Text style={styles.laterText}>暂不更新</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+    // the hardware back button never closes it, forced or not
+    <Dialog visible={visible} label={forced ? '发现重要更新' : '发现新版本'} onBack="stay" cardStyle={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{forced ? '发现重要更新' : '发现新版本'}</Text>
+        <Text style={styles.version}>{'v' + textOf(info.version_name)}</Text>
       </View>
-    </Modal>
+      <View style={styles.body}>
+        {forced ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>此版本为重要更新，请升级后继续使用</Text>
+          </View>
+        ) : null}
+        <Text style={styles.heading}>更新内容</Text>
+        <ScrollView style={styles.notesBox}>
+          <Text style={styles.notes}>{notes}</Text>
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <Pressable
+          testID="update-now"
+          accessibilityRole="button"
+          disabled={downloading}
+          onPress={onUpdate}
+          style={[styles.button, downloading && styles.busy]}
+        >
+          {downloading ? (
+            <View style={styles.row}>
+              <ActivityIndicator size="small" color="#FFFFFF" />
+              <Text style={styles.buttonText}>{'下载中 ' + Math.floor(progress * 100) + '%'}</Text>
+            </View>
+          ) : (
+            <Text style={styles.buttonText}>立即更新</Text>
+          )}
+        </Pressable>
+        {downloading ? (
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+          </View>
+        ) : null}
+        {!forced && !downloading ? (
+          <Pressable testID="update-later" accessibilityRole="button" onPress={onDismiss} style={styles.later}>
+            <Text style={styles.laterText}>暂不更新</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: green.card, borderRadius: 16, overflow: 'hidden' },
+  card: { maxWidth: 340, backgroundColor: green.card, borderRadius: 16 },
   header: { backgroundColor: green.main, paddingVertical: 20, paddingHorizontal: 20, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   version: { fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 6 },
