@@ -7,6 +7,7 @@ import Dialog from '@/ui/Dialog';
 import EmptyState from '@/ui/EmptyState';
 import IconButton from '@/ui/IconButton';
 import LoadingView from '@/ui/LoadingView';
+import TabBar from '@/ui/TabBar';
 import { colors } from '@/ui/theme';
 
 // The shared pieces are found and pressed by what a screen reader hears.
@@ -101,4 +102,38 @@ describe('Dialog', () => {
     );
     expect(screen.queryByText('更新内容')).toBeNull();
   });
+});
+
+describe('TabBar', () => {
+  const TABS = [
+    { key: 'unused', label: '未使用', testID: 'tab-unused' },
+    { key: 'used', label: '已使用' },
+  ] as const;
+
+  test.each(['underline', 'pill'] as const)(
+    '%s: a tab list of tabs, the chosen one announced, a press names its key',
+    (look) => {
+      const onSelect = jest.fn();
+      render(
+        <TabBar
+          tabs={TABS}
+          selected="used"
+          onSelect={onSelect}
+          look={look}
+          tint="#FF6B35"
+          ink={{ on: '#111111', off: '#999999' }}
+        />,
+      );
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs).toHaveLength(2);
+      expect(screen.getByRole('tab', { name: '已使用' })).toBeSelected();
+      expect(screen.getByRole('tab', { name: '未使用' })).not.toBeSelected();
+      expect(screen.getByText('已使用')).toHaveStyle({ color: '#111111' });
+      expect(screen.getByText('未使用')).toHaveStyle({ color: '#999999' });
+      if (look === 'pill') expect(tabs[1]).toHaveStyle({ backgroundColor: '#FF6B35' });
+      else expect(tabs[0]).not.toHaveStyle({ backgroundColor: '#FF6B35' });
+      fireEvent.press(screen.getByTestId('tab-unused'));
+      expect(onSelect).toHaveBeenCalledWith('unused');
+    },
+  );
 });

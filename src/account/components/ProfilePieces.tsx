@@ -8,6 +8,7 @@ import { BADGE_RED, BADGE_TEXT, GREY_TEXT } from '@/account/look';
 import { childCard, tryonRow, type OfferCard } from '@/account/profileRules';
 import type { Child, TryonTask } from '@/service/types';
 import { fullUrl } from '@/ui/format';
+import TabBar from '@/ui/TabBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
 
 // The fixed blocks of the profile tab; the screen feeds them its loaded values.
@@ -334,9 +335,9 @@ export function ModelBanner() {
 
 export type ProfileTab = 'unlocked' | 'tryon';
 
-const TABS: [ProfileTab, string][] = [
-  ['unlocked', '已解锁方案'],
-  ['tryon', '试穿记录'],
+const PROFILE_TABS: { key: ProfileTab; label: string; testID: string }[] = [
+  { key: 'unlocked', label: '已解锁方案', testID: 'profile-tab-unlocked' },
+  { key: 'tryon', label: '试穿记录', testID: 'profile-tab-tryon' },
 ];
 
 export function TabsRow({
@@ -351,24 +352,19 @@ export function TabsRow({
   return (
     <View style={styles.tabs}>
       {/* a tab list holds its tabs only: the cart link stands beside it */}
-      <View style={styles.tabList} accessibilityRole="tablist">
-        {TABS.map(([key, label]) => {
-          const on = key === tab;
-          return (
-            <Pressable
-              key={key}
-              onPress={() => onTab(key)}
-              style={[styles.tab, on && styles.tabOn]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              testID={`profile-tab-${key}`}
-            >
-              <Text style={[styles.tabText, { color: on ? colors.ink : colors.inkLight }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={PROFILE_TABS}
+        selected={tab}
+        onSelect={onTab}
+        look="underline"
+        tint={colors.accent}
+        ink={{ on: colors.ink, off: colors.inkLight }}
+        fill={false}
+        style={styles.tabList}
+        tabStyle={styles.tab}
+        labelStyle={styles.tabText}
+        barStyle={styles.tabBar}
+      />
       <Pressable onPress={go('/cart')} style={styles.cartLink} accessibilityRole="link" testID="profile-cart">
         <Ionicons name="cart-outline" size={16} color={colors.ink} />
         <Text style={styles.cartText}>{cartCount > 0 ? `购物车 ${cartCount}` : '购物车'}</Text>
@@ -529,9 +525,10 @@ const styles = StyleSheet.create({
   bannerTitle: { fontSize: font.body, fontWeight: '700', color: colors.onAccent },
   bannerText: { fontSize: font.meta, color: colors.onAccent, opacity: 0.85 },
   tabs: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border },
-  tabList: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
-  tab: { paddingVertical: spacing.sm, borderBottomWidth: 2, borderBottomColor: 'transparent', marginBottom: -1 },
-  tabOn: { borderBottomColor: colors.accent },
+  tabList: { alignItems: 'center', gap: spacing.lg },
+  tab: { paddingVertical: spacing.sm },
+  // the chosen tab's line lies on the row's own bottom border
+  tabBar: { left: 0, right: 0, bottom: -1, width: undefined, borderRadius: 0 },
   tabText: { fontSize: font.body, fontWeight: '700' },
   cartLink: {
     marginLeft: 'auto',
