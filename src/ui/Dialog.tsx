@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.xxl,
+    padding: spacing.xl,
   },
   card: { width: '100%', backgroundColor: colors.surface, overflow: 'hidden' },
 });
