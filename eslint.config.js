@@ -15,7 +15,7 @@ const FEATURES = ['catalogue', 'payments', 'tryon', 'mall', 'account'];
 // entry when its last outside import goes.
 const SHARED = {
   catalogue: ['UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems'],
-  payments: ['balancePlan', 'BalanceRow', 'useWallet', 'countdown', 'QrMatrix', 'payPoll', 'payRules'],
+  payments: ['balancePlan', 'BalanceRow', 'useWallet', 'countdown', 'QrMatrix', 'payPoll', 'payRules', 'qrHandOver'],
   tryon: [],
   mall: ['cart'],
   account: ['chat/csForceOpen'],

@@ -144,7 +144,8 @@ export function bestPrice(outfit: SeedOutfit, prices: Prices): number {
   return offered.reduce<number>((best, p) => (p !== null && p < best ? p : best), outfit.price);
 }
 
-function bundlePaid(state: State, userId: number, outfitId: number): boolean {
+/** Whether a bundle order of this outfit by this user has been paid. */
+export function bundlePaid(state: State, userId: number, outfitId: number): boolean {
   for (const [orderId, bundle] of state.catalogue.bundles) {
     const order = state.orders.get(orderId);
     if (bundle.outfit_id === outfitId && order?.user_id === userId && isPaid(order)) return true;

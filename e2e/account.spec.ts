@@ -211,6 +211,23 @@ test.describe('invite links, signed out', () => {
   });
 });
 
+test('an invite opened signed in binds once; after logout the next account signs in without it', async ({ page }) => {
+  await signIn(page, '13900005506');
+  await page.goto('/invite?ref=2');
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(async () => (await requestsTo('/referral/bind')).map((r) => r.body)).toEqual([{ referrer_id: 2 }]);
+  await page.goto('/settings');
+  await page.getByText('退出登录').click();
+  await pressAlert(page, '确定', '退出登录');
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signIn(page, '13900005507');
+  const logins = await requestsTo('/auth/login-code');
+  expect(logins.map((r) => (r.body as { phone: string }).phone)).toEqual(['13900005506', '13900005507']);
+  expect(logins[1].body).not.toHaveProperty('referrer_id');
+  expect(await requestsTo('/referral/bind')).toHaveLength(1);
+});
+
 test('the landing page itself, while the session is restored', async ({ page }) => {
   // hold the restore: the security check answers slowly
   await devPost('/__dev/fault', { method: 'POST', path: '/auth/security', kind: 'slow', delay_ms: 4000 });
@@ -218,4 +235,33 @@ test('the landing page itself, while the session is restored', async ({ page }) 
   await expect(page.getByText('Pelluna')).toBeVisible();
   await shot(page, 'account-invite-landing');
   await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+});
+
+test('a child added from the profile shows on the profile at once, in the family line and the counter', async ({
+  page,
+}) => {
+  await signIn(page, '13900005502');
+  await openProfile(page);
+  await expect(page.getByTestId('profile-family')).toHaveText('还没有宝宝档案 · 加入 0 天');
+  await page.getByTestId('profile-add-child').click();
+  await expect(page).toHaveURL(/\/edit-child$/);
+  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+  await shown('child-name').fill('小满');
+  await shown('child-birthday').click();
+  const sheet = shown('birthday-sheet');
+  await sheet.getByLabel('2019', { exact: true }).click();
+  await sheet.getByLabel('3月', { exact: true }).click();
+  await sheet.getByTestId('birthday-days').getByLabel('7', { exact: true }).click();
+  await sheet.getByTestId('birthday-confirm').click();
+  await shown('child-height').fill('112');
+  await shown('child-weight').fill('19');
+  await shown('child-save').click();
+  await page.getByTestId('consent-tick').click();
+  await page.getByText('同意并继续', { exact: true }).filter({ visible: true }).click();
+  await pressAlert(page, '确定', '保存成功');
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByTestId('profile-family')).toHaveText('小满的家长 · 加入 0 天');
+  await expect(page.getByTestId('profile-counter-宝宝档案')).toContainText('1');
+  await expect(page.getByTestId('profile-child')).toContainText('120推荐码');
+  await shot(page, 'account-profile-child-added');
 });

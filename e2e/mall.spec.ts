@@ -209,9 +209,11 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
   await page.getByTestId('bundle-submit').click();
   await expect(page).toHaveURL(/\/payment-qrcode\?/);
   const qr = new URL(page.url());
-  expect([qr.searchParams.get('order_type'), qr.searchParams.get('amount'), qr.searchParams.get('pay_method')]).toEqual(
-    ['product', '69.52', 'wechat'],
-  );
+  // the address names the order only; the amount and the provider come with the hand-over
+  expect([...qr.searchParams.keys()].sort()).toEqual(['order_id', 'order_type']);
+  expect(qr.searchParams.get('order_type')).toBe('product');
+  await expect(page.getByTestId('qr-amount')).toHaveText('¥69.52');
+  await expect(page.getByText('微信扫码支付')).toBeVisible();
   await expect(page.getByTestId('qr-matrix')).toBeVisible();
   await shot(page, 'bundle-qr');
 

@@ -69,6 +69,39 @@ test('a service order is paid with WeChat Pay through the QR page, which notices
   expect((await requests(`/orders/${order.id}`)).length).toBe(checks);
 });
 
+test('a link to the QR page with a foreign payload shows "订单信息缺失" and opens nothing', async ({ page }) => {
+  await signIn(page, PHONE);
+  const order = await createOrder('membership', 19.9);
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const foreign = new URLSearchParams({
+    qr_content: 'https://evil.example/pay?to=someone',
+    pay_url: 'https://evil.example/pay?to=someone',
+    urlscheme: 'alipays://platformapi/startapp?to=someone',
+    pay_method: 'alipay',
+    amount: '0.01',
+    order_no: 'FAKE001',
+    order_type: 'order',
+    order_id: String(order.id),
+  });
+  await page.goto('/payment-qrcode?' + foreign.toString());
+
+  await expect(page.getByText('订单信息缺失')).toBeVisible();
+  await expect(page.getByTestId('qr-matrix')).toHaveCount(0);
+  await expect(page.getByTestId('qr-amount')).toHaveCount(0);
+  await expect(page.getByTestId('qr-open')).toHaveCount(0);
+  await expect(page.getByTestId('qr-paid')).toHaveCount(0);
+  await expect(page.getByText(/0\.01|FAKE001|支付宝/)).toHaveCount(0);
+  await shot(page, 'payment-qrcode-missing');
+  // nothing is asked about the order the address names, and no other page opens
+  await page.waitForTimeout(POLL_MS + 500);
+  expect(await requests(`/orders/${order.id}`)).toEqual([]);
+  expect(opened).toEqual([]);
+
+  await page.getByTestId('qr-missing-back').click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a wallet that covers the whole amount pays without the QR page', async ({ page }) => {
   await signIn(page, PHONE);
   await devPost('/__dev/wallet', { phone: PHONE, balance_paid: 50, balance_gift: 10 });

@@ -3,8 +3,10 @@ import { round2 } from '../../src/service/amount';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import {
   bestPrice,
+  bundlePaid,
   couponFor,
   couponsOf,
+  couponStatus,
   linePrice,
   markUnlocked,
   outfitDetailView,
@@ -18,7 +20,7 @@ import {
 } from '../catalogue';
 import { keywordMatches, promoOf } from '../feeds';
 import { receiverOf } from '../mall';
-import { createOrder, PAID_EFFECTS } from '../orders';
+import { createOrder, PAID_EFFECTS, PAY_CHECKS } from '../orders';
 import { findUserByPhone, type State, type UserRecord } from '../state';
 import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
 
@@ -28,6 +30,18 @@ const TEXT_NO_OUTFIT = '方案不存在';
 
 // Paying an unlock order unlocks the outfit; what was paid is the fee a first bundle may deduct.
 PAID_EFFECTS.outfit = (state, order) => markUnlocked(state, order.user_id, order.outfit_id, order.amount);
+
+// A coupon, and the unlock fee a bundle deducts, count once: of two orders made with the same one
+// before either was paid, the second to be paid is refused.
+PAY_CHECKS.push((state, order) => {
+  const couponId = state.catalogue.orderCoupons.get(order.id);
+  const coupon = couponId === undefined ? undefined : couponsOf(state, order.user_id).find((k) => k.id === couponId);
+  if (coupon && couponStatus(state, coupon) === 'used') return '优惠券已被使用，请重新下单';
+  const bundle = state.catalogue.bundles.get(order.id);
+  if (bundle && bundle.fee_deduction > 0 && bundlePaid(state, order.user_id, bundle.outfit_id))
+    return '搭配服务费已抵扣过，请重新下单';
+  return null;
+});
 
 function outfitOf(c: ApiContext) {
   const outfit = c.state.catalogue.outfits.get(idOfText(c.params.id, TEXT_NO_OUTFIT));

@@ -184,17 +184,48 @@ test('a paused sale for a non-member hides both cards, even with an active invit
   expect(screen.queryByTestId('profile-san3')).toBeNull();
 });
 
-test('a return to the profile reloads only the balance and the unread count', async () => {
+test('a return to the profile loads the seven again, applied together; a failed one keeps its part', async () => {
   await open();
   act(() => router.push('/other'));
   await flush();
   unread.mockResolvedValue({ promotion: { unread: 3 } });
+  ops.children.mockResolvedValue([...CHILDREN, { id: 13, name: '果果' }] as never);
+  ops.orders.mockRejectedValue(new Error('网络错误'));
+  const member = deferred();
+  ops.member.mockReturnValue(member.promise as never);
   act(() => router.back());
   await flush();
-  for (const op of Object.values(ops)) expect(op).toHaveBeenCalledTimes(1);
+  for (const op of Object.values(ops)) expect(op).toHaveBeenCalledTimes(2);
   expect(wallet).toHaveBeenCalledTimes(2);
   expect(unread).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('profile-promo-badge')).toHaveTextContent('3');
+  // nothing is applied before the slowest answer, and the page never goes back to its spinner
+  expect(screen.queryByTestId('profile-tab-loading')).toBeNull();
+  expect(counter('宝宝档案').getByText('2')).toBeTruthy();
+  await act(async () => member.resolve({ enabled: 1, is_member: 1, expire_at: '2026-03-05 00:00:00', days_left: 365 }));
+  await flush();
+  expect(screen.getByTestId('profile-family')).toHaveTextContent('乐乐 & 豆豆 & 果果的家长 · 加入 30 天');
+  expect(counter('宝宝档案').getByText('3')).toBeTruthy();
+  expect(counter('我的订单').getByText('3')).toBeTruthy();
+  expect(screen.getByTestId('profile-member')).toHaveTextContent(
+    'Pelluna会员生效中有效期至 2026-03-05 · 剩余 365 天续费',
+  );
+});
+
+test('of two returns in a row only the later round is applied', async () => {
+  await open();
+  const rounds = [deferred(), deferred()];
+  for (const d of rounds) ops.children.mockReturnValueOnce(d.promise as never);
+  for (let i = 0; i < 2; i++) {
+    act(() => router.push('/other'));
+    await flush();
+    act(() => router.back());
+    await flush();
+  }
+  await act(async () => rounds[1].resolve([{ id: 13, name: '果果' }]));
+  await act(async () => rounds[0].resolve(CHILDREN));
+  await flush();
+  expect(screen.getByTestId('profile-family')).toHaveTextContent('果果的家长 · 加入 30 天');
 });
 
 test('an unread answer after the token changed is dropped; a new token asks again', async () => {

@@ -1,12 +1,12 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readCsUnread } from '@/account/chat/csRules';
 import { numericValue } from '@/service/amount';
 import { childApi, csApi, memberApi, orderApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
 import { numberOf, pageItems, recordOf, recordsOf } from '@/service/records';
 import type { Child, MemberStatus, Outfit, San3Status, TryonTask } from '@/service/types';
-import { useAlive } from '@/ui/useLatest';
+import { useLatest } from '@/ui/useLatest';
 
 export type ProfileData = {
   children: Child[];
@@ -38,14 +38,18 @@ function value<T>(result: PromiseSettledResult<unknown>, read: (answer: unknown)
 }
 
 /**
- * The profile's seven loads, started together once when the screen is first shown and applied
- * together once the slowest has settled; a failed one leaves its part empty.
+ * The profile's seven loads, started together when the screen is first shown and again on every
+ * later focus (another screen may have added a child, bought credits or a membership, unlocked
+ * an outfit), each round applied together once its slowest load has settled. A failed load
+ * leaves its part as it was: empty at the first round. Only the newest round is applied.
  */
 export function useProfileData(): ProfileData {
   const [data, setData] = useState<ProfileData>(EMPTY);
-  const alive = useAlive();
+  const latest = useLatest();
+  const shown = useRef(false);
 
-  useEffect(() => {
+  const loadAll = useCallback(() => {
+    const round = latest.next();
     Promise.allSettled([
       childApi.list(),
       outfitApi.myUnlocked(),
@@ -55,19 +59,29 @@ export function useProfileData(): ProfileData {
       memberApi.status(),
       san3Api.status(),
     ]).then(([children, unlocked, history, credits, orders, member, san3]) => {
-      if (!alive()) return;
-      setData({
-        children: value(children, (a) => recordsOf<Child>(a), []),
-        unlocked: value(unlocked, (a) => recordsOf<Outfit>(a), []),
-        tryons: value(history, (a) => recordsOf<TryonTask>(pageItems(a)), []),
-        credits: value(credits, (a) => (recordOf(a) ? numericValue(recordOf(a)?.available) : null), null),
-        orderCount: value(orders, (a) => numberOf(recordOf(a)?.total), null),
-        member: value(member, recordOf, null),
-        san3: value(san3, recordOf, null),
+      if (!latest.isCurrent(round)) return;
+      setData((was) => ({
+        children: value(children, (a) => recordsOf<Child>(a), was.children),
+        unlocked: value(unlocked, (a) => recordsOf<Outfit>(a), was.unlocked),
+        tryons: value(history, (a) => recordsOf<TryonTask>(pageItems(a)), was.tryons),
+        credits: value(credits, (a) => (recordOf(a) ? numericValue(recordOf(a)?.available) : null), was.credits),
+        orderCount: value(orders, (a) => numberOf(recordOf(a)?.total), was.orderCount),
+        member: value(member, recordOf, was.member),
+        san3: value(san3, recordOf, was.san3),
         firstLoad: false,
-      });
+      }));
     });
-  }, [alive]);
+  }, [latest]);
+
+  useEffect(loadAll, [loadAll]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // the first focus is the showing that the mount already loads for
+      if (shown.current) loadAll();
+      shown.current = true;
+    }, [loadAll]),
+  );
 
   return data;
 }

@@ -113,6 +113,14 @@ describe('bundle arithmetic', () => {
     ];
     expect(calcBundleTotal(lines, { 3: 'L' })).toBe(32.5);
   });
+
+  test('prices too large for money add nothing, so the box never reads "NaN"', () => {
+    const lines = [line(1, { our_price: 1e308 }), line(2, { our_price: 1e308 }), line(3, { price: '1e400' })];
+    const big = [line(4, { sizes: [{ size: 'L', price: '9007199254740993' }] }), line(5, { our_price: 10 })];
+    expect(calcBundleTotal([...lines, ...big], { 4: 'L' })).toBe(10);
+    const quote = bundleQuote(calcBundleTotal(lines, {}), {});
+    expect(quote).toEqual({ listTotal: 0, discounted: 0, deduction: 0, price: 0 });
+  });
 });
 
 describe('sizes needed and the picks text', () => {

@@ -40,10 +40,12 @@ export function getItemPrice(line: OutfitItem, size: string | undefined): string
   return '0';
 }
 
-/** A price text read from its start, as the bundle sums it; text that does not begin with a number adds 0. */
+/**
+ * A price text read from its start, as the bundle sums it; text that does not begin with a number
+ * adds 0, and so does a price beyond the money readers' range, so that no sum overflows.
+ */
 export function leadingNumber(text: string): number {
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
+  return amountOf(parseFloat(text));
 }
 
 function groupOf(line: OutfitItem): number {

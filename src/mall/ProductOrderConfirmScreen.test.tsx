@@ -9,6 +9,7 @@ import { addressApi, productOrderApi, walletApi } from '@/service/operations';
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { qrHandedOver } from '@/test/qrHandedOver';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
@@ -144,7 +145,8 @@ test("the rest online: the QR page replaces the confirmation with the answer's v
   submit();
   await flush();
   expect(app.getPathname()).toBe('/payment-qrcode');
-  expect(app.getSearchParams()).toEqual({
+  expect(app.getSearchParams()).toEqual({ order_type: 'product', order_id: '31' });
+  expect(qrHandedOver(app)).toEqual({
     qr_content: 'weixin://q',
     urlscheme: '',
     pay_method: 'wechat',

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { finishPayment, payAtOnce } from '@/mall/payAtOnce';
+import { findQr } from '@/payments/qrHandOver';
 import { productOrderApi } from '@/service/operations';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
 
@@ -80,6 +81,9 @@ test('finishPayment: "支付成功" replaces with the list on "好的"; the QR r
   pressAlertButton('好的');
   expect(router.replace).toHaveBeenCalledWith('/product-orders');
 
-  finishPayment({ kind: 'qr', params: { order_id: '3' } });
-  expect(router.replace).toHaveBeenLastCalledWith({ pathname: '/payment-qrcode', params: { order_id: '3' } });
+  finishPayment({ kind: 'qr', params: { qr_content: 'weixin://q', order_type: 'product', order_id: '3' } });
+  // the address names the order; the code travels in memory
+  const route = { order_type: 'product', order_id: '3' };
+  expect(router.replace).toHaveBeenLastCalledWith({ pathname: '/payment-qrcode', params: route });
+  expect(findQr('product', '3')).toMatchObject({ qr_content: 'weixin://q' });
 });

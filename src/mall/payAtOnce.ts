@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { Receiver } from '@/mall/bundle';
 import { receiverError } from '@/mall/receiverChecks';
 import { isPaidFlag, orderIdOf, qrAmount, qrPageParams } from '@/payments/payRules';
+import { handOverQr } from '@/payments/qrHandOver';
 import { alert } from '@/platform/alert';
 import { productOrderApi } from '@/service/operations';
 import { recordOf, textOf } from '@/service/records';
@@ -44,7 +45,7 @@ export async function payAtOnce(
 /** Leaves the confirmation: the list after "支付成功" (no chat on this road), or the QR page. */
 export function finishPayment(outcome: PayOutcome): void {
   // replace: the confirmation must not stay under Back, where a press would order again
-  if (outcome.kind === 'qr') router.replace({ pathname: '/payment-qrcode', params: outcome.params });
+  if (outcome.kind === 'qr') router.replace({ pathname: '/payment-qrcode', params: handOverQr(outcome.params) });
   else alert('支付成功', outcome.message, [{ text: '好的', onPress: () => router.replace('/product-orders') }]);
 }
 

@@ -94,6 +94,16 @@ test('every order with its status, kind and amount as sent', async () => {
 });
 
 test.each([
+  ['membership', '会员开通'],
+  ['tryon_assistant', '试穿助手'],
+  ['subscription', '订阅服务'],
+])('the kind %s reads "%s"', async (type, label) => {
+  list.mockResolvedValue({ items: [{ ...ORDERS[1], type }], total: 1 });
+  await open();
+  expect(within(cards()[0]).getByText(label)).toBeTruthy();
+});
+
+test.each([
   ['待支付', ['PL11']],
   ['已完成', ['PL12', 'PL13']],
   ['已取消', ['PL14']],

@@ -33,6 +33,7 @@ const TYPES: Record<string, string> = {
   consultation: '搭配咨询',
   tryon: '试穿次数',
   tryon_assistant: '试穿助手',
+  membership: '会员开通',
   product: '商品订单',
 };
 

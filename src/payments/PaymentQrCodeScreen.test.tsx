@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 
 import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import PaymentQrCodeScreen from '@/payments/PaymentQrCodeScreen';
+import { clearQrHandOvers, handOverQr } from '@/payments/qrHandOver';
 import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
 import { alertButton, lastAlert, pressAlertButton } from '@/test/alerts';
@@ -33,10 +34,10 @@ const screens = {
 
 const BASE = { qr_content: 'weixin://wxpay/bizpayurl?pr=PL1', amount: '19.9', order_no: 'PL1', order_id: '1001' };
 
-/** Opens the QR page above the outfit's detail page, as the pay screen leaves it. */
+/** Opens the QR page above the outfit's detail page, as the pay screen leaves it: values handed over. */
 async function open(params: Record<string, string>) {
   const app = await renderScreen(screens, { url: '/detail' });
-  act(() => router.push({ pathname: '/payment-qrcode', params } as never));
+  act(() => router.push({ pathname: '/payment-qrcode', params: handOverQr(params) } as never));
   await flush();
   return app;
 }
@@ -47,6 +48,7 @@ let unbind: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  clearQrHandOvers();
   orderDetail.mockResolvedValue({ status: 'pending' });
   unbind = bindCsForceOpen(forced);
 });
@@ -73,6 +75,31 @@ describe('what the page shows', () => {
     expect(screen.getByText('未获取到付款码，请返回重试')).toBeTruthy();
     expect(screen.queryByTestId('qr-matrix')).toBeNull();
     expect(screen.getByTestId('qr-amount')).toHaveTextContent('');
+  });
+});
+
+describe('opened by its address alone', () => {
+  const FOREIGN = { ...BASE, pay_url: 'https://pay.example.com/q', urlscheme: 'weixin://x', order_type: 'order' };
+
+  test.each([
+    ['nothing handed over', null],
+    ['another order handed over', { ...BASE, order_id: '1002', order_type: 'order' }],
+  ])('%s: "订单信息缺失", nothing drawn from the address, nothing asked', async (_name, handed) => {
+    if (handed) handOverQr(handed);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const app = await renderScreen(screens, { url: '/detail' });
+    act(() => router.push({ pathname: '/payment-qrcode', params: FOREIGN } as never));
+    await flush();
+    expect(screen.getByTestId('qr-missing')).toHaveTextContent(/订单信息缺失/);
+    for (const id of ['qr-matrix', 'qr-amount', 'qr-open', 'qr-paid', 'qr-later']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText(/19\.9|PL1|微信|支付宝/)).toBeNull();
+    await advance(10_000);
+    expect(orderDetail).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('qr-missing-back'));
+    expect(app.getPathname()).toBe('/detail');
   });
 });
 

@@ -7,38 +7,55 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { forceCsOpen } from '@/account/chat/csForceOpen';
 import { goLater, goPaid } from '@/payments/navigate';
 import { orderIdOf, paramText, payLinkTarget, payloadOf, providerOf } from '@/payments/payRules';
+import { findQr, type QrHandOver } from '@/payments/qrHandOver';
 import QrMatrix from '@/payments/QrMatrix';
 import { usePayPoll } from '@/payments/usePayPoll';
 import { alert } from '@/platform/alert';
 import { amountOf } from '@/service/amount';
+import EmptyState from '@/ui/EmptyState';
 import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
-import NavBar from '@/ui/NavBar';
+import NavBar, { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 import { useAlive } from '@/ui/useLatest';
 
-type QrParams = {
-  pay_url?: string;
-  qr_content?: string;
-  urlscheme?: string;
-  pay_method?: string;
-  amount?: string;
-  order_no?: string;
-  order_type?: string;
-  order_id?: string;
-};
+type QrParams = { order_type?: string; order_id?: string };
 
 /** The last step of a payment the balance did not settle: the code or link, and the status poll. */
 export default function PaymentQrCodeScreen() {
   const params = useLocalSearchParams<QrParams>();
-  const payload = payloadOf(paramText(params.qr_content), paramText(params.pay_url));
-  const urlscheme = paramText(params.urlscheme);
-  const provider = providerOf(paramText(params.pay_method));
-  const amountParam = paramText(params.amount);
-  const amountText = amountParam !== '' ? '¥' + money(amountOf(amountParam)) : '';
-  const orderNo = paramText(params.order_no);
   const orderType = paramText(params.order_type);
   const orderIdText = paramText(params.order_id);
+  // only what the app itself handed over is drawn; the address names the order and nothing else
+  const [handed] = useState(() => findQr(orderType, orderIdText));
+  if (handed === null) return <QrMissing />;
+  return <QrPay handed={handed} orderType={orderType} orderIdText={orderIdText} />;
+}
+
+/** Opened by its address alone (a link, a reload): nothing to draw, only the way back. */
+function QrMissing() {
+  return (
+    <View style={styles.root}>
+      <NavBar title="扫码支付" />
+      <EmptyState icon="receipt-outline" title="订单信息缺失" line="请返回后重新发起支付" testID="qr-missing">
+        <Pressable style={styles.back} onPress={handleBack} accessibilityRole="button" testID="qr-missing-back">
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+      </EmptyState>
+    </View>
+  );
+}
+
+type PayProps = { handed: QrHandOver; orderType: string; orderIdText: string };
+
+function QrPay({ handed, orderType, orderIdText }: PayProps) {
+  const text = (key: string) => handed[key] ?? '';
+  const payload = payloadOf(text('qr_content'), text('pay_url'));
+  const urlscheme = text('urlscheme');
+  const provider = providerOf(text('pay_method'));
+  const amountParam = text('amount');
+  const amountText = amountParam !== '' ? '¥' + money(amountOf(amountParam)) : '';
+  const orderNo = text('order_no');
   // a missing or malformed id is never asked about: no poll, and the main button just leaves
   const orderId = orderIdOf(orderIdText);
 
@@ -228,4 +245,15 @@ const styles = StyleSheet.create({
   mainText: { color: colors.onAccent, fontSize: font.body, fontWeight: '700' },
   later: { height: 36, alignItems: 'center', justifyContent: 'center' },
   laterText: { color: colors.inkFaint, fontSize: font.label },
+  back: {
+    marginTop: spacing.md,
+    minWidth: 120,
+    height: 44,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { color: colors.onAccent, fontSize: font.body, fontWeight: '600' },
 });

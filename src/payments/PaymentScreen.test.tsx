@@ -8,6 +8,7 @@ import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
 import { flush } from '@/test/flush';
+import { qrHandedOver } from '@/test/qrHandedOver';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
@@ -143,7 +144,8 @@ describe('handing on to the QR page', () => {
     await flush();
     expect(pay).toHaveBeenCalledWith(1001, 'alipay', true);
     expect(app.getPathname()).toBe('/payment-qrcode');
-    expect(app.getSearchParams()).toEqual({
+    expect(app.getSearchParams()).toEqual({ order_type: 'outfit', order_id: '1001' });
+    expect(qrHandedOver(app)).toEqual({
       qr_content: 'https://pay.example.com/q',
       urlscheme: '',
       pay_method: 'alipay',
@@ -169,7 +171,7 @@ describe('handing on to the QR page', () => {
       expect(alert).not.toHaveBeenCalled();
       expect(app.getPathname()).toBe('/payment-qrcode');
       // no kind: a plain service order; no online amount: the screen's due amount
-      expect(app.getSearchParams()).toMatchObject({
+      expect(qrHandedOver(app)).toMatchObject({
         order_type: 'order',
         amount: '0',
         qr_content: '',

@@ -7,6 +7,7 @@ import { dueOf } from '@/payments/balancePlan';
 import BalanceRow from '@/payments/BalanceRow';
 import { goPaid } from '@/payments/navigate';
 import { isPaidFlag, orderIdOf, paramText, qrAmount, qrPageParams } from '@/payments/payRules';
+import { handOverQr } from '@/payments/qrHandOver';
 import { useWallet } from '@/payments/useWallet';
 import { alert } from '@/platform/alert';
 import { amountOf } from '@/service/amount';
@@ -74,7 +75,7 @@ export default function PaymentScreen() {
         orderType: type || 'order',
         orderId: orderIdText,
       });
-      router.replace({ pathname: '/payment-qrcode', params: qr });
+      router.replace({ pathname: '/payment-qrcode', params: handOverQr(qr) });
     } catch (e) {
       alert('支付失败', e instanceof Error ? e.message : String(e));
     } finally {

@@ -7,6 +7,7 @@ import { alert } from '@/platform/alert';
 import { walletApi } from '@/service/operations';
 import { lastAlert } from '@/test/alerts';
 import { flush } from '@/test/flush';
+import { qrHandedOver } from '@/test/qrHandedOver';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
@@ -230,7 +231,8 @@ describe('recharging', () => {
     await flush();
     expect(recharge).toHaveBeenCalledWith(2, 'alipay');
     expect(app.getPathname()).toBe('/payment-qrcode');
-    expect(app.getSearchParams()).toEqual({
+    expect(app.getSearchParams()).toEqual({ order_type: 'recharge', order_id: '1201' });
+    expect(qrHandedOver(app)).toEqual({
       qr_content: 'https://pay.example.com/q',
       pay_url: 'https://pay.example.com/q',
       urlscheme: '',
@@ -254,7 +256,7 @@ describe('recharging', () => {
       recharge.mockResolvedValueOnce(answer);
       act(() => lastAlert().buttons[1].onPress?.());
       await flush();
-      expect(app.getSearchParams()).toMatchObject({
+      expect(qrHandedOver(app)).toMatchObject({
         order_id: '',
         amount: '',
         pay_method: 'wechat',

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderIdOf, qrPageParams } from '@/payments/payRules';
+import { handOverQr } from '@/payments/qrHandOver';
 import { useWalletLog } from '@/payments/useWalletLog';
 import type { RechargePackage, WalletLog } from '@/payments/wallet';
 import { alert } from '@/platform/alert';
@@ -59,7 +60,7 @@ export default function WalletScreen() {
         // without a usable id the QR page shows the code but asks about no order
         orderId: orderId === null ? '' : String(orderId),
       });
-      router.push({ pathname: '/payment-qrcode', params });
+      router.push({ pathname: '/payment-qrcode', params: handOverQr(params) });
     } catch (e) {
       alert('充值失败', errorText(e));
     }

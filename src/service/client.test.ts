@@ -62,13 +62,11 @@ describe('answer envelope', () => {
   test.each([
     ['not JSON', '<html>502</html>'],
     ['JSON null', 'null'],
-  ])('a body that is %s fails with a platform error and changes nothing', async (_name, body) => {
+    ['empty', ''],
+  ])("a body that is %s fails with the client's own text and changes nothing", async (_name, body) => {
     const { client, expired } = load({ auth_token: 't1' });
     server.answer(body);
-    const err = (await client.api.get('/x', true).catch((e: unknown) => e)) as Error;
-    // the platform's own parse error (it may come from another realm, so no instanceof)
-    expect(['SyntaxError', 'TypeError']).toContain(err.name);
-    expect(err.message).not.toBe('请求失败');
+    await expect(client.api.get('/x', true)).rejects.toThrow(new Error('服务返回异常，请稍后重试'));
     expect(client.getToken()).toBe('t1');
     expect(expired).not.toHaveBeenCalled();
   });

@@ -16,6 +16,8 @@ const REF_KEY = 'pending_ref';
 export const TEXT_EXPIRED = '登录已过期，请重新登录';
 export const TEXT_BANNED = '账号已被封禁';
 const TEXT_FAILED = '请求失败';
+/** An answer that is no JSON envelope (a proxy's error page, an empty body): the parser's text means nothing to a user. */
+export const TEXT_NOT_JSON = '服务返回异常，请稍后重试';
 
 let token: string | null = null;
 let tokenRead: Promise<string | null> | null = null;
@@ -203,8 +205,10 @@ async function request<T>(path: string, { method = 'GET', body, auth = false }: 
     init.body = JSON.stringify(body);
   }
   const res = await fetch(API_BASE + path, init);
-  const json: unknown = await res.json();
-  if (json === null) throw new TypeError('Response body is null');
+  const json: unknown = await res.json().catch(() => {
+    throw new Error(TEXT_NOT_JSON);
+  });
+  if (json === null) throw new Error(TEXT_NOT_JSON);
   const envelope = (typeof json === 'object' ? json : {}) as { code?: unknown; message?: unknown; data?: unknown };
   const sessionFailure = await judgeSessionCodes(envelope.code, envelope.message, auth);
   if (sessionFailure !== null) throw new Error(sessionFailure);

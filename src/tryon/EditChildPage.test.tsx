@@ -25,7 +25,7 @@ const upload = jest.mocked(uploadApi.image);
 beforeEach(() => {
   pick.mockReset().mockResolvedValue({ kind: 'picked', uri: 'file:///cache/p.png', name: null, type: null });
   upload.mockReset().mockImplementation(async () => {
-    standIn.server.state.uploads.set('new.png', { type: 'image/png', bytes: Buffer.from('png') });
+    standIn.server.state.uploads.set('new.png', { type: 'image/png', bytes: Buffer.from('png'), user_id: 2 });
     return '/uploads/new.png';
   });
 });
