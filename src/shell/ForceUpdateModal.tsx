@@ -4,14 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { alert } from '@/platform/alert';
 import { cacheFileUri, deleteFile, downloadResumable, fileInfo } from '@/platform/files';
 import { installPackage, isSameSignature } from '@/platform/installer';
-import { isSet } from '@/service/flags';
-import { textOf } from '@/service/records';
-import type { AppVersion } from '@/service/types';
-import { handleUpdate, type UpdateAdapters } from '@/shell/update';
+import { handleUpdate, type UpdateAdapters, type UpdateOffer } from '@/shell/update';
 import Dialog from '@/ui/Dialog';
 import { green } from '@/ui/theme';
-
-const DEFAULT_NOTES = '修复已知问题，提升使用体验';
 
 const device: UpdateAdapters = {
   cacheFileUri,
@@ -24,22 +19,21 @@ const device: UpdateAdapters = {
   now: () => Date.now(),
 };
 
-type Props = { visible: boolean; info: AppVersion | null | undefined; onDismiss: () => void };
+type Props = { visible: boolean; offer: UpdateOffer | null; onDismiss: () => void };
 
-export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
+export default function ForceUpdateModal({ visible, offer, onDismiss }: Props) {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   // A second press can arrive before the disabled button is drawn.
   const running = useRef(false);
-  if (!info) return null;
+  if (!offer) return null;
 
-  const forced = isSet(info.force_update);
-  const notes = textOf(info.update_notes) || DEFAULT_NOTES;
+  const { forced, notes } = offer;
   const onUpdate = async () => {
     if (running.current) return;
     running.current = true;
     try {
-      await handleUpdate(info, device, { setDownloading, setProgress });
+      await handleUpdate(offer, device, { setDownloading, setProgress });
     } finally {
       running.current = false;
     }
@@ -50,7 +44,7 @@ export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
     <Dialog visible={visible} label={forced ? '发现重要更新' : '发现新版本'} onBack="stay" cardStyle={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>{forced ? '发现重要更新' : '发现新版本'}</Text>
-        <Text style={styles.version}>{'v' + textOf(info.version_name)}</Text>
+        <Text style={styles.version}>{'v' + offer.versionName}</Text>
       </View>
       <View style={styles.body}>
         {forced ? (
