@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VideoTile from '@/catalogue/components/VideoTile';
 import { rowKey } from '@/catalogue/outfitRules';
-import { moreVideoPages } from '@/catalogue/videoRules';
+import { moreVideoPages, readVideoTile, type VideoTileView } from '@/catalogue/videoRules';
 import { outfitApi } from '@/service/operations';
 import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import type { OutfitVideo } from '@/service/types';
@@ -20,7 +20,7 @@ function leave() {
   else router.replace('/');
 }
 
-function renderTile({ item, index }: { item: OutfitVideo; index: number }) {
+function renderTile({ item, index }: { item: VideoTileView; index: number }) {
   const left = index % 2 === 0;
   return (
     <View style={{ paddingLeft: left ? 16 : 5, paddingRight: left ? 5 : 16, paddingBottom: 10 }}>
@@ -34,7 +34,7 @@ function renderTile({ item, index }: { item: OutfitVideo; index: number }) {
 
 export default function VideosScreen() {
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<OutfitVideo[]>([]);
+  const [rows, setRows] = useState<VideoTileView[]>([]);
   const [total, setTotal] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -50,7 +50,8 @@ export default function VideosScreen() {
       .then((answer) => {
         const items = pageItems<OutfitVideo>(answer) ?? [];
         prefetchCovers(coversOf(items, 'cover_image', 'preview_image'));
-        setRows((old) => (fresh ? items : old.concat(items)));
+        const tiles = items.map(readVideoTile);
+        setRows((old) => (fresh ? tiles : old.concat(tiles)));
         setTotal(numberOf(recordOf(answer)?.total));
         lastPage.current = page;
         more.current = moreVideoPages(recordOf(answer) ?? {}, items.length, page);
