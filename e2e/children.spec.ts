@@ -3,12 +3,10 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../devservice/png';
 
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
-type Logged = { method: string; path: string; body?: unknown };
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
 const writes = async () =>
-  (await devGet<Logged[]>('/__dev/requests'))
+  (await requestsTo())
     .filter((r) => r.method !== 'GET' && !r.path.startsWith('/auth/'))
     .map((r) => [r.method, r.path.replace(/\/\d+(\/|$)/, '/:id$1'), r.body]);
 
@@ -183,7 +181,7 @@ test('the editor with an id that is no profile id fails at once, without a reque
   await pressAlert(page, '确定', '无法加载儿童信息');
   await visible(page, 'child-save').click();
   await pressAlert(page, '确定', '加载失败');
-  expect((await devGet<Logged[]>('/__dev/requests')).filter((r) => r.path.startsWith('/children/'))).toEqual([]);
+  expect((await requestsTo()).filter((r) => r.path.startsWith('/children/'))).toEqual([]);
   await visible(page, 'navbar-back').click();
   await expect(page).toHaveURL(/\/$/);
 });

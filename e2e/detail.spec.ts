@@ -1,14 +1,5 @@
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
-
-type Logged = {
-  method: string;
-  path: string;
-  search: string;
-  body?: Record<string, unknown>;
-  authorization?: string | null;
-};
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
 test('a free outfit unlocks at once and the page reloads unlocked', async ({ page }) => {
   await signIn(page, '13900004001');
@@ -114,7 +105,7 @@ test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay
 test('an id that is not a whole number shows the missing line without a request', async ({ page }) => {
   await page.goto('/detail?id=2x');
   await expect(page.getByText('方案不存在')).toBeVisible();
-  const log = await devGet<Logged[]>('/__dev/requests');
+  const log = await requestsTo();
   // the home feed beneath asks for its lists; no outfit is asked for
   expect(log.filter((r) => r.path.startsWith('/outfits/'))).toEqual([]);
 });

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './app';
-import { devGet, devPost, expect, test } from './helpers';
+import { devPost, expect, requestsTo, test } from './helpers';
 
-type Logged = { method: string; path: string; body?: Record<string, unknown> };
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 const POLL_MS = 3000;
 

@@ -1,16 +1,15 @@
+// The account's side roads: a sales rep's promotion centre, the consultation and subscription
+// offers paid through the pay screen, the model application, and sharing the invite membership.
+
 import path from 'node:path';
 
 import type { Download } from '@playwright/test';
 
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
-
-type Logged = { method: string; path: string; body?: Record<string, unknown> };
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
 const REP_PHONE = '13800000002';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-const requests = (opPath: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(opPath));
 
 /** Keeps a downloaded picture in the artifacts, to be looked at. */
 async function keep(download: Download, name: string): Promise<void> {
@@ -51,7 +50,7 @@ test('a sales rep copies the code, saves the QR picture, sets and removes a pric
   await field.fill('59.5');
   await page.getByTestId('rep-set-29').click();
   await pressAlert(page, '确定', '推荐价已设置');
-  const [set] = await requests('/sales-rep/outfit-price');
+  const [set] = await requestsTo('/sales-rep/outfit-price');
   expect(set.body).toEqual({ outfit_id: 29, discount_price: 59.5 });
   await expect(page.getByTestId('rep-price-29')).toContainText('¥59.5');
   await expect(field).toHaveValue('59.5');
@@ -65,11 +64,11 @@ test('a sales rep copies the code, saves the QR picture, sets and removes a pric
   await page.getByTestId('rep-withdraw').dblclick();
   await pressAlert(page, '确定', '提现申请已提交');
   await expect(page.getByTestId('tile-value-可提现')).toHaveText('¥0');
-  const withdrawals = await requests('/referral/withdraw');
+  const withdrawals = await requestsTo('/referral/withdraw');
   expect(withdrawals.map((r) => r.body)).toEqual([{ amount: 126.5, account_type: 'wechat' }]);
   await page.getByTestId('rep-withdraw').click();
   await pressAlert(page, '确定', '暂无可提现金额');
-  expect(await requests('/referral/withdraw')).toHaveLength(1);
+  expect(await requestsTo('/referral/withdraw')).toHaveLength(1);
 
   // opened by its address (the session restored at start): the same values
   await page.goto('/promotion');
@@ -84,14 +83,14 @@ test('a new user orders a consultation and a subscription through the pay screen
   await shot(page, 'consultations');
   await page.getByTestId('consultation-0').click();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await requests('/consultation/order')).toHaveLength(0);
+  expect(await requestsTo('/consultation/order')).toHaveLength(0);
 
   await signIn(page);
   await page.goto('/consultations');
   await page.getByTestId('consultation-1').click();
   await expect(page).toHaveURL(/\/payment\?/);
   await expect(page.getByText('搭配咨询', { exact: true })).toBeVisible();
-  const [order] = await requests('/consultation/order');
+  const [order] = await requestsTo('/consultation/order');
   expect(order.body).toEqual({ package_id: 2 });
 
   await page.goto('/subscriptions');
@@ -101,7 +100,7 @@ test('a new user orders a consultation and a subscription through the pay screen
   await page.getByTestId('plan-subscribe-0').click();
   await expect(page).toHaveURL(/\/payment\?.*type=subscription/);
   await expect(page.getByText('订阅服务', { exact: true })).toBeVisible();
-  const [subscribe] = await requests('/subscriptions/subscribe');
+  const [subscribe] = await requestsTo('/subscriptions/subscribe');
   expect(subscribe.body).toEqual({ plan_id: 1 });
 });
 
@@ -125,7 +124,7 @@ test('a new user sends the model application', async ({ page }) => {
   await shot(page, 'model-apply-filled');
   await page.getByTestId('model-submit').click();
   await pressAlert(page, '确定', '提交成功');
-  const [apply] = await requests('/stylist/apply');
+  const [apply] = await requestsTo('/stylist/apply');
   expect(apply.body).toEqual({
     name: '七七妈妈',
     phone: '13900007777',
