@@ -65,13 +65,11 @@ test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay
   await expect(page.getByTestId('coupon-chosen')).toHaveText('已选 · -¥20');
   await expect(page.getByTestId('unlock-confirm')).toHaveText('确认解锁 ¥19.9');
   await expect(sheet).toContainText('优惠券已抵扣，抵扣后最低实付 ¥0.01');
-  await page.waitForTimeout(600); // the sheet's slide
   await shot(page, 'detail-unlock-sheet');
 
   await page.getByTestId('coupon-row').click();
   await expect(page.getByTestId('coupon-sheet')).toContainText('本单应付 ¥39.9');
   await expect(page.getByTestId('coupon-sheet')).toContainText('本单可抵 ¥15');
-  await page.waitForTimeout(600);
   await shot(page, 'detail-coupon-sheet');
   await page.getByTestId('coupon-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
