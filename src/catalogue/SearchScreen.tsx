@@ -78,7 +78,7 @@ export default function SearchScreen() {
       <NavBar title="搜索" />
       <View style={styles.bar}>
         <View style={styles.field}>
-          <Text>🔍</Text>
+          <Ionicons name="search-outline" size={16} color={colors.inkLight} />
           <TextInput
             value={text}
             onChangeText={setText}
