@@ -27,6 +27,7 @@ import { prefetchCovers } from '@/ui/CoverImage';
 import IconButton from '@/ui/IconButton';
 import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const SORTS = [
   { key: 'random', label: '全部' },
@@ -49,6 +50,8 @@ const GAP = 12;
 const MORE_DISTANCE = 500;
 
 export default function DiscoverScreen() {
+  const room = useChatClearance('/discover');
+  const end = useMemo(() => ({ paddingBottom: room }), [room]);
   const insets = useSafeAreaInsets();
   const [sort, setSort] = useState<string>('random');
   const [season, setSeason] = useState<string>('');
@@ -227,6 +230,7 @@ export default function DiscoverScreen() {
         ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={200}
+        contentContainerStyle={end}
         showsVerticalScrollIndicator={false}
         testID="discover-scroller"
       />

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productOrderBody } from '@/mall/bundle';
 import { useCart, type CartItem } from '@/mall/cart';
@@ -18,15 +17,16 @@ import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 const NOTE = '提交后每笔商品各自生成订单，请在「我的 · 商品订单」中完成支付；未支付的订单不会扣款。';
 
 /** The cart becomes one unpaid mall order per line, one after the other; they are paid from the order list. */
 export default function CartCheckoutScreen() {
+  const room = useChatClearance('/cart-checkout');
   const { token } = useAuth();
   const cart = useCart();
-  const insets = useSafeAreaInsets();
   const receiver = useReceiver({ loadKey: token, loginFirst: true, token });
   const { busy, run } = useSubmitting();
   // the lines just ordered stay drawn behind "下单成功" while the cart already holds what is left
@@ -70,10 +70,7 @@ export default function CartCheckoutScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="确认订单" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <View style={styles.boxed}>
           <ReceiverCard state={receiver} look={TOKEN_LOOK} />
         </View>

@@ -36,6 +36,7 @@ import IconButton from '@/ui/IconButton';
 import LoadingView from '@/ui/LoadingView';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** The page of one mall product: pictures, price, sizes with the child's recommendation, cart and buy. */
 export default function ProductDetailScreen() {
@@ -59,6 +60,7 @@ function MissingProduct() {
 }
 
 function ProductPage({ id }: { id: number }) {
+  const room = useChatClearance('/product-detail');
   const { product, child, loading } = useProductDetail(id);
   const actions = useProductActions(product);
   const { count } = useCart();
@@ -85,7 +87,7 @@ function ProductPage({ id }: { id: number }) {
   return (
     <View style={styles.root}>
       <ScrollView
-        contentContainerStyle={{ paddingBottom: 96 + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: room }}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

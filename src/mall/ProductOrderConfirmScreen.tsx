@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productOrderBody } from '@/mall/bundle';
 import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces';
@@ -19,6 +18,7 @@ import { routeId } from '@/service/records';
 import { fullUrl } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 type Params = { product_id?: string; product_name?: string; product_image?: string; size?: string; price?: string };
@@ -42,7 +42,7 @@ export default function ProductOrderConfirmScreen() {
 type OrderProps = { productId: number; name: string; image: string; size: string; price: string };
 
 function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
-  const insets = useSafeAreaInsets();
+  const room = useChatClearance('/product-order-confirm');
   const receiver = useReceiver({ loadKey: 'open' });
   const wallet = useWallet();
   const [useBalance, setUseBalance] = useState(true);
@@ -59,10 +59,7 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
   return (
     <View style={styles.root}>
       <NavBar title="确认订单" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <ReceiverCard state={receiver} look={GREEN_LOOK} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>商品信息</Text>

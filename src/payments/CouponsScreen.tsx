@@ -10,6 +10,7 @@ import { dayLabel, money } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const TABS: TabKey[] = ['unused', 'used', 'void'];
 
@@ -81,6 +82,7 @@ const EMPTY: Record<TabKey, [string, string?]> = {
 
 /** The user's coupons in three tabs, reloaded on every focus. */
 export default function CouponsScreen() {
+  const room = useChatClearance('/coupons');
   const { coupons, note, firstLoad } = useCouponList();
   const [tab, setTab] = useState<TabKey>('unused');
 
@@ -112,7 +114,7 @@ export default function CouponsScreen() {
       {firstLoad ? (
         <LoadingView testID="coupons-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {shown.length === 0 ? (
             <EmptyState icon="ticket-outline" title={emptyLine} line={emptySecond} />
           ) : (
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   segOn: { backgroundColor: colors.surface },
   segText: { fontSize: font.label, color: colors.inkLight },
   segTextOn: { color: colors.ink, fontWeight: '700' },
-  list: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: 100 },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.md },
   cell: {
     flexDirection: 'row',
     borderWidth: 1,

@@ -7,6 +7,7 @@ import { useOrderList } from '@/payments/useOrderList';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 type Tab = '全部' | '待支付' | '已完成' | '已取消';
 
@@ -84,6 +85,7 @@ function OrderCard({ order }: { order: Order }) {
 
 /** The service orders, first page, filtered by status tab. */
 export default function OrdersScreen() {
+  const room = useChatClearance('/orders');
   const [tab, setTab] = useState<Tab>('全部');
   // page 1 again on every tab change; the tabs filter it
   const { rows, loading, loadOrders } = useOrderList();
@@ -116,7 +118,7 @@ export default function OrdersScreen() {
       {loading ? (
         <LoadingView color={green.main} testID="orders-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {shown.length === 0 ? (
             <Text style={styles.empty}>暂无订单</Text>
           ) : (
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: green.textFaint },
   tabOn: { color: green.main, fontWeight: '600' },
   underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: green.main },
-  list: { padding: 12, gap: 12, paddingBottom: 100 },
+  list: { padding: 12, gap: 12 },
   empty: { textAlign: 'center', color: green.textFaint, fontSize: 14, marginTop: 80 },
   card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
