@@ -11,14 +11,15 @@ const NEW = '13900003333';
 const api = standInForTests();
 const { signedIn } = api;
 
-async function uploadPhoto(): Promise<string> {
+/** A picture uploaded by the account holding `token`. */
+async function uploadPhoto(token: string): Promise<string> {
   const form = new FormData();
   form.append(
     'file',
     new Blob([new Uint8Array(encodePng(2, 2, new Uint8Array(12).fill(90)))], { type: 'image/png' }),
     'a.png',
   );
-  const answer = await api.call('POST', '/upload', { body: form });
+  const answer = await api.call('POST', '/upload', { body: form, token });
   expect(answer.code).toBe(200);
   return answer.data.url;
 }
@@ -107,7 +108,7 @@ describe('reading profiles', () => {
 describe('creating a profile', () => {
   test('stores the seven fields, consent and the creation time, and lists it after the others', async () => {
     const add = await signedIn(NEW);
-    const photo = await uploadPhoto();
+    const photo = await uploadPhoto(add.token);
     const before = dateTime().slice(0, 10);
     const created = await add('POST', '/children', { ...VALID, name: '  小满 ', photo });
     expect(created.code).toBe(200);
@@ -199,7 +200,7 @@ describe('editing a profile', () => {
       guardian_consent: 1,
       created_at: '2025-03-02 10:30:00',
     });
-    const photo = await uploadPhoto();
+    const photo = await uploadPhoto(alice.token);
     expect((await alice('PUT', '/children/1', { photo })).data).toMatchObject({ name: '小雨点', photo });
     // the old seeded picture is not this profile's photo any more
     expect(await alice('PUT', '/children/1', { photo: '/media/child-1.png' })).toMatchObject({
@@ -237,7 +238,7 @@ describe('consent and deletion', () => {
 
   test('deleting removes the profile and its uploaded photo; its try-on records stay, unlinked', async () => {
     const alice = await signedIn(ALICE);
-    const photo = await uploadPhoto();
+    const photo = await uploadPhoto(alice.token);
     expect((await alice('PUT', '/children/1', { photo })).code).toBe(200);
     expect((await fetch(api.server.url + photo)).status).toBe(200);
 
@@ -251,7 +252,7 @@ describe('consent and deletion', () => {
 
   test('a photo two profiles show survives the deletion of one of them', async () => {
     const alice = await signedIn(ALICE);
-    const photo = await uploadPhoto();
+    const photo = await uploadPhoto(alice.token);
     await alice('PUT', '/children/1', { photo });
     await alice('PUT', '/children/2', { photo });
     await alice('DELETE', '/children/1');

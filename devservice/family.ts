@@ -8,6 +8,7 @@ import {
   type QuizAnswerRecord,
   type SeedChild,
 } from './familyFixtures';
+import { tryonGrantedUrl } from './gallery';
 import { dateTime } from './time';
 
 // Child profiles, try-on allowances, try-on tasks and questionnaire answers of the accounts.
@@ -196,7 +197,8 @@ export function taskView(task: TaskRecord) {
   return {
     id: task.id,
     status: task.status,
-    images: task.images,
+    // the pictures show a child: their addresses open only for the task's owner
+    images: task.images.map((p) => ({ ...p, image_url: tryonGrantedUrl(p.image_url, task.user_id, task.id) })),
     model_name: task.model_name,
     created_at: task.created_at,
     child_id: task.child_id,

@@ -1,5 +1,7 @@
-import { grantFor } from './gallery';
-import { standInForTests } from './testClient';
+import { request } from 'node:http';
+
+import { grantFor, tryonGrantFor } from './gallery';
+import { pngBytes, standInForTests, uploadForm } from './testClient';
 
 // What the stand-in keeps from whom (galleries, other accounts' records), and the broken answers
 // it gives on demand.
@@ -70,6 +72,156 @@ describe('the gallery', () => {
     await standIn.dev('POST', '/reset');
     await signedIn(BOB);
     expect(await fileStatus(url)).toBe(403);
+  });
+});
+
+describe('try-on pictures', () => {
+  test("open only with their owner's grant, which the task's answers carry", async () => {
+    const alice = await signedIn(ALICE);
+    const bob = await signedIn(BOB);
+    // seeded: task 1 of 小雨妈妈, done with two pictures
+    const [first] = (await alice('GET', '/tryon/1')).data.images;
+    expect(first.image_url).toMatch(/^\/media\/tryon-1-1\.png\?grant=/);
+    expect(await fileStatus(first.image_url)).toBe(200);
+    expect((await alice('GET', '/tryon/history')).data.items.find((t: { id: number }) => t.id === 1).images[0]).toEqual(
+      first,
+    );
+    for (const query of [
+      '',
+      '?grant=' + tryonGrantFor(bob.user.id, 1),
+      '?grant=' + tryonGrantFor(alice.user.id, 2),
+      `?grant=${alice.user.id}.${'0'.repeat(32)}`,
+    ]) {
+      expect(await fileStatus('/media/tryon-1-1.png' + query)).toBe(403);
+    }
+    expect(await fileStatus('/media/tryon-99-1.png?grant=' + tryonGrantFor(alice.user.id, 99))).toBe(403);
+  });
+});
+
+describe('uploads', () => {
+  test("a child profile and a chat message name only the caller's own uploads", async () => {
+    const alice = await signedIn(ALICE);
+    const bob = await signedIn(BOB);
+    const upload = async (token: string) =>
+      (await standIn.api.call('POST', '/upload', { token, body: uploadForm(pngBytes(), 'image/png') })).data.url;
+    const alices = await upload(alice.token);
+    const bobs = await upload(bob.token);
+    const child = { name: '小满', birthday: '2020-03-07', height: 110, weight: 19 };
+
+    expect(await bob('POST', '/children', { ...child, photo: alices })).toMatchObject({
+      code: 400,
+      message: '照片无效，请重新上传',
+    });
+    expect(await bob('POST', '/cs/message', { image_url: alices })).toMatchObject({
+      code: 400,
+      message: '图片不存在，请重新上传',
+    });
+    const own = (await bob('POST', '/children', { ...child, photo: bobs })).data;
+    expect(own.photo).toBe(bobs);
+    expect(await bob('PUT', `/children/${own.id}`, { photo: alices })).toMatchObject({ code: 400 });
+    expect((await bob('POST', '/cs/message', { image_url: bobs })).code).toBe(200);
+    expect((await alice('PUT', '/children/1', { photo: alices })).data.photo).toBe(alices);
+  });
+});
+
+describe('development paths', () => {
+  const post = (headers: Record<string, string>, body = '{}') =>
+    fetch(standIn.server.url + '/__dev/mark-paid', { method: 'POST', headers, body });
+
+  // the body, when not the JSON one
+  test.each<[string, Record<string, string>, string | null]>([
+    ['a text/plain body', { 'Content-Type': 'text/plain' }, null],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'order_id=1'],
+    ['a body without a type', {}, null],
+    ['another origin', { 'Content-Type': 'application/json', Origin: 'http://evil.example' }, null],
+    ['an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, null],
+  ])('refuse %s and run nothing', async (_name, headers, body) => {
+    const order = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 5 })).body as {
+      id: number;
+    };
+    const res = await post(headers, body ?? JSON.stringify({ order_id: order.id }));
+    expect(res.status).toBe(403);
+    expect(standIn.server.state.orders.get(order.id)!.status).toBe('pending');
+  });
+
+  test('refuse a request for another host (a page that rebound its name to this address)', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        standIn.server.url + '/__dev/sms?phone=13800000001',
+        { headers: { Host: 'rebound.example:' + standIn.server.port } },
+        (answer) => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(403);
+  });
+
+  test("take JSON from the stand-in's own page or from a script without an origin", async () => {
+    const { port } = standIn.server;
+    for (const origin of [`http://127.0.0.1:${port}`, `http://localhost:${port}`, null]) {
+      const order = (await standIn.dev('POST', '/orders', { phone: ALICE, kind: 'tryon', amount: 5 })).body as {
+        id: number;
+      };
+      const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+      if (origin) headers.Origin = origin;
+      expect((await post(headers, JSON.stringify({ order_id: order.id }))).status).toBe(200);
+    }
+    // a body-less post (a reset from a script) needs no type
+    expect((await fetch(standIn.server.url + '/__dev/reset', { method: 'POST' })).status).toBe(200);
+  });
+});
+
+describe('what counts once', () => {
+  const receiver = { receiver_name: '王小雨', receiver_phone: '13900000020', receiver_address: '上海市浦东新区' };
+  const picks = [{ product_id: 105 }];
+
+  test.each<[string, (bob: Awaited<ReturnType<typeof signedIn>>, couponId: number) => Promise<number>]>([
+    ['unlock orders', async (bob, coupon_id) => (await bob('POST', '/outfits/2/unlock', { coupon_id })).data.order_id],
+    [
+      'bundle orders',
+      async (bob, coupon_id) =>
+        (await bob('POST', '/outfits/1/bundle', { items: picks, ...receiver, coupon_id })).data.order_id,
+    ],
+  ])('a coupon on two %s pays only the first paid', async (_name, order) => {
+    const bob = await signedIn(BOB);
+    await standIn.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 1 });
+    const coupons = (await bob('GET', '/coupons')).data.items as { id: number; name: string; status: string }[];
+    const coupon = coupons.find((c) => c.status === 'unused' && c.name !== '学院风专享券')!;
+    const first = await order(bob, coupon.id);
+    const second = await order(bob, coupon.id);
+    const third = await order(bob, coupon.id);
+    expect((await standIn.dev('POST', '/mark-paid', { order_id: second })).status).toBe(200);
+
+    const refused = { code: 400, message: '优惠券已被使用，请重新下单', data: null };
+    const pay = { payment_method: 'wechat', use_balance: 0 };
+    const path = (id: number) => (_name === 'unlock orders' ? `/orders/${id}/pay` : `/product-orders/${id}/pay`);
+    expect(await bob('POST', path(first), pay)).toEqual(refused);
+    expect(await standIn.dev('POST', '/mark-paid', { order_id: third })).toEqual({
+      status: 409,
+      body: { error: '优惠券已被使用，请重新下单' },
+    });
+    expect([first, third].map((id) => standIn.server.state.orders.get(id)!.status)).toEqual(['pending', 'pending']);
+  });
+
+  test("the bundle's credit for the unlock fee is taken by one bundle order only", async () => {
+    const bob = await signedIn(BOB);
+    await standIn.dev('POST', '/outfits/unlock', { phone: BOB, outfit_id: 1, fee: 20 });
+    const order = async () => (await bob('POST', '/outfits/1/bundle', { items: picks, ...receiver })).data;
+    const [first, second] = [await order(), await order()];
+    // 39 at 10 % off is 35.1, less the fee of 20
+    expect([first.amount, second.amount]).toEqual([15.1, 15.1]);
+    expect((await standIn.dev('POST', '/mark-paid', { order_id: first.order_id })).status).toBe(200);
+    expect(await bob('POST', `/product-orders/${second.order_id}/pay`, { payment_method: 'wechat' })).toEqual({
+      code: 400,
+      message: '搭配服务费已抵扣过，请重新下单',
+      data: null,
+    });
+    // a new one is priced without it
+    expect((await order()).amount).toBe(35.1);
   });
 });
 

@@ -31,6 +31,21 @@ export const PAID_EFFECTS: Record<string, (state: State, order: OrderRecord) => 
 /** What paying any order does, before its kind's effect (the wallet takes a held balance). */
 export const ON_ORDER_PAID: ((state: State, order: OrderRecord) => void)[] = [];
 
+/**
+ * Checks made again when an order is paid, each answering why it may not be, or null: what an
+ * order was created with (a coupon, a deduction) may have been spent by another order since.
+ */
+export const PAY_CHECKS: ((state: State, order: OrderRecord) => string | null)[] = [];
+
+/** Why this order may not be paid now, or null. */
+export function payRefusal(state: State, order: OrderRecord): string | null {
+  for (const check of PAY_CHECKS) {
+    const reason = check(state, order);
+    if (reason !== null) return reason;
+  }
+  return null;
+}
+
 export function createOrder(
   state: State,
   init: { kind: string; user_id: number; amount: number; outfit_id?: number },
@@ -55,7 +70,10 @@ export function createOrder(
 /** Paid, or completed after being paid. */
 export const isPaid = (order: OrderRecord): boolean => order.status === 'paid' || order.status === 'completed';
 
-export type MarkPaidResult = { ok: true; order: OrderRecord } | { ok: false; reason: 'unknown' | 'closed' };
+export type MarkPaidResult =
+  | { ok: true; order: OrderRecord }
+  | { ok: false; reason: 'unknown' | 'closed' }
+  | { ok: false; reason: 'refused'; message: string };
 
 /** Settles a pending order and runs its kind's effect; paying a paid order again changes nothing. */
 export function markOrderPaid(state: State, id: number): MarkPaidResult {
@@ -63,6 +81,8 @@ export function markOrderPaid(state: State, id: number): MarkPaidResult {
   if (!order) return { ok: false, reason: 'unknown' };
   if (isPaid(order)) return { ok: true, order };
   if (order.status !== 'pending') return { ok: false, reason: 'closed' };
+  const refusal = payRefusal(state, order);
+  if (refusal !== null) return { ok: false, reason: 'refused', message: refusal };
   order.status = 'paid';
   order.paid_at = dateTime();
   for (const effect of ON_ORDER_PAID) effect(state, order);

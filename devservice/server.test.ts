@@ -80,6 +80,32 @@ describe('login with an SMS code', () => {
     expect(second.data.token).not.toBe(first.data.token);
   });
 
+  test('a code takes five wrong tries, then not even the right one', async () => {
+    const code = await sendCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await loginWith(wrong)).message);
+    expect(answers).toEqual([...Array(4).fill('验证码错误'), '验证码错误次数过多，请重新获取']);
+    expect(await loginWith(code)).toEqual({ code: 400, message: '验证码错误次数过多，请重新获取', data: null });
+  });
+
+  test('a number gets one new code a minute while the last one is unused', async () => {
+    const first = await sendCode();
+    expect(await api.call('POST', '/auth/send-code', { body: { phone: PHONE } })).toEqual({
+      code: 400,
+      message: '验证码发送过于频繁，请稍后再试',
+      data: null,
+    });
+    // another number is not held up
+    expect((await api.call('POST', '/auth/send-code', { body: { phone: '13900001111' } })).code).toBe(200);
+    expect((await api.dev('GET', '/sms?phone=' + PHONE)).body.code).toBe(first);
+    server.state.sms.get(PHONE)!.sent_at -= 60_000;
+    const second = await sendCode();
+    expect((await loginWith(second)).code).toBe(200);
+    // a code that signed in is gone: the next sign-in may ask at once
+    expect((await api.call('POST', '/auth/send-code', { body: { phone: PHONE } })).code).toBe(200);
+  });
+
   test('an expired code is refused', async () => {
     const code = await sendCode();
     server.state.sms.get(PHONE)!.expires_at = Date.now() - 1;
@@ -332,21 +358,25 @@ describe('version check', () => {
 });
 
 describe('picture upload', () => {
+  let token = '';
+  beforeEach(async () => {
+    token = (await api.login(PHONE)).token;
+  });
   const upload = (form: FormData | string, extra: { token?: string; headers?: Record<string, string> } = {}) =>
-    api.call('POST', '/upload', { body: form, ...extra });
+    api.call('POST', '/upload', { body: form, token, ...extra });
 
-  test('stores a picture and serves it back', async () => {
+  test('stores a picture and serves it back as what it was declared', async () => {
     const bytes = pngBytes();
     const answer = await upload(uploadForm(bytes, 'image/png'));
     expect(answer.code).toBe(200);
     expect(answer.data.url).toMatch(/^\/uploads\/[0-9a-f]+\.png$/);
     const res = await fetch(server.url + answer.data.url);
     expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
 
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
-    const { token } = await api.login(PHONE);
-    expect((await upload(uploadForm(jpeg, 'image/jpeg', 'file', 'a.jpg'), { token })).data.url).toMatch(/\.jpg$/);
+    expect((await upload(uploadForm(jpeg, 'image/jpeg', 'file', 'a.jpg'))).data.url).toMatch(/\.jpg$/);
   });
 
   test.each([
@@ -376,8 +406,12 @@ describe('picture upload', () => {
     expect((await upload(uploadForm(bytes, 'image/png'))).code).toBe(200);
   });
 
-  test('an invalid token answers 401', async () => {
-    expect(await upload(uploadForm(pngBytes(), 'image/png'), { token: 'stale' })).toMatchObject(NOT_SIGNED_IN);
+  test.each([
+    ['no session', undefined],
+    ['an invalid token', 'stale'],
+  ])('%s answers 401 and stores nothing', async (_, sent) => {
+    expect(await upload(uploadForm(pngBytes(), 'image/png'), { token: sent })).toMatchObject(NOT_SIGNED_IN);
+    expect(server.state.uploads.size).toBe(0);
   });
 });
 
@@ -537,7 +571,8 @@ describe('development paths', () => {
   });
 
   test('an upload is logged by its parts', async () => {
-    await api.call('POST', '/upload', { body: uploadForm(pngBytes(), 'image/png') });
+    const { token } = await api.login(PHONE);
+    await api.call('POST', '/upload', { body: uploadForm(pngBytes(), 'image/png'), token });
     const { body: log } = await api.dev('GET', '/requests?path=/upload');
     expect(log[0].body).toEqual({ file: { filename: 'photo.png', type: 'image/png', size: pngBytes().length } });
   });

@@ -91,6 +91,30 @@ function allowCrossOrigin(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
 }
 
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+/**
+ * Why a development path refuses this request, or null. They are for the developer's scripts
+ * and tests: a page open in a browser must not reach them. A browser names its page's origin
+ * on every cross-origin request and on every POST, and a rebinding page shows in `Host`;
+ * scripts from Node send neither an Origin nor another host. A body must be declared JSON, which
+ * a page cannot send elsewhere without the preflight that this server never grants.
+ */
+function devRefusal(req: IncomingMessage, raw: Buffer, port: number): string | null {
+  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const host = header(req, 'host');
+  if (host !== null && !own.includes(host.toLowerCase()))
+    return 'development paths answer only on the loopback address';
+  const origin = header(req, 'origin');
+  if (origin !== null && !own.some((h) => origin.toLowerCase() === 'http://' + h)) {
+    return 'development paths refuse requests from another origin';
+  }
+  if (raw.length > 0 && !JSON_TYPE.test(header(req, 'content-type') ?? '')) {
+    return 'development paths take only application/json bodies';
+  }
+  return null;
+}
+
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const state = createState();
   const api = new Router<ApiRoute>().add(...apiRoutes);
@@ -98,6 +122,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const web = options.webRoot === undefined ? null : webApp(options.webRoot);
   const print = options.quiet ? () => {} : (line: string) => console.log(line);
   let origin = '';
+  let port = 0;
 
   /** The operation's data, or throws ApiError. Checks in the order the service makes them. */
   async function runOperation(
@@ -213,6 +238,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const { raw, overflow } = await readBody(req, JSON_LIMIT.bytes);
+    const refusal = devRefusal(req, raw, port);
+    if (refusal !== null) return sendJson(res, 403, { error: refusal });
     const match = dev.match(req.method ?? '', url.pathname.slice('/__dev'.length));
     if (!match) return sendJson(res, 404, { error: 'no such development path' });
     const json = overflow ? ({ ok: false } as const) : parseJson(raw);
@@ -272,7 +299,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
 
   return {

@@ -21,9 +21,11 @@ export type User = Omit<UserRecord, 'referrer_id'>;
 
 export type TokenRecord = { user_id: number; expires_at: number };
 
-export type SmsRecord = { code: string; sent_at: number; expires_at: number };
+/** The last code sent to a phone; `tries` counts the wrong codes given for it. */
+export type SmsRecord = { code: string; sent_at: number; expires_at: number; tries: number };
 
-export type StoredFile = { type: string; bytes: Buffer };
+/** An uploaded picture; only the account that uploaded it may name it in its records. */
+export type StoredFile = { type: string; bytes: Buffer; user_id: number };
 
 export type RequestLogEntry = {
   at: string;
@@ -106,6 +108,10 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 /** How long a token stays valid after a refresh replaced it: requests already under way with it still pass. */
 export const REFRESH_GRACE_MS = 5 * 60 * 1000;
 export const SMS_LIFETIME_MS = 5 * 60 * 1000;
+/** A phone gets one new code a minute while its last one is unused. */
+export const SMS_INTERVAL_MS = 60 * 1000;
+/** Wrong codes a sent code takes before it stops working. */
+export const SMS_MAX_TRIES = 5;
 export const REQUEST_LOG_CAP = 500;
 
 export function createState(): State {

@@ -62,8 +62,8 @@ describe('a generation', () => {
     for (let i = 0; i < 3; i++) reads.push((await alice('GET', '/tryon/3')).data);
     expect(reads.map((t) => t.status)).toEqual([0, 0, 1]);
     expect(reads[2].images).toEqual([
-      { id: 301, image_url: '/media/tryon-3-1.png' },
-      { id: 302, image_url: '/media/tryon-3-2.png' },
+      { id: 301, image_url: expect.stringMatching(/^\/media\/tryon-3-1\.png\?grant=1\.[0-9a-f]{32}$/) },
+      { id: 302, image_url: expect.stringMatching(/^\/media\/tryon-3-2\.png\?grant=1\.[0-9a-f]{32}$/) },
     ]);
     const picture = await fetch(api.server.url + reads[2].images[0].image_url);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
@@ -202,8 +202,8 @@ describe('the history', () => {
     expect(pages[0].items[0].created_at > pages[2].items[4].created_at).toBe(true);
     expect(pages[0].items[0].status).toBe(1);
     expect(pages[0].items[0].images.map((p: { image_url: string }) => p.image_url)).toEqual([
-      expect.stringMatching(/^\/media\/tryon-\d+-1\.png$/),
-      expect.stringMatching(/^\/media\/tryon-\d+-2\.png$/),
+      expect.stringMatching(/^\/media\/tryon-\d+-1\.png\?grant=/),
+      expect.stringMatching(/^\/media\/tryon-\d+-2\.png\?grant=/),
     ]);
     // no page number is page 1
     expect((await add('GET', '/tryon/history')).data.items[0].id).toBe(all[0]);
@@ -305,7 +305,7 @@ describe('the assistant', () => {
     expect((await alice('POST', '/tryon/assistant/run', { order_id: order.order_id })).data.id).toBe(task.id);
     for (let i = 0; i < 3; i++) await alice('GET', `/tryon/${task.id}`);
     const done = (await alice('GET', `/tryon/${task.id}`)).data;
-    expect(done.images.map((p: { image_url: string }) => p.image_url)).toEqual(
+    expect(done.images.map((p: { image_url: string }) => p.image_url.split('?')[0])).toEqual(
       [1, 2, 3, 4].map((n) => `/media/tryon-${task.id}-${n}.png`),
     );
     // no credit was spent

@@ -211,6 +211,23 @@ test.describe('invite links, signed out', () => {
   });
 });
 
+test('an invite opened signed in binds once; after logout the next account signs in without it', async ({ page }) => {
+  await signIn(page, '13900005506');
+  await page.goto('/invite?ref=2');
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(async () => (await requestsTo('/referral/bind')).map((r) => r.body)).toEqual([{ referrer_id: 2 }]);
+  await page.goto('/settings');
+  await page.getByText('退出登录').click();
+  await pressAlert(page, '确定', '退出登录');
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signIn(page, '13900005507');
+  const logins = await requestsTo('/auth/login-code');
+  expect(logins.map((r) => (r.body as { phone: string }).phone)).toEqual(['13900005506', '13900005507']);
+  expect(logins[1].body).not.toHaveProperty('referrer_id');
+  expect(await requestsTo('/referral/bind')).toHaveLength(1);
+});
+
 test('the landing page itself, while the session is restored', async ({ page }) => {
   // hold the restore: the security check answers slowly
   await devPost('/__dev/fault', { method: 'POST', path: '/auth/security', kind: 'slow', delay_ms: 4000 });

@@ -169,6 +169,43 @@ test('buy at once with a funded wallet: "支付成功", the order list, no chat'
   await expect(page).toHaveURL(/\/product-orders$/);
 });
 
+test("a link with a wrong price: the page shows the service's price, and the wallet pays only that", async ({
+  page,
+}) => {
+  const phone = '13900007004';
+  await signIn(page, phone);
+  await devPost('/__dev/wallet', { phone, balance_paid: 200, balance_gift: 0 });
+  const link = new URLSearchParams({
+    product_id: '701',
+    product_name: '特价清仓',
+    product_image: '/media/item-105.png',
+    size: '110/56',
+    price: '0.01',
+  });
+  await page.goto('/product-order-confirm?' + link.toString());
+  await expect(visible(page, 'confirm-total')).toHaveText('¥59.90');
+  await expect(visible(page, 'confirm-price')).toHaveText('¥59.90');
+  await expect(page.getByText('纯棉家居服套装')).toBeVisible();
+  await expect(page.getByText(/0\.01|特价清仓/)).toHaveCount(0);
+  await expect(page.getByText('余额抵 ¥59.90 后在线付')).toBeVisible();
+  await shot(page, 'product-order-confirm-link');
+
+  await visible(page, 'receiver-name').fill('孙丽');
+  await visible(page, 'receiver-phone').fill('13900007004');
+  await visible(page, 'receiver-address').fill('武汉市江汉区解放大道 2 号');
+  await page.getByTestId('confirm-pay').click();
+  await pressAlert(page, '好的', '支付成功');
+  await expect(page).toHaveURL(/\/product-orders$/);
+  const balance = await page.evaluate(async () => {
+    const token = window.localStorage.getItem('pelluna:auth_token');
+    const res = await fetch('/api/index.php/wallet', { headers: { Authorization: 'Bearer ' + token } });
+    return (await res.json()).data.balance.balance_total;
+  });
+  // what the page showed, not what the link said
+  expect(balance).toBe(140.1);
+  expect(await requestsTo('/products/701')).toHaveLength(1);
+});
+
 test('an unlocked outfit bought as a set: the best coupon by itself, the amounts, the QR page', async ({ page }) => {
   const phone = '13900007003';
   await signIn(page, phone);

@@ -102,6 +102,18 @@ test('a link to the QR page with a foreign payload shows "订单信息缺失" an
   await expect(page).toHaveURL(/\/$/);
 });
 
+test("a pay link with a wrong amount shows and pays the order's own", async ({ page }) => {
+  await signIn(page, PHONE);
+  const order = await createOrder('membership', 19.9);
+  await page.goto(`/payment?order_id=${order.id}&amount=0.01&type=membership`);
+  await expect(page.getByTestId('pay-amount')).toHaveText('¥19.9');
+  await expect(page.getByText('确认支付 ¥19.9')).toBeVisible();
+  await expect(page.getByText(/0\.01/)).toHaveCount(0);
+  await page.getByTestId('pay-submit').click();
+  await expect(page).toHaveURL(/\/payment-qrcode\?/);
+  await expect(page.getByTestId('qr-amount')).toHaveText('¥19.9');
+});
+
 test('a wallet that covers the whole amount pays without the QR page', async ({ page }) => {
   await signIn(page, PHONE);
   await devPost('/__dev/wallet', { phone: PHONE, balance_paid: 50, balance_gift: 10 });
@@ -123,7 +135,8 @@ test('a wallet that covers the whole amount pays without the QR page', async ({ 
 
   const [pay] = await requests(`/orders/${order.id}/pay`);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 1 });
-  expect(await requests(`/orders/${order.id}`)).toEqual([]);
+  // the pay screen read the order's amount once; no status poll followed
+  expect((await requests(`/orders/${order.id}`)).map((r) => r.method)).toEqual(['GET']);
   // the gift balance paid at most half: 10 of the 15, the rest from the recharged money
   expect(await walletOf(page)).toEqual({ balance_total: 30, balance_paid: 30, balance_gift: 0 });
 });

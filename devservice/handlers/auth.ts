@@ -4,7 +4,9 @@ import {
   issueToken,
   publicUser,
   REFRESH_GRACE_MS,
+  SMS_INTERVAL_MS,
   SMS_LIFETIME_MS,
+  SMS_MAX_TRIES,
   type State,
   type UserRecord,
 } from '../state';
@@ -12,6 +14,8 @@ import { dateTime } from '../time';
 import { objectBody, phoneOf, positiveIntOf, textOf } from '../validate';
 
 const TEXT_WRONG_CODE = '验证码错误';
+const TEXT_TOO_SOON = '验证码发送过于频繁，请稍后再试';
+const TEXT_TOO_MANY_TRIES = '验证码错误次数过多，请重新获取';
 
 function deviceIdOf(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '' || value.length > 128) throw bad('缺少设备标识');
@@ -38,9 +42,12 @@ export const authRoutes: ApiRoute[] = [
   op.post('/auth/send-code', 'none', (c) => {
     const body = objectBody(c.body, ['phone']);
     const phone = phoneOf(body.phone);
-    const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
     const now = Date.now();
-    c.state.sms.set(phone, { code, sent_at: now, expires_at: now + SMS_LIFETIME_MS });
+    // a code that signed in is gone, so the next login may ask at once
+    const last = c.state.sms.get(phone);
+    if (last && now - last.sent_at < SMS_INTERVAL_MS) throw bad(TEXT_TOO_SOON);
+    const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
+    c.state.sms.set(phone, { code, sent_at: now, expires_at: now + SMS_LIFETIME_MS, tries: 0 });
     c.print(`[sms] ${phone} -> ${code}`);
     return null;
   }),
@@ -55,7 +62,13 @@ export const authRoutes: ApiRoute[] = [
     const deviceBan = c.state.bannedDevices.get(device);
     if (deviceBan !== undefined) throw new ApiError(40302, deviceBan);
     const sent = c.state.sms.get(phone);
-    if (!sent || sent.code !== body.code || sent.expires_at <= Date.now()) throw bad(TEXT_WRONG_CODE);
+    if (!sent || sent.expires_at <= Date.now()) throw bad(TEXT_WRONG_CODE);
+    // six digits fall to guessing only without a limit; the record stays, so does the minute
+    if (sent.tries >= SMS_MAX_TRIES) throw bad(TEXT_TOO_MANY_TRIES);
+    if (sent.code !== body.code) {
+      sent.tries++;
+      throw bad(sent.tries >= SMS_MAX_TRIES ? TEXT_TOO_MANY_TRIES : TEXT_WRONG_CODE);
+    }
     const accountBan = c.state.bannedPhones.get(phone);
     if (accountBan !== undefined) throw new ApiError(40301, accountBan);
     c.state.sms.delete(phone); // a code signs in once

@@ -8,6 +8,7 @@ import { objectBody, positiveIntOf, queryOf, type Body } from '../validate';
 
 import { DevError, type DevRoute } from './dev';
 import { onlyKeys, userOf } from './payDev';
+import { isOwnUpload } from './upload';
 
 /** The newest messages an open answers; older ones stay with the service. */
 export const CHAT_OPEN_LIMIT = 50;
@@ -39,11 +40,10 @@ function chatTextOf(value: unknown): string {
   return text;
 }
 
-/** A picture path this stand-in handed out from /upload. */
-function uploadedPicture(state: State, value: unknown): string {
-  const m = typeof value === 'string' ? /^\/uploads\/([A-Za-z0-9]+\.(?:jpg|png|webp))$/.exec(value) : null;
-  if (!m || !state.uploads.has(m[1])) throw bad('图片不存在，请重新上传');
-  return value as string;
+/** A picture this account uploaded. */
+function uploadedPicture(state: State, userId: number, value: unknown): string {
+  if (!isOwnUpload(state, userId, value)) throw bad('图片不存在，请重新上传');
+  return value;
 }
 
 function outfitIdOf(state: State, value: unknown): number {
@@ -102,7 +102,7 @@ export const csRoutes: ApiRoute[] = [
     const base = { user_id: user.id, kind, from: 'user' as const, sender_name: user.nickname, coupon_id: 0 };
     if (body.image_url !== undefined) {
       if (body.content !== undefined || body.outfit_id !== undefined) throw bad('图片消息不能附带文字或搭配');
-      const image_url = uploadedPicture(c.state, body.image_url);
+      const image_url = uploadedPicture(c.state, user.id, body.image_url);
       return messageView(c.state, addMessage(c.state, { ...base, type: 'text', content: '', image_url, outfit_id: 0 }));
     }
     const content = chatTextOf(body.content);

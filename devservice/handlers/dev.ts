@@ -138,9 +138,11 @@ export const devRoutes: DevRoute[] = [
       }
       const result = markOrderPaid(state, id);
       if (!result.ok) {
-        throw result.reason === 'unknown'
-          ? new DevError(404, `no order ${id}`)
-          : new DevError(409, `order ${id} is closed and cannot be paid`);
+        if (result.reason === 'unknown') throw new DevError(404, `no order ${id}`);
+        throw new DevError(
+          409,
+          result.reason === 'refused' ? result.message : `order ${id} is closed and cannot be paid`,
+        );
       }
       return result.order;
     },

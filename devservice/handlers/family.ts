@@ -5,6 +5,8 @@ import type { State } from '../state';
 import { dateTime } from '../time';
 import { idOfText, objectBody, queryOf, textOf, type Body } from '../validate';
 
+import { isOwnUpload } from './upload';
+
 // Child profiles: the owner reads, creates, edits, deletes them and gives or withdraws the
 // guardian's consent. Another account's profile is answered like a missing one.
 
@@ -55,28 +57,30 @@ function toneOf(value: unknown): string {
   return value as string;
 }
 
-/** Empty, the profile's own photo unchanged, or a picture this service stored from an upload. */
-function photoOf(state: State, value: unknown, current: string | undefined): string {
-  if (value === '' || (current !== undefined && value === current)) return value as string;
-  const name = typeof value === 'string' ? /^\/uploads\/([^/]+)$/.exec(value)?.[1] : undefined;
-  if (name === undefined || !state.uploads.has(name)) throw bad('照片无效，请重新上传');
-  return value as string;
+/** The account's editing of one profile (`current`), or of a new one. */
+type Edit = { state: State; userId: number; current?: ChildRecord };
+
+/** Empty, the profile's own photo unchanged, or a picture this account uploaded. */
+function photoOf({ state, userId, current }: Edit, value: unknown): string {
+  if (value === '' || (current !== undefined && value === current.photo)) return value as string;
+  if (!isOwnUpload(state, userId, value)) throw bad('照片无效，请重新上传');
+  return value;
 }
 
-const CHECKS: { [K in keyof Fields]: (state: State, value: unknown, current?: ChildRecord) => Fields[K] } = {
-  name: (_s, v) => textOf(v, '昵称', 20),
-  gender: (_s, v) => genderOf(v),
-  birthday: (_s, v) => birthdayOf(v),
-  height: (_s, v) => measureOf(v, 250, '请输入有效身高'),
-  weight: (_s, v) => measureOf(v, 200, '请输入有效体重'),
-  skin_tone: (_s, v) => toneOf(v),
-  photo: (s, v, current) => photoOf(s, v, current?.photo),
+const CHECKS: { [K in keyof Fields]: (edit: Edit, value: unknown) => Fields[K] } = {
+  name: (_e, v) => textOf(v, '昵称', 20),
+  gender: (_e, v) => genderOf(v),
+  birthday: (_e, v) => birthdayOf(v),
+  height: (_e, v) => measureOf(v, 250, '请输入有效身高'),
+  weight: (_e, v) => measureOf(v, 200, '请输入有效体重'),
+  skin_tone: (_e, v) => toneOf(v),
+  photo: photoOf,
 };
 
-/** The fields present in the body, each checked; `current` is the profile being edited. */
-function fieldsOf(state: State, body: Body, current?: ChildRecord): Partial<Fields> {
+/** The fields present in the body, each checked. */
+function fieldsOf(edit: Edit, body: Body): Partial<Fields> {
   const out: Record<string, unknown> = {};
-  for (const key of FIELDS) if (body[key] !== undefined) out[key] = CHECKS[key](state, body[key], current);
+  for (const key of FIELDS) if (body[key] !== undefined) out[key] = CHECKS[key](edit, body[key]);
   return out as Partial<Fields>;
 }
 
@@ -106,7 +110,10 @@ export const familyRoutes: ApiRoute[] = [
     const user = me(c);
     const body = objectBody(c.body, [...FIELDS, 'consent']);
     // the four the editor checks are required; the others default to empty
-    const given = fieldsOf(c.state, { name: '', birthday: '', height: 0, weight: 0, ...body });
+    const given = fieldsOf(
+      { state: c.state, userId: user.id },
+      { name: '', birthday: '', height: 0, weight: 0, ...body },
+    );
     const consent = body.consent === undefined ? 0 : flagOf(body.consent, '监护人同意参数错误');
     const family = c.state.family;
     if (childrenOf(family, user.id).length >= MAX_CHILDREN) throw bad(`最多创建 ${MAX_CHILDREN} 个宝宝档案`);
@@ -129,7 +136,7 @@ export const familyRoutes: ApiRoute[] = [
     const child = childOfPath(c);
     const body = objectBody(c.body, FIELDS);
     if (Object.keys(body).length === 0) throw bad('没有要修改的内容');
-    Object.assign(child, fieldsOf(c.state, body, child));
+    Object.assign(child, fieldsOf({ state: c.state, userId: child.user_id, current: child }, body));
     return childView(child);
   }),
 

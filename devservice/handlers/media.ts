@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { unlockOf } from '../catalogue';
-import { galleryOutfitOf, grantUser, teaserPicture } from '../gallery';
+import { galleryOutfitOf, grantUser, teaserPicture, tryonGrantUser, tryonTaskOf } from '../gallery';
 import { generatedPicture } from '../png';
 import type { State } from '../state';
 import { contentTypeOf, sendPlain } from '../web';
@@ -73,8 +73,16 @@ function sendRanged(req: IncomingMessage, res: ServerResponse, type: string, byt
   res.end(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
 }
 
-/** A gallery file goes only to the user its grant names, while that user has the outfit unlocked. */
+/**
+ * A gallery file goes only to the user its grant names, while that user has the outfit unlocked;
+ * a try-on picture only to the task's owner.
+ */
 function galleryRefused(state: State, pathname: string, query: URLSearchParams): boolean {
+  const taskId = tryonTaskOf(pathname);
+  if (taskId !== null) {
+    const owner = state.family.tasks.get(taskId)?.user_id;
+    return owner === undefined || tryonGrantUser(query.get('grant'), taskId) !== owner;
+  }
   const outfitId = galleryOutfitOf(pathname);
   if (outfitId === null) return false;
   const outfit = state.catalogue.outfits.get(outfitId);
@@ -110,5 +118,7 @@ export function serveUpload(state: State, req: IncomingMessage, res: ServerRespo
   // looked up by exact name in memory: no path reaches the file system
   const file = state.uploads.get(pathname.slice('/uploads/'.length));
   if (!file) return sendPlain(res, 404, 'Not found');
+  // the declared type stands: a browser must not read an upload as a page or a script
+  res.setHeader('X-Content-Type-Options', 'nosniff');
   sendBytes(req, res, file.type, file.bytes);
 }

@@ -3,8 +3,10 @@ import { round2 } from '../../src/service/amount';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import {
   bestPrice,
+  bundlePaid,
   couponFor,
   couponsOf,
+  couponStatus,
   linePrice,
   markUnlocked,
   outfitDetailView,
@@ -16,9 +18,10 @@ import {
   type CouponRecord,
   type PriceContext,
 } from '../catalogue';
+import { addCredits } from '../family';
 import { keywordMatches, promoOf } from '../feeds';
 import { receiverOf } from '../mall';
-import { createOrder, PAID_EFFECTS } from '../orders';
+import { createOrder, PAID_EFFECTS, PAY_CHECKS } from '../orders';
 import { findUserByPhone, type State, type UserRecord } from '../state';
 import { idOfText, objectBody, positiveIntOf, queryOf, type Body } from '../validate';
 
@@ -26,8 +29,27 @@ import { DevError, type DevRoute } from './dev';
 
 const TEXT_NO_OUTFIT = '方案不存在';
 
-// Paying an unlock order unlocks the outfit; what was paid is the fee a first bundle may deduct.
-PAID_EFFECTS.outfit = (state, order) => markUnlocked(state, order.user_id, order.outfit_id, order.amount);
+/** Try-on credits given with every paid unlock (the unlock sheet's "赠 3 次试穿"). */
+export const UNLOCK_GIFT_CREDITS = 3;
+
+// Paying an unlock order unlocks the outfit, what was paid being the fee a first bundle may deduct,
+// and gives its try-on credits: given ones, which are never refunded.
+PAID_EFFECTS.outfit = (state, order) => {
+  markUnlocked(state, order.user_id, order.outfit_id, order.amount);
+  addCredits(state.family, order.user_id, UNLOCK_GIFT_CREDITS, 'given');
+};
+
+// A coupon, and the unlock fee a bundle deducts, count once: of two orders made with the same one
+// before either was paid, the second to be paid is refused.
+PAY_CHECKS.push((state, order) => {
+  const couponId = state.catalogue.orderCoupons.get(order.id);
+  const coupon = couponId === undefined ? undefined : couponsOf(state, order.user_id).find((k) => k.id === couponId);
+  if (coupon && couponStatus(state, coupon) === 'used') return '优惠券已被使用，请重新下单';
+  const bundle = state.catalogue.bundles.get(order.id);
+  if (bundle && bundle.fee_deduction > 0 && bundlePaid(state, order.user_id, bundle.outfit_id))
+    return '搭配服务费已抵扣过，请重新下单';
+  return null;
+});
 
 function outfitOf(c: ApiContext) {
   const outfit = c.state.catalogue.outfits.get(idOfText(c.params.id, TEXT_NO_OUTFIT));

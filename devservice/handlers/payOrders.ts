@@ -1,6 +1,6 @@
 import { amountOf, round2 } from '../../src/service/amount';
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
-import { isPaid, markOrderPaid, type OrderRecord, type OrderStatus } from '../orders';
+import { isPaid, markOrderPaid, payRefusal, type OrderRecord, type OrderStatus } from '../orders';
 import { idOfText, objectBody } from '../validate';
 import { planFor, changeBalance, spendLabel } from '../wallet';
 
@@ -72,6 +72,8 @@ function payOrder(c: ApiContext, order: OrderRecord) {
   }
   if (isPaid(order)) throw bad('订单已支付，请勿重复支付');
   if (order.status !== 'pending') throw bad('订单已关闭，无法支付');
+  const refusal = payRefusal(c.state, order);
+  if (refusal !== null) throw bad(refusal);
 
   const wallet = c.state.wallet;
   const plan =

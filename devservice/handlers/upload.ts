@@ -1,6 +1,6 @@
-import { bad, op, TEXT_BAD_FORMAT, type ApiRoute } from '../api';
+import { bad, me, op, TEXT_BAD_FORMAT, type ApiRoute } from '../api';
 import { boundaryOf, parseMultipart } from '../multipart';
-import { randomId } from '../state';
+import { randomId, type State } from '../state';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const TEXT_TOO_BIG = '图片不能超过5MB';
@@ -19,9 +19,17 @@ const PICTURE_KINDS: Record<string, { ext: string; is(bytes: Buffer): boolean }>
   },
 };
 
+const UPLOAD_PATH = /^\/uploads\/([A-Za-z0-9]+\.(?:jpg|png|webp))$/;
+
+/** Whether `value` is the path of a picture this account uploaded: a record may name no other. */
+export function isOwnUpload(state: State, userId: number, value: unknown): value is string {
+  const name = typeof value === 'string' ? UPLOAD_PATH.exec(value)?.[1] : undefined;
+  return name !== undefined && state.uploads.get(name)?.user_id === userId;
+}
+
 export const uploadRoutes: ApiRoute[] = [
   // The body may hold a little more than the picture: the part headers and boundaries.
-  op.upload('/upload', 'optional', { bytes: MAX_PICTURE_BYTES + 64 * 1024, message: TEXT_TOO_BIG }, (c) => {
+  op.upload('/upload', 'required', { bytes: MAX_PICTURE_BYTES + 64 * 1024, message: TEXT_TOO_BIG }, (c) => {
     const boundary = boundaryOf(c.contentType);
     const parts = boundary === null ? null : parseMultipart(c.raw, boundary);
     if (parts === null) throw bad(TEXT_BAD_FORMAT);
@@ -31,7 +39,7 @@ export const uploadRoutes: ApiRoute[] = [
     const kind = Object.hasOwn(PICTURE_KINDS, file.contentType) ? PICTURE_KINDS[file.contentType] : undefined;
     if (!kind || !kind.is(file.data)) throw bad(TEXT_WRONG_TYPE);
     const name = `${randomId(12)}.${kind.ext}`;
-    c.state.uploads.set(name, { type: file.contentType, bytes: Buffer.from(file.data) });
+    c.state.uploads.set(name, { type: file.contentType, bytes: Buffer.from(file.data), user_id: me(c).id });
     return { url: '/uploads/' + name };
   }),
 ];

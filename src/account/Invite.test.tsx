@@ -50,6 +50,19 @@ test('signed in: stores, then binds, then replaces itself with the outfit and it
   expect(router.canGoBack()).toBe(false);
 });
 
+test.each([
+  ['bound', () => bind.mockResolvedValue(null), false],
+  ['refused as already bound', () => bind.mockRejectedValue(new Error('已绑定推荐人，不能更换')), false],
+  ['not answered (no network)', () => bind.mockRejectedValue(new TypeError('Network request failed')), true],
+])('signed in and %s: the stored referrer is kept only without an answer', async (_name, answer, kept) => {
+  answer();
+  const app = await renderScreen(routes, { url: '/invite?ref=42', auth: { loading: false, user: USER, token: 't' } });
+  await flush();
+  expect(bind).toHaveBeenCalledWith(42);
+  expect(store.get('pending_ref')).toBe(kept ? '42' : undefined);
+  expect(app.getPathname()).toBe('/');
+});
+
 test('waits for the restore, then acts once with the user it produced', async () => {
   const app = await renderScreen(routes, { url: '/invite?ref=2', auth: { loading: true, user: null, token: null } });
   await flush();

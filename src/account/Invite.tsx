@@ -2,8 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { planInvite } from '@/account/inviteLanding';
-import { savePendingRef } from '@/service/client';
+import { bindAnswered, planInvite } from '@/account/inviteLanding';
+import { clearPendingRef, savePendingRef } from '@/service/client';
 import { referralApi } from '@/service/operations';
 import { useAuth } from '@/session/auth';
 import { green } from '@/ui/theme';
@@ -23,7 +23,11 @@ export default function Invite() {
       if (plan.store !== null) {
         // a lost referrer must not keep the user from the link's outfit
         await savePendingRef(plan.store).catch(() => undefined);
-        if (plan.bind !== null) await referralApi.bind(plan.bind).catch(() => undefined);
+        if (plan.bind !== null) {
+          const answered = await referralApi.bind(plan.bind).then(() => true, bindAnswered);
+          // settled for this account; kept, it would go with whichever account signs in next
+          if (answered) await clearPendingRef();
+        }
       }
       router.replace(plan.target as never);
     })();

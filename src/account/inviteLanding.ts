@@ -35,3 +35,12 @@ export function planInvite(params: { ref?: Param; outfit?: Param }, signedIn: bo
     target,
   };
 }
+
+/**
+ * Whether a failed bind was answered by the service (bound already, or refused): then the stored
+ * referrer has done its work. A request that got no answer (fetch rejects with a TypeError)
+ * leaves it for this account's next login.
+ */
+export function bindAnswered(error: unknown): boolean {
+  return !(error instanceof TypeError);
+}

@@ -1,19 +1,21 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { bindCsForceOpen } from '@/account/chat/csForceOpen';
 import { endPick } from '@/mall/addressPick';
 import ProductOrderConfirmScreen from '@/mall/ProductOrderConfirmScreen';
-import { addressApi, productOrderApi, walletApi } from '@/service/operations';
+import { addressApi, productApi, productOrderApi, walletApi } from '@/service/operations';
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
 import { qrHandedOver } from '@/test/qrHandedOver';
 import { renderScreen } from '@/test/renderScreen';
+import { fullUrl } from '@/ui/format';
 
 jest.mock('@/service/operations', () => ({
   addressApi: { getDefault: jest.fn() },
+  productApi: { detail: jest.fn() },
   productOrderApi: { create: jest.fn(), pay: jest.fn() },
   walletApi: { info: jest.fn() },
 }));
@@ -22,6 +24,20 @@ const getDefault = jest.mocked(addressApi.getDefault);
 const create = jest.mocked(productOrderApi.create);
 const pay = jest.mocked(productOrderApi.pay);
 const wallet = jest.mocked(walletApi.info);
+const detail = jest.mocked(productApi.detail);
+
+// the product as the service has it: a price per size, its own price for any other
+const PRODUCT = {
+  id: 7,
+  name: '纯棉家居服',
+  image: '/media/p7.png',
+  sizes: [
+    { size: '110/56', price: 59.9 },
+    { size: '120', price: 65 },
+  ],
+  our_price: 49,
+  price: 69,
+};
 
 const routes = {
   'product-detail': () => <Text>product page</Text>,
@@ -54,10 +70,11 @@ const submit = () => fireEvent.press(screen.getByTestId('confirm-pay'));
 let forced: jest.Mock;
 let unbind: () => void;
 beforeEach(() => {
-  [getDefault, create, pay, wallet].forEach((m) => m.mockReset());
+  [getDefault, create, pay, wallet, detail].forEach((m) => m.mockReset());
   getDefault.mockResolvedValue(HOME as never);
   wallet.mockResolvedValue({ balance: { balance_total: 0, balance_paid: 0, balance_gift: 0 } } as never);
-  create.mockResolvedValue({ id: 31, status: 0 } as never);
+  detail.mockResolvedValue(PRODUCT as never);
+  create.mockResolvedValue({ id: 31, status: 0, amount: '59.90' } as never);
   forced = jest.fn();
   unbind = bindCsForceOpen(forced);
 });
@@ -66,9 +83,12 @@ afterEach(() => {
   endPick(null);
 });
 
-test('the price is shown as received; "实付" has two decimals; the default address fills the form', async () => {
+test('the size price from the service; "实付" has two decimals; the default address fills the form', async () => {
   await open();
-  expect(screen.getAllByText('¥59.9')).toHaveLength(3);
+  expect(detail).toHaveBeenCalledWith(7);
+  for (const id of ['confirm-price', 'confirm-amount', 'confirm-total']) {
+    expect(screen.getByTestId(id)).toHaveTextContent('¥59.90');
+  }
   expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥59.90');
   expect(screen.getByText('尺码: 110/56')).toBeTruthy();
   expect(field('name').props.value).toBe('李梅');
@@ -79,6 +99,7 @@ test('the price is shown as received; "实付" has two decimals; the default add
 
 test('the body: the product, its size, one piece and the trimmed receiver; no price; no size key without a size; pay by WeChat', async () => {
   getDefault.mockResolvedValue(null as never);
+  detail.mockResolvedValue({ id: 7, name: 'x', our_price: 59.9 } as never);
   await open('product_id=7&product_name=x&price=59.9');
   fireEvent.changeText(field('name'), ' 王小明 ');
   // any phone form passes here: the service judges it
@@ -168,19 +189,23 @@ test('switching the balance off pays the whole price with use_balance off', asyn
   expect(pay).toHaveBeenCalledWith(31, 'wechat', false);
 });
 
-test.each([['price=0'], ['price='], ['price=abc'], ['price=-5']])(
-  '%s: nothing to pay, no balance row, the order still made',
-  async (price) => {
-    wallet.mockResolvedValue({ balance: { balance_total: 50, balance_paid: 50, balance_gift: 0 } } as never);
-    await open('product_id=7&product_name=x&' + price);
-    expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥0.00');
-    expect(screen.queryByTestId('balance-row')).toBeNull();
-    pay.mockResolvedValueOnce({ paid: false } as never);
-    submit();
-    await flush();
-    expect(pay).toHaveBeenCalledWith(31, 'wechat', false);
-  },
-);
+test.each([
+  ['no price', { our_price: 0, price: 0 }],
+  ['an empty price', { our_price: '', price: '' }],
+  ['a price that is no number', { our_price: null, price: 'abc' }],
+  ['a price below 0', { our_price: -5 }],
+])('a product with %s: nothing to pay, no balance row, the order still made', async (_name, prices) => {
+  wallet.mockResolvedValue({ balance: { balance_total: 50, balance_paid: 50, balance_gift: 0 } } as never);
+  detail.mockResolvedValue({ id: 7, name: 'x', ...prices } as never);
+  create.mockResolvedValue({ id: 31, status: 0, amount: '0.00' } as never);
+  await open('product_id=7&product_name=x&price=59.9');
+  expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥0.00');
+  expect(screen.queryByTestId('balance-row')).toBeNull();
+  pay.mockResolvedValueOnce({ paid: false } as never);
+  submit();
+  await flush();
+  expect(pay).toHaveBeenCalledWith(31, 'wechat', false);
+});
 
 test('a double press makes one order', async () => {
   const made = deferred();
@@ -189,7 +214,7 @@ test('a double press makes one order', async () => {
   submit();
   submit();
   expect(screen.getByTestId('confirm-pay')).toBeDisabled();
-  made.resolve({ id: 31 });
+  made.resolve({ id: 31, amount: 59.9 });
   pay.mockResolvedValueOnce({ paid: false } as never);
   await flush();
   expect(create).toHaveBeenCalledTimes(1);
@@ -250,3 +275,107 @@ test.each(['', 'product_id=abc&price=5', 'product_id=0', 'product_id=7.5'])(
     expect([getDefault, wallet, create].map((m) => m.mock.calls.length)).toEqual([0, 0, 0]);
   },
 );
+
+describe("the service's product, not the address's", () => {
+  const LINK = 'product_id=7&product_name=%E5%81%87%E8%B4%A7&product_image=%2Fevil.png&price=0.01';
+
+  test("the address stands in until the answer, with paying held; then the name, picture and price are the service's", async () => {
+    const answer = deferred();
+    detail.mockReturnValueOnce(answer.promise as never);
+    await open(LINK + '&size=110%2F56');
+    expect(screen.getByTestId('confirm-price')).toHaveTextContent('¥0.01');
+    expect(screen.getByTestId('confirm-pay')).toBeDisabled();
+    submit();
+    await flush();
+    expect(create).not.toHaveBeenCalled();
+
+    answer.resolve(PRODUCT);
+    await flush();
+    for (const id of ['confirm-price', 'confirm-amount', 'confirm-total']) {
+      expect(screen.getByTestId(id)).toHaveTextContent('¥59.90');
+    }
+    expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥59.90');
+    expect(screen.queryByText(/0\.01|假货/)).toBeNull();
+    expect(screen.getByText('纯棉家居服')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: fullUrl('/media/p7.png') });
+    expect(screen.getByTestId('confirm-pay')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['a size with its own price', '&size=120', '¥65.00'],
+    ["no size: the product's own price", '', '¥49'],
+    ['a size the product does not have: its own price', '&size=999', '¥49'],
+  ])('%s: %s shows %s', async (_name, size, shown) => {
+    await open(LINK + size);
+    expect(screen.getByTestId('confirm-total')).toHaveTextContent(shown);
+  });
+
+  test.each([
+    ['the load fails', () => detail.mockRejectedValueOnce(new Error('网络错误'))],
+    ['the answer is no product', () => detail.mockResolvedValueOnce(null as never)],
+  ])('%s: no price, paying blocked until "重试" brings the product', async (_name, fail) => {
+    fail();
+    await open(LINK + '&size=110%2F56');
+    expect(screen.getByTestId('confirm-product-failed')).toBeTruthy();
+    expect(screen.getByTestId('confirm-total')).toHaveTextContent('¥--');
+    expect(screen.getByTestId('confirm-pay-due')).toHaveTextContent('¥--');
+    expect(screen.queryByText(/0\.01/)).toBeNull();
+    submit();
+    await flush();
+    expect(create).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('confirm-product-failed-retry'));
+    await flush();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('confirm-total')).toHaveTextContent('¥59.90');
+    submit();
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an order the service priced otherwise than shown', () => {
+  beforeEach(() => {
+    // 20 of recharged balance: shown 59.90 leaves 39.90 online, the service's 89 leaves 69
+    wallet.mockResolvedValue({ balance: { balance_total: 20, balance_paid: 20, balance_gift: 0 } } as never);
+    create.mockResolvedValue({ id: 31, status: 0, amount: '89.00' } as never);
+  });
+
+  test('shows the new amount and pays only once it is taken, with the balance planned for it', async () => {
+    const app = await open();
+    submit();
+    await flush();
+    expect(pay).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({
+      title: '订单金额已变更',
+      message: '订单金额为 ¥89，页面显示的是 ¥59.9。是否按 ¥89 支付？',
+    });
+    pay.mockResolvedValueOnce({ paid: false, qr_content: 'weixin://q' } as never);
+    act(() => pressAlertButton('继续支付'));
+    await flush();
+    expect(pay.mock.calls).toEqual([[31, 'wechat', true]]);
+    expect(app.getPathname()).toBe('/payment-qrcode');
+    expect(qrHandedOver(app)).toMatchObject({ amount: '69' });
+  });
+
+  test('"取消" pays nothing, stays, and asks for the product again', async () => {
+    const app = await open();
+    submit();
+    await flush();
+    act(() => pressAlertButton('取消'));
+    await flush();
+    expect(pay).not.toHaveBeenCalled();
+    expect(app.getPathname()).toBe('/product-order-confirm');
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('confirm-pay')).not.toBeDisabled();
+  });
+
+  test('an order whose amount cannot be read is not paid', async () => {
+    create.mockResolvedValue({ id: 31, status: 0 } as never);
+    await open();
+    submit();
+    await flush();
+    expect(pay).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({ title: '下单失败', message: '未能确认订单金额，请在商品订单中查看' });
+  });
+});

@@ -6,7 +6,9 @@ import { productOrderBody } from '@/mall/bundle';
 import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces';
 import { GREEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
-import { confirmAndPay, fixed2 } from '@/mall/payAtOnce';
+import { confirmAndPay, fixed2, recheckAmount, type Recheck } from '@/mall/payAtOnce';
+import { currentPriceText, firstImage } from '@/mall/productRules';
+import { useOrderProduct } from '@/mall/useOrderProduct';
 import { useReceiver } from '@/mall/useReceiver';
 import { dueOf } from '@/payments/balancePlan';
 import BalanceRow from '@/payments/BalanceRow';
@@ -14,7 +16,8 @@ import { paramText } from '@/payments/payRules';
 import { useWallet } from '@/payments/useWallet';
 import { amountOf } from '@/service/amount';
 import { productOrderApi } from '@/service/operations';
-import { routeId } from '@/service/records';
+import { routeId, textOf } from '@/service/records';
+import FailedState from '@/ui/FailedState';
 import { fullUrl } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
@@ -41,19 +44,42 @@ export default function ProductOrderConfirmScreen() {
 
 type OrderProps = { productId: number; name: string; image: string; size: string; price: string };
 
-function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
+function ConfirmOrder({ productId, name: linkName, image: linkImage, size, price: linkPrice }: OrderProps) {
   const room = useChatClearance('/product-order-confirm');
   const receiver = useReceiver({ loadKey: 'open' });
   const wallet = useWallet();
   const [useBalance, setUseBalance] = useState(true);
   const { busy, run } = useSubmitting();
+  const { product, failed, loading, reload } = useOrderProduct(productId);
 
-  // the link's price is shown as received and only counts here; the service prices the order
+  // the address's name, picture and price stand in only until the service's product arrives;
+  // after a failed load nothing is priced, and nothing can be paid until the product is there
+  const first = product === null && !failed;
+  const name = product ? textOf(product.name) : first ? linkName : '';
+  const image = product ? firstImage(product) : first ? linkImage : '';
+  const price = product ? currentPriceText(product, size) : first ? linkPrice : '';
+  const priceShown = price === '' ? '¥--' : '¥' + price;
+  const blocked = product === null || loading;
+
   const payable = Math.max(0, amountOf(price));
   const { plan, spend, due } = dueOf(payable, wallet, useBalance);
+  const planFor = (amount: number) => {
+    const next = dueOf(amount, wallet, useBalance);
+    return { spend: next.spend, due: next.due };
+  };
+  const recheck: Recheck = async (created) => {
+    const chosen = await recheckAmount(payable, { spend, due }, planFor)(created);
+    // not taken: the page asks for the product again, to show what it costs now
+    if (chosen === null) reload();
+    return chosen;
+  };
 
   const create = () => productOrderApi.create(productOrderBody(productId, size, 1, receiver.receiver));
-  const handleSubmit = () => run(() => confirmAndPay(receiver.receiver, create, (order) => order.id, { spend, due }));
+  const handleSubmit = () =>
+    run(async () => {
+      if (blocked) return;
+      await confirmAndPay(receiver.receiver, create, (order) => order.id, { spend, due }, recheck);
+    });
 
   const picture = fullUrl(image);
   return (
@@ -63,26 +89,32 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
         <ReceiverCard state={receiver} look={GREEN_LOOK} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>商品信息</Text>
-          <View style={styles.product}>
-            {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
-            <View style={styles.info}>
-              <Text style={styles.name} numberOfLines={2}>
-                {name}
-              </Text>
-              {size ? <Text style={styles.meta}>{'尺码: ' + size}</Text> : null}
-              <View style={styles.priceRow}>
-                <Text style={styles.price}>{'¥' + price}</Text>
-                <Text style={styles.meta}>x1</Text>
+          {product === null && failed ? (
+            <FailedState onRetry={reload} testID="confirm-product-failed" style={styles.failed} />
+          ) : (
+            <View style={styles.product}>
+              {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+              <View style={styles.info}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {name}
+                </Text>
+                {size ? <Text style={styles.meta}>{'尺码: ' + size}</Text> : null}
+                <View style={styles.priceRow}>
+                  <Text style={styles.price} testID="confirm-price">
+                    {priceShown}
+                  </Text>
+                  <Text style={styles.meta}>x1</Text>
+                </View>
               </View>
             </View>
-          </View>
+          )}
         </View>
         <View style={styles.card}>
-          <AmountRow label="商品金额" value={'¥' + price} look={GREEN_LOOK} />
+          <AmountRow label="商品金额" value={priceShown} look={GREEN_LOOK} testID="confirm-amount" />
           <AmountRow label="运费" value="免运费" look={GREEN_LOOK} />
           <BalanceRow payable={payable} bal={wallet} use={useBalance} onChange={setUseBalance} accent={green.main} />
           <View style={styles.divider} />
-          <AmountRow label="合计" value={'¥' + price} look={GREEN_LOOK} />
+          <AmountRow label="合计" value={priceShown} look={GREEN_LOOK} testID="confirm-total" />
           {spend ? (
             <AmountRow
               label={`余额抵 ¥${fixed2(plan.used)} 后在线付`}
@@ -95,9 +127,10 @@ function ConfirmOrder({ productId, name, image, size, price }: OrderProps) {
         </View>
       </ScrollView>
       <PayBar
-        due={fixed2(due)}
+        due={price === '' ? '--' : fixed2(due)}
         label="确认支付"
         busy={busy}
+        blocked={blocked}
         onPress={() => void handleSubmit()}
         look={GREEN_LOOK}
         testID="confirm-pay"
@@ -118,5 +151,6 @@ const styles = StyleSheet.create({
   meta: { fontSize: 13, color: green.textLight },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   price: { fontSize: 16, fontWeight: '700', color: green.main },
+  failed: { paddingVertical: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 4 },
 });

@@ -7,19 +7,22 @@ import PaymentScreen from '@/payments/PaymentScreen';
 import { alert } from '@/platform/alert';
 import { orderApi, productOrderApi, walletApi } from '@/service/operations';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
+import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
 import { qrHandedOver } from '@/test/qrHandedOver';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
   walletApi: { info: jest.fn() },
-  orderApi: { pay: jest.fn() },
-  productOrderApi: { pay: jest.fn() },
+  orderApi: { pay: jest.fn(), detail: jest.fn() },
+  productOrderApi: { pay: jest.fn(), detail: jest.fn() },
 }));
 
 const info = jest.mocked(walletApi.info);
 const pay = jest.mocked(orderApi.pay);
 const productPay = jest.mocked(productOrderApi.pay);
+const orderDetail = jest.mocked(orderApi.detail);
+const productDetail = jest.mocked(productOrderApi.detail);
 
 const screens = {
   index: () => <Text>home</Text>,
@@ -32,8 +35,14 @@ const screens = {
   wallet: () => <Text>wallet</Text>,
 };
 
-/** Opens the pay screen above the detail page, as the unlock sheet does. */
-async function open(query: string) {
+/**
+ * Opens the pay screen above the detail page, as the unlock sheet does; the service's order
+ * carries `charged`, by default the amount the address names.
+ */
+async function open(query: string, charged: unknown = new URLSearchParams(query).get('amount')) {
+  for (const detail of [orderDetail, productDetail]) {
+    detail.mockImplementation(async (id) => ({ id, status: 'pending', amount: charged }) as never);
+  }
   const app = await renderScreen(screens, { url: '/detail' });
   act(() => router.push(('/payment?' + query) as never));
   await flush();
@@ -215,9 +224,9 @@ describe('bad input and failures', () => {
   );
 
   test.each([['abc'], ['-5'], ['-0.01'], ['Infinity'], ['1e400'], ['']])(
-    'an amount of %p shows ¥0 and still asks the service',
+    'an address amount of %p counts for nothing: the order is free at the service, ¥0, and still asked to pay',
     async (amount) => {
-      await open('order_id=3&amount=' + encodeURIComponent(amount));
+      await open('order_id=3&amount=' + encodeURIComponent(amount), '0.00');
       expect(screen.getByText('确认支付 ¥0')).toBeTruthy();
       expect(screen.queryByText(/-|NaN|Infinity/)).toBeNull();
       pay.mockResolvedValueOnce({});
@@ -235,5 +244,59 @@ describe('bad input and failures', () => {
     expect(lastAlert()).toMatchObject({ title: '支付失败', message: '订单已关闭，无法支付' });
     expect(app.getPathname()).toBe('/payment');
     expect(screen.getByTestId('pay-submit')).not.toBeDisabled();
+  });
+});
+
+describe("the order's own amount, not the address's", () => {
+  beforeEach(() => info.mockResolvedValue({ balance: { balance_total: 0, balance_paid: 0, balance_gift: 0 } }));
+
+  test.each([
+    ['a service order', 'order_id=7&amount=0.01&type=outfit', orderDetail],
+    ['a mall order', 'order_id=7&amount=0.01&type=product&table=product', productDetail],
+  ])('%s: asked for by its id, its amount shown and paid', async (_name, query, detail) => {
+    const answer = deferred();
+    detail.mockReturnValueOnce(answer.promise as never);
+    const app = await open(query);
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥0.01');
+    expect(screen.getByTestId('pay-submit')).toBeDisabled();
+
+    answer.resolve({ id: 7, status: 'pending', amount: '89.00' });
+    await flush();
+    expect(detail).toHaveBeenLastCalledWith(7);
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥89');
+    expect(screen.getByText('确认支付 ¥89')).toBeTruthy();
+    expect(screen.queryByText(/0\.01/)).toBeNull();
+    (detail === productDetail ? productPay : pay).mockResolvedValueOnce({ qr_content: 'weixin://x' });
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    await flush();
+    expect(app.getPathname()).toBe('/payment-qrcode');
+    expect(qrHandedOver(app)).toMatchObject({ amount: '89' });
+  });
+
+  test.each([
+    ['the order cannot be read', () => orderDetail.mockRejectedValueOnce(new Error('订单不存在'))],
+    ['its amount is no amount', () => orderDetail.mockResolvedValueOnce({ id: 7, amount: 'abc' })],
+    ['its amount is below 0', () => orderDetail.mockResolvedValueOnce({ id: 7, amount: -1 })],
+  ])('%s: no figure, nothing paid, until "重试" brings the amount', async (_name, fail) => {
+    orderDetail.mockImplementation(async () => ({ id: 7, status: 'pending', amount: '30' }));
+    fail();
+    const app = await renderScreen(screens, { url: '/detail' });
+    act(() => router.push('/payment?order_id=7&amount=0.01&type=consultation' as never));
+    await flush();
+    expect(screen.getByTestId('pay-amount-failed')).toHaveTextContent(/^订单金额加载失败/);
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥--');
+    expect(screen.queryByText(/0\.01/)).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    await flush();
+    expect(pay).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('pay-amount-retry'));
+    await flush();
+    expect(screen.getByText('确认支付 ¥30')).toBeTruthy();
+    pay.mockResolvedValueOnce({ qr_content: 'weixin://x' });
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    await flush();
+    expect(pay).toHaveBeenCalledWith(7, 'wechat', false);
+    expect(app.getPathname()).toBe('/payment-qrcode');
   });
 });

@@ -8,6 +8,7 @@ import BalanceRow from '@/payments/BalanceRow';
 import { goPaid } from '@/payments/navigate';
 import { isPaidFlag, orderIdOf, paramText, qrAmount, qrPageParams } from '@/payments/payRules';
 import { handOverQr } from '@/payments/qrHandOver';
+import { useOrderCharge } from '@/payments/useOrderCharge';
 import { useWallet } from '@/payments/useWallet';
 import { alert } from '@/platform/alert';
 import { amountOf } from '@/service/amount';
@@ -44,11 +45,15 @@ export default function PaymentScreen() {
   const [busy, setBusy] = useState(false);
   const [useBalance, setUseBalance] = useState(true);
   const wallet = useWallet();
+  const charge = useOrderCharge(orderIdOf(orderIdText), isProduct);
 
-  // an amount that is not a number, or one below 0, shows 0 and the service decides
-  const payable = Math.max(0, amountOf(paramText(params.amount)));
+  // the address's amount stands in only until the order's own arrives, and nothing is paid before
+  // it has; an amount from the address that is not a number, or one below 0, shows 0
+  const waiting = charge.amount === null && orderIdOf(orderIdText) !== null;
+  const payable = charge.amount ?? (charge.failed ? 0 : Math.max(0, amountOf(paramText(params.amount))));
   const { plan, spend, due } = dueOf(payable, wallet, useBalance);
-  const dueText = '¥' + money(due);
+  const amountText = (n: number) => (charge.failed ? '¥--' : '¥' + money(n));
+  const dueText = amountText(due);
 
   const routePaid = () => {
     const kind = type === 'tryon_assistant' || type === 'outfit' ? type : isProduct ? 'product' : 'order';
@@ -62,6 +67,7 @@ export default function PaymentScreen() {
       alert('提示', '订单信息缺失');
       return;
     }
+    if (waiting) return;
     setBusy(true);
     try {
       const pay = isProduct ? productOrderApi.pay : orderApi.pay;
@@ -96,8 +102,20 @@ export default function PaymentScreen() {
               <Text style={styles.kind}>{kindTitle(type)}</Text>
               <Text style={styles.orderNo}>{'订单号: ' + orderIdText}</Text>
             </View>
-            <Text style={styles.price}>{'¥' + money(payable)}</Text>
+            <Text style={styles.price} testID="pay-amount">
+              {amountText(payable)}
+            </Text>
           </View>
+          {charge.failed ? (
+            <View style={styles.line} testID="pay-amount-failed">
+              <Text style={styles.failedText} accessibilityRole="alert">
+                订单金额加载失败
+              </Text>
+              <Pressable onPress={charge.reload} accessibilityRole="button" testID="pay-amount-retry">
+                <Text style={styles.retryText}>重试</Text>
+              </Pressable>
+            </View>
+          ) : null}
           {spend ? (
             <View style={styles.line}>
               <Text style={styles.lineLabel}>余额抵扣</Text>
@@ -143,12 +161,12 @@ export default function PaymentScreen() {
         </View>
 
         <Pressable
-          style={[styles.payButton, busy ? styles.payButtonBusy : null]}
+          style={[styles.payButton, busy || waiting ? styles.payButtonBusy : null]}
           onPress={handlePay}
-          disabled={busy}
+          disabled={busy || waiting}
           testID="pay-submit"
           accessibilityRole="button"
-          aria-disabled={busy}
+          aria-disabled={busy || waiting}
           aria-busy={busy}
         >
           {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.payText}>{'确认支付 ' + dueText}</Text>}
@@ -171,6 +189,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   lineLabel: { fontSize: 14, color: green.textLight },
   deduct: { fontSize: 14, color: green.main },
+  failedText: { fontSize: 14, color: green.textLight },
+  retryText: { fontSize: 14, color: green.main, fontWeight: '600' },
   total: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', paddingTop: 12 },
   method: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   methodMark: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -215,7 +215,7 @@ describe('login', () => {
     expect(now().token).toBeNull();
   });
 
-  test('logout forgets the session; a second logout changes nothing', async () => {
+  test('logout forgets the session and the stored referrer; a second logout changes nothing', async () => {
     server.answer(ok({ banned: false }));
     server.answer(ok({ user: { nickname: 'a' } }));
     const { now, auth, store, until, act } = mount({ auth_token: 't', pending_ref: '9' });
@@ -225,7 +225,15 @@ describe('login', () => {
     await act(() => auth().logout());
     expect(now()).toMatchObject({ token: null, user: null });
     expect(store.__store.has('auth_token')).toBe(false);
-    expect(store.__store.get('pending_ref')).toBe('9');
+    expect(store.__store.has('pending_ref')).toBe(false);
+    // the next account to sign in on this phone comes with no referrer
+    server.received.length = 0;
+    server.answer(loginAnswer(false));
+    await act(async () => {
+      await auth().loginWithCode('13900000000', '1234');
+    });
+    expect(paths()).toEqual(['POST /auth/login-code']);
+    expect(JSON.parse(server.received[0].body)).not.toHaveProperty('referrer_id');
   });
 
   test('updateProfile sends the fields, then reloads the user', async () => {

@@ -90,6 +90,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
+    // a referrer stored on this phone must not go with the next account to sign in
+    await clearPendingRef();
     await clearToken();
     setToken(null);
     setUser(null);

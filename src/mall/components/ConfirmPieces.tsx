@@ -32,10 +32,19 @@ export function AmountRow({
   );
 }
 
-type BarProps = { due: string; label: string; busy: boolean; onPress: () => void; look: Look; testID: string };
+type BarProps = {
+  due: string;
+  label: string;
+  busy: boolean;
+  /** nothing may be ordered yet (the figures are not the service's yet) */
+  blocked?: boolean;
+  onPress: () => void;
+  look: Look;
+  testID: string;
+};
 
 /** "实付 ¥…" and the button that orders; busy, it is disabled and shows a spinner. */
-export function PayBar({ due, label, busy, onPress, look, testID }: BarProps) {
+export function PayBar({ due, label, busy, blocked = false, onPress, look, testID }: BarProps) {
   return (
     <BottomBar backgroundColor={look.card} borderColor={look.hairline} style={styles.bar}>
       <Text style={[styles.dueLabel, { color: look.text }]}>
@@ -45,12 +54,12 @@ export function PayBar({ due, label, busy, onPress, look, testID }: BarProps) {
         </Text>
       </Text>
       <Pressable
-        style={[styles.button, { backgroundColor: look.accent }, busy ? look.busy : null]}
+        style={[styles.button, { backgroundColor: look.accent }, busy || blocked ? look.busy : null]}
         onPress={onPress}
-        disabled={busy}
+        disabled={busy || blocked}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-disabled={busy}
+        aria-disabled={busy || blocked}
         aria-busy={busy}
         testID={testID}
       >
