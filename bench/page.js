@@ -3,7 +3,8 @@
 // step adds helpers the page does not have). Records, on window.__bench:
 // when the first element matching `selector` enters the DOM, when the first text
 // of any kind does, the scripts that had finished loading by then, and, with
-// `capture`, what the screen shows at that very moment.
+// `capture`, what the screen shows at that very moment. Later taps and scrolls are timed
+// through __benchArm and __benchScroll.
 ((options) => {
   if (options.session) {
     localStorage.setItem('pelluna:auth_token', options.session.token);
@@ -51,6 +52,65 @@
     return { texts, invite, cards };
   };
   window.__benchCapture = capture;
+
+  // Whether an element matching `selector` is what the user sees at its place: the hidden
+  // tabs and the screens under a pushed one stay laid out, only covered.
+  const shown = (selector) =>
+    [...document.querySelectorAll(selector)].some((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+      const x = Math.min(Math.max(r.left + Math.min(r.width / 2, 20), 1), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 20), 1), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (el === hit || el.contains(hit));
+    });
+  window.__benchShown = shown;
+
+  // A tap timed from its pointerdown to the first frame that shows `selector`.
+  window.__benchArm = (selector) => {
+    const tap = { start: undefined, end: undefined };
+    window.__benchTap = tap;
+    const check = () => {
+      if (shown(selector)) tap.end = performance.now();
+      else requestAnimationFrame(check);
+    };
+    addEventListener(
+      'pointerdown',
+      () => {
+        tap.start = performance.now();
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
+  };
+
+  // Scrolls `selector` for `ms` at `speed` px/ms, timing every frame; long tasks counted beside.
+  window.__benchScroll = (selector, ms, speed) =>
+    new Promise((resolve) => {
+      const el = document.querySelector(selector);
+      const frames = [];
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longTasks.push(e.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const start = performance.now();
+      let last = start;
+      const step = (now) => {
+        frames.push(now - last);
+        el.scrollTop += (now - last) * speed;
+        last = now;
+        if (now - start < ms) requestAnimationFrame(step);
+        else {
+          observer.disconnect();
+          resolve({ frames, longTasks, top: el.scrollTop, height: el.scrollHeight });
+        }
+      };
+      requestAnimationFrame((now) => {
+        last = now;
+        requestAnimationFrame(step);
+      });
+    });
 
   new MutationObserver((_mutations, observer) => {
     if (bench.textAt === undefined && document.querySelector(ANY_TEXT)) bench.textAt = performance.now();

@@ -24,12 +24,14 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { exportWeb } from '../scripts/exportWeb';
 import { splitEntry } from '../scripts/splitEntry';
 
+import { fetchesSettled, scrollMall, tapsAndPushes, type Pair, type Scroll } from './afterStart';
 import { lateParts, median, normaliseTexts, pairedRatio, screenDifference, type Screen, type Spread } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'bench', 'bare');
 const OUT = path.join(ROOT, 'node_modules', '.cache', 'pelluna-bench');
-const APP_WEB = path.join(OUT, 'app');
+/** BENCH_APP_WEB=dir measures an export made elsewhere (another checkout's) instead. */
+const APP_WEB = process.env.BENCH_APP_WEB ? path.resolve(process.env.BENCH_APP_WEB) : path.join(OUT, 'app');
 const BARE_WEB = path.join(OUT, 'bare');
 /** The bare export given the app's own export step (the entry split), for the context row. */
 const BARE_SPLIT_WEB = path.join(OUT, 'bare-split');
@@ -44,7 +46,13 @@ const READY = /^Pelluna stand-in listening on (http:\/\/127\.0\.0\.1:\d+)$/;
 const CARD = '[data-testid="outfit-card"]';
 const BARE_TEXT = '[data-testid="bare-text"]';
 
-const TARGETS = { firstCard: 1.3, firstScript: 2.0, bundle: 2.5, mounted: 40 };
+const TARGETS = { firstCard: 1.3, firstScript: 2.0, bundle: 2.5, mounted: 40, firstOverLater: 100, mallFrame: 50 };
+/** Fresh contexts for the first and later taps and pushes (BENCH_TAP_RUNS). */
+const TAP_RUNS = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? 5) || 5);
+const LONG_GRID = 1000;
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+const MALL_SCROLL_MS = 8000;
+const MALL_CPU_RATE = 4;
 
 type Session = { token: string; user: unknown; device: string };
 
@@ -260,8 +268,122 @@ const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
 const spread = (s: Spread) => `${s.median.toFixed(2)} (${s.q1.toFixed(2)}–${s.q3.toFixed(2)})`;
 const ok = (pass: boolean) => (pass ? 'yes' : 'NO');
 
+/** First against later taps and pushes over fresh contexts, then the long mall grid at a slowed CPU. */
+async function afterStart(browser: Browser, service: string): Promise<string[]> {
+  const runs: Pair[][] = [];
+  // every context starts from the seed (the pushes create orders); the reset ends the sessions
+  const fresh = async () => {
+    await post(service + '/__dev/reset', {});
+    return signIn(service);
+  };
+  let session = await fresh();
+  for (let i = 0; i < TAP_RUNS; i++) {
+    log(`First and later taps and pushes, context ${i + 1} of ${TAP_RUNS}...`);
+    const load = await coldLoad(browser, service + '/', CARD, session);
+    try {
+      await fetchesSettled(load.page);
+      runs.push(await tapsAndPushes(load.page));
+    } finally {
+      await load.close();
+    }
+    session = await fresh();
+  }
+  // the grid as one long page, and as pages of 10 that load on the way down
+  const grids: { paged: boolean; scroll: Scroll }[] = [];
+  for (const paged of [false, true]) {
+    log(
+      `A ${LONG_GRID}-product mall grid${paged ? ' in pages' : ''}, scrolled ${MALL_SCROLL_MS / 1000} s at ${MALL_CPU_RATE}× CPU...`,
+    );
+    await post(service + '/__dev/products/bulk', { count: LONG_GRID, paged });
+    const load = await coldLoad(browser, service + '/', CARD, session);
+    try {
+      await fetchesSettled(load.page);
+      grids.push({ paged, scroll: await scrollMall(load.page, MALL_SCROLL_MS, MALL_CPU_RATE) });
+    } finally {
+      await load.close();
+      session = await fresh();
+    }
+  }
+
+  const widths = [48, 10, 10, 18, 8, 4];
+  const lines = [
+    row(['after the start (unthrottled, medians)', 'first', 'later', 'first − later', 'target', 'met'], widths),
+    row(
+      widths.map((w) => '-'.repeat(w)),
+      widths,
+    ),
+  ];
+  for (const [i, { name }] of runs[0]!.entries()) {
+    const first = median(runs.map((r) => r[i]!.first));
+    const later = median(runs.map((r) => r[i]!.later));
+    const gap = median(runs.map((r) => r[i]!.first - r[i]!.later));
+    lines.push(
+      row(
+        [
+          `${name}, ${TAP_RUNS} contexts`,
+          ms(first),
+          ms(later),
+          ms(gap),
+          '≤ ' + TARGETS.firstOverLater,
+          ok(gap <= TARGETS.firstOverLater),
+        ],
+        widths,
+      ),
+    );
+  }
+  for (const { paged, scroll } of grids) {
+    const slow = scroll.frames.filter((f) => f > TARGETS.mallFrame);
+    lines.push(
+      row(
+        [
+          `mall grid ${LONG_GRID}${paged ? ' in pages of 10' : ''}, ${MALL_CPU_RATE}× CPU: frames > ${TARGETS.mallFrame} ms`,
+          `${slow.length} of ${scroll.frames.length}`,
+          '',
+          `longest ${ms(Math.max(...scroll.frames))}`,
+          '0',
+          ok(slow.length === 0),
+        ],
+        widths,
+      ),
+    );
+  }
+  lines.push('');
+  for (const [i, { name }] of runs[0]!.entries())
+    lines.push(
+      `${name}: first ${runs.map((r) => r[i]!.first.toFixed(0)).join(' ')}; later ${runs.map((r) => r[i]!.later.toFixed(0)).join(' ')} ms`,
+    );
+  for (const { paged, scroll } of grids)
+    lines.push(
+      `mall grid${paged ? ' in pages' : ''}: ${scroll.longTasks.length} long tasks (${scroll.longTasks.map((t) => t.toFixed(0)).join(' ')} ms), scrolled ${scroll.reachedPx.toFixed(0)} px, ${scroll.cards} cards at the end; frames over ${TARGETS.mallFrame} ms: ${scroll.frames
+        .filter((f) => f > TARGETS.mallFrame)
+        .map((f) => f.toFixed(0))
+        .join(' ')}`,
+    );
+  return lines;
+}
+
+/** BENCH_ONLY=after: the rows after the start alone, on the app only. */
+async function afterStartOnly() {
+  if (process.env.BENCH_SKIP_EXPORT !== '1' && !process.env.BENCH_APP_WEB) {
+    log('Exporting the app for the web...');
+    await exportWeb(APP_WEB, { env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: '', NODE_ENV: 'production' } });
+  }
+  const children: ChildProcess[] = [];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
+  try {
+    const appUrl = await startServer(APP_WEB, children);
+    const session = await signIn(appUrl);
+    await warmUp(browser, appUrl, APP_WEB, CARD, session);
+    console.log((await afterStart(browser, appUrl)).join('\n'));
+  } finally {
+    await browser.close();
+    for (const child of children) child.kill('SIGTERM');
+  }
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
+  if (process.env.BENCH_ONLY === 'after') return afterStartOnly();
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     log('Exporting the app and the bare app for the web...');
     await exportBoth();
@@ -283,7 +405,7 @@ async function main() {
   const children: ChildProcess[] = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: BROWSER_ARGS,
   });
   try {
     const [appUrl, bareUrl, splitUrl] = await Promise.all([
@@ -472,6 +594,8 @@ async function main() {
       `long feed: reached the end ${feed.reachedEnd ? 'yes' : 'NO'} in ${feed.steps} scroll steps; ${feed.atEndCount} cards mounted there`,
     );
     for (const [where, difference] of differences) console.log(`first screen differs (${where}): ${difference}`);
+    console.log('');
+    console.log((await afterStart(browser, appUrl!)).join('\n'));
   } finally {
     await browser.close();
     for (const child of children) child.kill('SIGTERM');

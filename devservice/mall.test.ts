@@ -109,6 +109,27 @@ describe('products', () => {
     }
   });
 
+  test('the long grid puts its products on the first page until the reset', async () => {
+    const { status, body } = await standIn.dev('POST', '/products/bulk', { count: 1000 });
+    expect([status, body]).toEqual([200, { products: 1022, page_size: 1022 }]);
+    const page = (await standIn.call('GET', '/products?page=1')).data;
+    expect(page.items).toHaveLength(1022);
+    expect(page.items.at(-1)).toMatchObject({ name: '长列表商品 1000' });
+    // each one opens like a seeded product
+    expect((await standIn.call('GET', '/products/' + page.items.at(-1).id)).code).toBe(200);
+    expect((await standIn.dev('POST', '/products/bulk', { count: 0 })).status).toBe(400);
+    expect((await standIn.dev('POST', '/products/bulk', { count: 1, paged: 1 })).status).toBe(400);
+    await standIn.dev('POST', '/reset');
+    // paged: as many more, still 10 a page
+    expect((await standIn.dev('POST', '/products/bulk', { count: 1000, paged: true })).body).toEqual({
+      products: 1022,
+      page_size: 10,
+    });
+    expect((await standIn.call('GET', '/products?page=1')).data).toMatchObject({ total: 1022, per_page: 10 });
+    await standIn.dev('POST', '/reset');
+    expect((await standIn.call('GET', '/products?page=1')).data).toMatchObject({ total: 22, per_page: 10 });
+  });
+
   test.each([
     [101, true],
     [32, true],

@@ -36,7 +36,11 @@ export type MallState = {
   shipments: Map<number, Shipment>;
   addresses: AddressRecord[];
   nextAddressId: number;
+  /** Products a list page holds when it names no size: 10, or all of them after /__dev/products/bulk. */
+  pageSize: number;
 };
+
+const MALL_PAGE_SIZE = 10;
 
 export function createMallState(): MallState {
   const now = dateTime();
@@ -46,7 +50,30 @@ export function createMallState(): MallState {
     shipments: new Map(),
     addresses: SEED_ADDRESSES.map((a) => ({ ...a, created_at: now })),
     nextAddressId: Math.max(0, ...SEED_ADDRESSES.map((a) => a.id)) + 1,
+    pageSize: MALL_PAGE_SIZE,
   };
+}
+
+/**
+ * Adds `count` products, copies of the seed's in turn under new ids and names, and shows them all
+ * on the first list page unless `paged` (the benchmark's long grid). Answers how many products
+ * there are now.
+ */
+export function addLongGrid(state: State, count: number, paged = false): number {
+  const first = Math.max(0, ...state.mall.products.keys()) + 1;
+  for (let n = 0; n < count; n++) {
+    const seed = SEED_PRODUCTS[n % SEED_PRODUCTS.length]!;
+    const id = first + n;
+    state.mall.products.set(id, {
+      ...structuredClone(seed),
+      id,
+      name: `长列表商品 ${n + 1}`,
+      image: `/media/long-product-${n % 30}.png`,
+      images: [`/media/long-product-${n % 30}.png`],
+    });
+  }
+  if (!paged) state.mall.pageSize = Math.max(state.mall.pageSize, state.mall.products.size);
+  return state.mall.products.size;
 }
 
 /** Whether `id` names a product on sale (the try-on assistant's order checks its picks with it). */

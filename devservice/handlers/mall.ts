@@ -1,5 +1,6 @@
 import { ApiError, bad, me, op, type ApiContext, type ApiRoute } from '../api';
 import {
+  addLongGrid,
   addressesOf,
   addressView,
   keepOneDefault,
@@ -29,6 +30,7 @@ const TEXT_NO_PRODUCT = '商品不存在';
 const TEXT_NO_ADDRESS = '地址不存在';
 const PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
+const MAX_BULK = 5000;
 const MAX_QUANTITY = 99;
 
 function soldMore(state: State, productId: number, count: number): void {
@@ -86,8 +88,9 @@ export const mallRoutes: ApiRoute[] = [
   op.get('/products', 'none', (c) => {
     const q = queryOf(c.query, ['page', 'per_page', 'keyword', 'category']);
     const page = pageOf(c);
-    const perPage = q.per_page === undefined ? PAGE_SIZE : idOfText(q.per_page, '每页数量不正确');
-    if (perPage > MAX_PAGE_SIZE) throw bad(`每页最多${MAX_PAGE_SIZE}件`);
+    const asked = q.per_page === undefined ? undefined : idOfText(q.per_page, '每页数量不正确');
+    if (asked !== undefined && asked > MAX_PAGE_SIZE) throw bad(`每页最多${MAX_PAGE_SIZE}件`);
+    const perPage = asked ?? c.state.mall.pageSize;
     const keyword = q.keyword?.trim() ?? '';
     if ([...keyword].length > 50) throw bad('搜索词不能超过50个字符');
     const category = q.category?.trim() ?? '';
@@ -250,6 +253,20 @@ function devText(value: unknown, key: string): string | undefined {
 const DEV_STEPS: Record<number, number[]> = { 2: [1, 2], 3: [1, 2, 3], 10: [1, 2, 3, 10] };
 
 export const mallDevRoutes: DevRoute[] = [
+  {
+    // the benchmark's long grid: this many more products, all on the first page of the list
+    // unless `paged` (then 10 a page as before)
+    method: 'POST',
+    path: '/products/bulk',
+    handle: ({ state, body }) => {
+      const { count, paged } = body;
+      if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1 || count > MAX_BULK) {
+        throw new DevError(400, `count must be a whole number from 1 to ${MAX_BULK}`);
+      }
+      if (paged !== undefined && typeof paged !== 'boolean') throw new DevError(400, 'paged must be true or false');
+      return { products: addLongGrid(state, count, paged === true), page_size: state.mall.pageSize };
+    },
+  },
   {
     // moves a paid mall order on: shipped (2, with tracking), done (3) or refunded (10)
     method: 'POST',

@@ -1,4 +1,5 @@
+import { stackScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/CustomerServicePage'));
+export default lazyScreen(stackScreens.customerService);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

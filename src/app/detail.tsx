@@ -1,4 +1,5 @@
+import { stackScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/catalogue/DetailScreen'));
+export default lazyScreen(stackScreens.detail);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

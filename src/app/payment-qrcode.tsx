@@ -1,4 +1,5 @@
+import { stackScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/payments/PaymentQrCodeScreen'));
+export default lazyScreen(stackScreens.paymentQrCode);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,4 +1,5 @@
+import { stackScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/payments/PaymentScreen'));
+export default lazyScreen(stackScreens.payment);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

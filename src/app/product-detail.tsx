@@ -1,4 +1,5 @@
+import { stackScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/mall/ProductDetailScreen'));
+export default lazyScreen(stackScreens.productDetail);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

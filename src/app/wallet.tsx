@@ -1,4 +1,5 @@
+import { stackScreens } from '@/shell/tabScreens';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/payments/WalletScreen'));
+export default lazyScreen(stackScreens.wallet);
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';
