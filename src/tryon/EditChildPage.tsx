@@ -55,7 +55,12 @@ function ChildEditor({ id }: { id: unknown }) {
       <NavBar title={editor.editMode ? '编辑档案' : '添加档案'} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <PhotoRow photo={form.photo} uploading={editor.uploading} onPick={editor.handlePickPhoto} />
+          <PhotoRow
+            photo={form.photo}
+            picked={editor.picked}
+            uploading={editor.uploading}
+            onPick={editor.handlePickPhoto}
+          />
           <NameRow value={form.name} onChange={(name) => update({ name })} />
           <DropdownField
             label="性别"
