@@ -97,7 +97,8 @@ test('search by pass-code shows the promo card and the code reaches the detail r
   await expect(promo).toContainText('8.8折');
   await expect(promo).toContainText('乐乐爸爸的开学专享 · 业务员 乐乐爸爸');
   await expect(promo).toContainText('共 3 套搭配，解锁按口令价 8.8折，点击卡片查看');
-  await expect(page.getByText('口令 ¥51.92')).toBeVisible();
+  // 周末派对 and 新年拜年 both list at ¥59
+  await expect(page.getByText('口令 ¥51.92')).toHaveCount(2);
   await shot(page, 'search');
 
   await clearRequests();

@@ -53,11 +53,10 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'child-photo').click();
   await (await chooser).setFiles({ name: 'xiaoman.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(visible(page, 'child-photo').locator('img')).toHaveAttribute('src', /\/uploads\/\w+\.png$/);
+  // shown from the device: the picture leaves it only with the consented save
+  await expect(visible(page, 'child-photo').locator('img')).toHaveAttribute('src', /^(blob|data):/);
   await expect(text(page, '更换照片')).toBeVisible();
   await shot(page, 'edit-child-photo');
-  const [uploaded] = await requestsTo('/upload');
-  expect(uploaded.method).toBe('POST');
 
   // "保存" with the tick off: the dialog first
   await visible(page, 'child-save').click();
@@ -66,6 +65,7 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   ).toBeVisible();
   await expect(text(page, '同意并继续')).toBeDisabled();
   await shot(page, 'consent-dialog');
+  expect(await requestsTo('/upload')).toEqual([]);
   await acceptDialog(page);
   await pressAlert(page, '确定', '保存成功');
   await expect(page).toHaveURL(/\/children$/);

@@ -61,7 +61,7 @@ async function addChildWithConsent(page: Page, name: string): Promise<number> {
   await (
     await chooser
   ).setFiles({ name: 'child.png', mimeType: 'image/png', buffer: generatedPicture('e2e-child', 120, 160) });
-  await expect(shown('child-photo').locator('img')).toHaveAttribute('src', /\/uploads\/\w+\.png$/);
+  await expect(shown('child-photo').locator('img')).toHaveAttribute('src', /^(blob|data):/);
   await shown('child-save').click();
   await page.getByTestId('consent-tick').click();
   await page.getByText('同意并继续', { exact: true }).filter({ visible: true }).click();

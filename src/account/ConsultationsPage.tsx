@@ -10,6 +10,7 @@ import { useAuth } from '@/session/auth';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 type Package = { id: number | string; name: string; detail: string; price: string };
 
@@ -32,6 +33,7 @@ function loadPackages() {
 
 /** One-to-one stylist packages: shown to anyone, ordered by a signed-in user. */
 export default function ConsultationsPage() {
+  const room = useChatClearance('/consultations');
   const { token } = useAuth();
   const { items, loading } = useOfferList(loadPackages, readPackage);
 
@@ -42,7 +44,7 @@ export default function ConsultationsPage() {
   return (
     <View style={styles.root}>
       <NavBar title="一对一搭配" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <View style={styles.intro}>
           <View style={styles.badge}>
             <Ionicons name="heart" size={28} color={green.main} />
@@ -89,7 +91,7 @@ export default function ConsultationsPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: green.page },
-  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: 100 },
+  content: { padding: spacing.lg, gap: spacing.md },
   intro: {
     backgroundColor: green.card,
     borderRadius: 12,

@@ -8,12 +8,14 @@ import { errorText } from '@/ui/errorText';
 import { firstChar } from '@/ui/format';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 const NICKNAME_MAX = 20;
 
 /** The nickname editor; the phone number is shown, not editable. */
 export default function EditProfile() {
+  const room = useChatClearance('/edit-profile');
   const { user, updateProfile } = useAuth();
   const [nickname, setNickname] = useState(() => textOf(user?.nickname));
   const [phone, setPhone] = useState(() => textOf(user?.phone));
@@ -47,7 +49,7 @@ export default function EditProfile() {
   return (
     <View style={styles.root}>
       <NavBar title="编辑资料" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, styles.avatarCard]}>
           <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel="头像">
             <Text style={styles.avatarLetter} testID="edit-avatar-letter">

@@ -13,6 +13,7 @@ import { useAuth } from '@/session/auth';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -54,6 +55,9 @@ function Benefit({ icon, title, text }: { icon: IconName; title: string; text: s
   );
 }
 
+/** The open bar above the inset: its paddings and its 50-unit button. */
+const MEMBER_BAR = spacing.md + 50 + spacing.md;
+
 function BottomBar({ view, busy, onOpen }: { view: MemberView; busy: boolean; onOpen: () => void }) {
   const insets = useSafeAreaInsets();
   const paused = view.member
@@ -87,6 +91,7 @@ function BottomBar({ view, busy, onOpen }: { view: MemberView; busy: boolean; on
 
 /** The paid membership: status, benefits, terms and the button that buys or renews it. */
 export default function MemberScreen() {
+  const room = useChatClearance('/member', MEMBER_BAR);
   const { token } = useAuth();
   const { status, firstLoad } = useMemberStatus(token);
   const { busy, run } = useSubmitting();
@@ -105,7 +110,7 @@ export default function MemberScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="会员" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room }]}>
         <StatusCard view={view} />
         <View style={[styles.card, styles.benefits]}>
           <Text style={styles.heading}>会员权益</Text>
@@ -129,7 +134,7 @@ export default function MemberScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxxl },
+  body: { padding: spacing.lg, gap: spacing.md },
   card: { ...card, padding: spacing.lg },
   status: { gap: spacing.sm },
   statusMember: { backgroundColor: colors.deep, borderColor: colors.deep },

@@ -23,6 +23,7 @@ import Chip from '@/ui/Chip';
 import { errorText } from '@/ui/errorText';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
@@ -50,6 +51,7 @@ function InputField({ label, style, ...input }: { label: string } & TextInputPro
 
 /** A guardian's application for their child to become a contracted model. */
 export default function ModelApplyScreen() {
+  const room = useChatClearance('/model-apply');
   const { user, token } = useAuth();
   // filled from the account once, at the first drawing: a later profile must not overwrite typing
   const [nickname, setNickname] = useState(() => textOf(user?.nickname));
@@ -83,7 +85,7 @@ export default function ModelApplyScreen() {
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <NavBar title="签约模特" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <ApplyHero />
         <NatureCard />
         <StepsCard />
@@ -154,7 +156,7 @@ export default function ModelApplyScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 100 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   field: { gap: spacing.sm },
   label: { fontSize: font.label, color: colors.ink, fontWeight: '600' },
   input: {

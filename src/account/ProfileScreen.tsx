@@ -28,9 +28,11 @@ import { useAuth } from '@/session/auth';
 import { firstChar, money } from '@/ui/format';
 import IconButton from '@/ui/IconButton';
 import { colors, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** The account hub: the user, wallet, counters, memberships, children, orders, menu and two tabs. */
 export default function ProfileScreen() {
+  const room = useChatClearance('/profile');
   const insets = useSafeAreaInsets();
   const { user, token } = useAuth();
   const { count: cartCount } = useCart();
@@ -68,7 +70,7 @@ export default function ProfileScreen() {
   return (
     <ScrollView
       style={styles.root}
-      contentContainerStyle={[styles.body, { paddingTop: insets.top + spacing.sm }]}
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + spacing.sm, paddingBottom: room }]}
       testID="profile-scroll"
     >
       <View style={styles.top}>
@@ -112,6 +114,6 @@ export default function ProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   // room at the foot for the tab bar and the floating chat button
-  body: { paddingHorizontal: spacing.lg, paddingBottom: 140, gap: spacing.lg },
+  body: { paddingHorizontal: spacing.lg, gap: spacing.lg },
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -spacing.lg },
 });

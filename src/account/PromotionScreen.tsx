@@ -17,6 +17,7 @@ import { errorText } from '@/ui/errorText';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useAlive } from '@/ui/useLatest';
 import { useSubmitting } from '@/ui/useSubmitting';
 
@@ -40,6 +41,7 @@ function tilesOf({ invitees, commissions, status }: PromotionData, rep: boolean)
 
 /** The referral code with its QR code, the invite figures and, for a sales rep, prices and commission. */
 export default function PromotionScreen() {
+  const room = useChatClearance('/promotion');
   const { token, user, loading: restoring } = useAuth();
   const rep = isSalesRep(user);
   const reps = useRepPrices();
@@ -85,7 +87,7 @@ export default function PromotionScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="推广中心" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <Banner rep={rep} status={status} />
         <Tiles tiles={tilesOf(data, rep)} />
         {!rep && (status.enabled || status.holderOne) ? (
@@ -101,5 +103,5 @@ export default function PromotionScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: green.page },
-  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: 100 },
+  content: { padding: spacing.lg, gap: spacing.md },
 });

@@ -16,9 +16,11 @@ import { useAuth } from '@/session/auth';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** "zazu", the membership earned by inviting friends: progress, claims, the invitation and friends. */
 export default function San3MemberScreen() {
+  const room = useChatClearance('/san3-member');
   const { token } = useAuth();
   const { status, loading, loadStatus } = useSan3Status(token);
   const posterRef = useRef<View>(null);
@@ -33,7 +35,7 @@ export default function San3MemberScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="zazu" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <MembershipCard status={status} />
         <GiftCard status={status} claiming={claiming} onAccept={() => void acceptGift()} />
         <ProgressCard status={status} claiming={claiming} onClaim={() => void handleClaim()} />
@@ -54,5 +56,5 @@ export default function San3MemberScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: 100 },
+  content: { padding: spacing.lg, gap: spacing.md },
 });

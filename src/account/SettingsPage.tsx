@@ -11,6 +11,7 @@ import { APP_VERSION } from '@/shell/appVersion';
 import { errorText } from '@/ui/errorText';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 // Settings keeps the fixed green-on-grey look rather than the theme tokens.
 const look = {
@@ -91,6 +92,7 @@ async function handleClearCache() {
 const push = (href: string) => () => router.push(href as never);
 
 export default function SettingsPage() {
+  const room = useChatClearance('/settings');
   const { user, logout } = useAuth();
   const [pushNotices, setPushNotices] = useState(true);
   const [newOutfits, setNewOutfits] = useState(true);
@@ -134,7 +136,7 @@ export default function SettingsPage() {
   return (
     <View style={styles.page}>
       <NavBar title="设置" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         {cards.map((rows) => (
           <SettingsCard key={rows[0].label} rows={rows} />
         ))}

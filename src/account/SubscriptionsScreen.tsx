@@ -8,6 +8,7 @@ import { useAuth } from '@/session/auth';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const ORANGE = '#FF6B35';
 const BANDS = ['#FFF1E8', '#FFF7E0', '#F0F7FF', '#F3EFFF', '#EAF8EE'];
@@ -47,6 +48,7 @@ function loadPlans() {
 
 /** Themed outfit pushes on offer: shown to anyone, subscribed by a signed-in user. */
 export default function SubscriptionsScreen() {
+  const room = useChatClearance('/subscriptions');
   const { token } = useAuth();
   const { items, loading } = useOfferList(loadPlans, readPlan);
 
@@ -61,7 +63,7 @@ export default function SubscriptionsScreen() {
       {items.length === 0 ? (
         <Text style={styles.empty}>暂无订阅计划</Text>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
           {items.map((plan, i) => (
             <View key={i + ':' + String(plan.id)} style={styles.card} testID={`plan-${i}`}>
               <View style={[styles.band, { backgroundColor: BANDS[i % BANDS.length] }]}>
@@ -100,7 +102,7 @@ export default function SubscriptionsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: green.page },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 100 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   empty: { textAlign: 'center', color: green.textLight, fontSize: 14, marginTop: 120 },
   card: { backgroundColor: green.card, borderRadius: 12, overflow: 'hidden' },
   band: { height: 100, paddingHorizontal: spacing.lg, paddingBottom: spacing.md, justifyContent: 'flex-end', gap: 4 },

@@ -28,6 +28,7 @@ import IconButton from '@/ui/IconButton';
 import LoadingView from '@/ui/LoadingView';
 import TabBar from '@/ui/TabBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const SORTS = [
   { key: 'random', label: '全部' },
@@ -50,6 +51,8 @@ const GAP = 12;
 const MORE_DISTANCE = 500;
 
 export default function DiscoverScreen() {
+  const room = useChatClearance('/discover');
+  const end = useMemo(() => ({ paddingBottom: room }), [room]);
   const insets = useSafeAreaInsets();
   const [sort, setSort] = useState<string>('random');
   const [season, setSeason] = useState<string>('');
@@ -225,6 +228,7 @@ export default function DiscoverScreen() {
         ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={200}
+        contentContainerStyle={end}
         showsVerticalScrollIndicator={false}
         testID="discover-scroller"
       />

@@ -14,6 +14,7 @@ import type { OutfitVideo } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
 import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 function leave() {
   if (router.canGoBack()) router.back();
@@ -33,6 +34,7 @@ function renderTile({ item, index }: { item: VideoTileView; index: number }) {
 }
 
 export default function VideosScreen() {
+  const room = useChatClearance('/videos');
   const insets = useSafeAreaInsets();
   const [rows, setRows] = useState<VideoTileView[]>([]);
   const [total, setTotal] = useState(0);
@@ -99,7 +101,7 @@ export default function VideosScreen() {
         onEndReached={onEnd}
         onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        contentContainerStyle={{ paddingBottom: room }}
         ListFooterComponent={
           loadingMore ? <ActivityIndicator size="small" color={colors.accent} style={{ margin: 12 }} /> : null
         }

@@ -11,11 +11,13 @@ import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import TabBar from '@/ui/TabBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const BUTTONS: Record<OrderAction, string> = { cancel: '取消订单', pay: '去支付', rebuy: '再次购买' };
 
 /** "商品订单": the account's mall orders by status; unpaid ones are cancelled or paid, done ones bought again. */
 export default function ProductOrdersScreen() {
+  const room = useChatClearance('/product-orders');
   const { tab, chooseTab, orders, loading, reload } = useProductOrders();
 
   const handleCancel = (id: string) =>
@@ -58,7 +60,7 @@ export default function ProductOrdersScreen() {
       {loading ? (
         <LoadingView color={green.main} testID="product-orders-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {orders.length === 0 ? (
             <Text style={styles.empty}>暂无订单</Text>
           ) : (
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: green.card },
   tabText: { fontSize: 14 },
   tabOn: { fontWeight: '700' },
-  list: { padding: 12, gap: 12, paddingBottom: 100 },
+  list: { padding: 12, gap: 12 },
   empty: { textAlign: 'center', color: green.textLight, fontSize: 14, marginTop: 80 },
   card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

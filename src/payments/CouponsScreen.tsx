@@ -11,6 +11,7 @@ import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import TabBar from '@/ui/TabBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const TABS: TabKey[] = ['unused', 'used', 'void'];
 
@@ -82,6 +83,7 @@ const EMPTY: Record<TabKey, [string, string?]> = {
 
 /** The user's coupons in three tabs, reloaded on every focus. */
 export default function CouponsScreen() {
+  const room = useChatClearance('/coupons');
   const { coupons, note, firstLoad } = useCouponList();
   const [tab, setTab] = useState<TabKey>('unused');
 
@@ -110,7 +112,7 @@ export default function CouponsScreen() {
       {firstLoad ? (
         <LoadingView testID="coupons-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {shown.length === 0 ? (
             <EmptyState icon="ticket-outline" title={emptyLine} line={emptySecond} />
           ) : (
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fill,
   },
   segTextOn: { fontWeight: '700' },
-  list: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: 100 },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.md },
   cell: {
     flexDirection: 'row',
     borderWidth: 1,

@@ -8,6 +8,7 @@ import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import TabBar from '@/ui/TabBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const TABS = ['全部', '待支付', '已完成', '已取消'] as const;
 type Tab = (typeof TABS)[number];
@@ -85,6 +86,7 @@ function OrderCard({ order }: { order: Order }) {
 
 /** The service orders, first page, filtered by status tab. */
 export default function OrdersScreen() {
+  const room = useChatClearance('/orders');
   const [tab, setTab] = useState<Tab>('全部');
   // page 1 again on every tab change; the tabs filter it
   const { rows, loading, loadOrders } = useOrderList();
@@ -114,7 +116,7 @@ export default function OrdersScreen() {
       {loading ? (
         <LoadingView color={green.main} testID="orders-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {shown.length === 0 ? (
             <Text style={styles.empty}>暂无订单</Text>
           ) : (
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: green.card },
   tabText: { fontSize: 14 },
   tabOn: { fontWeight: '600' },
-  list: { padding: 12, gap: 12, paddingBottom: 100 },
+  list: { padding: 12, gap: 12 },
   empty: { textAlign: 'center', color: green.textFaint, fontSize: 14, marginTop: 80 },
   card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
