@@ -12,6 +12,16 @@ test('a new user signs in with the SMS code and lands on the tabs', async ({ pag
   expect(login?.device_id).toBe(login?.body?.device_id);
 });
 
+test("a fresh browser's first start sends one device id, the one it stores", async ({ page }) => {
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  const log = await requests();
+  expect(log.length).toBeGreaterThan(3);
+  const stored = await browserDeviceId(page);
+  expect(new Set(log.map((r) => r.device_id))).toEqual(new Set([stored]));
+  expect(log.find((r) => r.path === '/auth/security')?.body).toEqual({ device_id: stored });
+});
+
 test('the five tabs switch', async ({ page }) => {
   await signIn(page);
   for (const [label, path] of [
