@@ -15,7 +15,7 @@ test('a new user signs in with the SMS code and lands on the tabs', async ({ pag
 test("a fresh browser's first start sends one device id, the one it stores", async ({ page }) => {
   await page.goto('/');
   await page.waitForLoadState('networkidle');
-  const log = await requests();
+  const log = await requestsTo();
   expect(log.length).toBeGreaterThan(3);
   const stored = await browserDeviceId(page);
   expect(new Set(log.map((r) => r.device_id))).toEqual(new Set([stored]));
