@@ -10,25 +10,15 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**'];
 
 const FEATURES = ['catalogue', 'payments', 'tryon', 'mall', 'account'];
 
-// The only modules of a feature that other features may import. Anything else two features need
-// moves down to src/ui/ or src/service/. Add the try-on child rules, consent modal and AI badge,
-// and the mall's address pick here as they are built.
+// The only modules of a feature that other features may import, each listed because another
+// feature does: anything else two features need moves down to src/ui/ or src/service/. Drop an
+// entry when its last outside import goes.
 const SHARED = {
-  catalogue: ['OutfitCard', 'UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems', 'galleryHtml'],
-  payments: [
-    'balancePlan',
-    'BalanceRow',
-    'useWallet',
-    'countdown',
-    'QrMatrix',
-    'payPoll',
-    'usePayPoll',
-    'payRules',
-    'qrHandOver',
-  ],
-  tryon: ['childRules', 'GuardianConsentModal', 'AiBadge'],
-  mall: ['cart', 'addressPick'],
-  account: ['chat/csForceOpen', 'profileRules'],
+  catalogue: ['UnlockedGrid', 'CouponPicker', 'coupons', 'outfitItems'],
+  payments: ['balancePlan', 'BalanceRow', 'useWallet', 'countdown', 'QrMatrix', 'payPoll', 'payRules', 'qrHandOver'],
+  tryon: [],
+  mall: ['cart'],
+  account: ['chat/csForceOpen'],
 };
 
 const ICONS_ROOT = {

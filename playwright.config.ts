@@ -38,7 +38,8 @@ export default defineConfig({
   // that reset it never disturb one another.
   workers: process.env.CI ? 2 : 3,
   fullyParallel: true,
-  retries: process.env.CI ? 1 : 0,
+  // none: a road that fails once under load is a fault to find, not to pass on a second try
+  retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   expect: { timeout: 10_000 },

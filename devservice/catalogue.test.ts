@@ -29,6 +29,15 @@ describe('outfit detail', () => {
     ['a sales rep price through the referrer', '/outfits/6?referrer_id=2', null, { sales_rep_price: 69 }],
     ['a member price for a member', '/outfits/3', '13800000001', { member_price: 45 }],
     ['no member price for anyone else', '/outfits/3', '13900000077', {}],
+    // the membership's 85 % of 79, where the outfit names no price of its own
+    ['the membership discount for a member', '/outfits/5', '13800000001', { member_price: 67.15 }],
+    ['no member price on a free outfit', '/outfits/1', '13800000001', {}],
+    [
+      "a member with a sales rep's price: both offered, neither taken off the other",
+      '/outfits/6?referrer_id=2',
+      '13800000001',
+      { sales_rep_price: 69, member_price: 84.15 },
+    ],
   ])('%s', async (_name, path, phone, prices) => {
     const token = phone ? (await api.login(phone)).token : undefined;
     const answer = await api.call('GET', path, { token });
@@ -120,6 +129,27 @@ describe('unlocking', () => {
       ),
     ).toBe(false);
     expect((await api.call('POST', '/outfits/2/unlock', { token, body: {} })).data).toBeNull();
+  });
+
+  test.each<[string, string, number, Record<string, unknown>]>([
+    ["a member's price", '/outfits/5/unlock', 67.15, {}],
+    ["the lower of a member's and a sales rep's price", '/outfits/6/unlock', 69, { referrer_id: 2 }],
+  ])('a member pays %s, and its detail says so', async (_name, path, amount, body) => {
+    const { token } = await api.login('13800000001');
+    const detail = (await api.call('GET', path.replace('/unlock', ''), { token })).data;
+    expect(detail.member_discount).toBe(85);
+    expect((await api.call('POST', path, { token, body })).data).toEqual({ order_id: expect.any(Number), amount });
+  });
+
+  test('a paid unlock gives 3 try-on credits, which are never refundable; a free one none', async () => {
+    const { token } = await api.login('13900000004');
+    const credits = async () => (await api.call('GET', '/tryon/credits', { token })).data;
+    expect((await api.call('POST', '/outfits/1/unlock', { token, body: {} })).data).toBeNull();
+    expect(await credits()).toEqual({ available: 0, refundable: 0 });
+    const order = (await api.call('POST', '/outfits/2/unlock', { token, body: {} })).data;
+    expect(await credits()).toEqual({ available: 0, refundable: 0 });
+    await api.dev('POST', '/mark-paid', { order_id: order.order_id });
+    expect(await credits()).toEqual({ available: 3, refundable: 0 });
   });
 
   test.each<[string, number, Record<string, unknown>]>([

@@ -115,6 +115,19 @@ export type Prices = {
   promo_code: string;
 };
 
+/** The share of the list price a member pays, in percent: the outfit's own, else the membership's. */
+export function memberDiscountOf(state: State, outfit: SeedOutfit): number {
+  return outfit.member_discount ?? state.account.member.discount;
+}
+
+/**
+ * What a member pays to unlock: the outfit's own member price, else the membership's discount off
+ * the list price. It is one offer among the others, never taken off a sales rep's price.
+ */
+function memberPriceOf(state: State, outfit: SeedOutfit): number {
+  return outfit.member_price ?? round2((outfit.price * memberDiscountOf(state, outfit)) / 100);
+}
+
 /** The alternative prices this user gets for this outfit. */
 export function pricesFor(state: State, outfit: SeedOutfit, user: UserRecord | null, ctx: PriceContext): Prices {
   // the referrer of the link, else the one the account was registered with
@@ -126,7 +139,7 @@ export function pricesFor(state: State, outfit: SeedOutfit, user: UserRecord | n
     sales_rep_price: rep ?? null,
     daily_price: daily ?? null,
     promo_price: promo ? promo.price : null,
-    member_price: isMember(state, user) && outfit.member_price !== undefined ? outfit.member_price : null,
+    member_price: isMember(state, user) && outfit.is_free !== 1 ? memberPriceOf(state, outfit) : null,
     san3_price: isSan3(state, user) && outfit.san3_unlock_price ? outfit.san3_unlock_price : null,
     promo_code: promo ? promo.code : '',
   };
@@ -215,7 +228,8 @@ export function outfitDetailView(state: State, outfit: SeedOutfit, user: UserRec
     ...outfitListView(state, outfit, user),
     ...pricesFor(state, outfit, user, ctx),
     description: outfit.description,
-    member_discount: outfit.member_discount ?? 100,
+    // a member is told the discount the member price was made with
+    member_discount: isMember(state, user) ? memberDiscountOf(state, outfit) : (outfit.member_discount ?? 100),
     san3_unlock_price: outfit.san3_unlock_price ?? 0,
     is_san3: isSan3(state, user) ? 1 : 0,
     media: gallery,

@@ -376,7 +376,7 @@ export const SEED_DAILY_TOKENS: readonly SeedDailySet[] = [
     created_at: '2025-09-01 08:00:00',
     discount_rate: 85,
     outfit_ids: [2, 9, 1, 3, 14],
-    prices: { 2: 33.92, 9: 41.65, 3: 50.15, 14: 42.5 },
+    prices: { 2: 33.92, 9: 41.65, 3: 50.15, 14: 29.75 },
   },
   { token: 'Xiaoyu0902', rep_id: 2, title: '', created_at: '2025-09-02 09:30:00', outfit_ids: [4, 5], prices: {} },
   { token: 'OldLink0101', rep_id: 2, title: '元旦精选', outfit_ids: [1], prices: {}, expired: true },
@@ -391,7 +391,7 @@ export const SEED_PROMO_CODES: readonly { code: string; outfit_id: number; price
   { code: 'QIUYOU2025', outfit_id: 4, price: 49 },
   { code: 'LELE88', outfit_id: 2, price: 35.11 },
   { code: 'LELE88', outfit_id: 3, price: 51.92 },
-  { code: 'LELE88', outfit_id: 12, price: 60.72 },
+  { code: 'LELE88', outfit_id: 12, price: 51.92 },
   { code: 'EMPTY2025', outfit_id: 999, price: 1 },
 ];
 

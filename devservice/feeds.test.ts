@@ -1,3 +1,4 @@
+import { ALL_SEED_OUTFITS, SEED_DAILY_TOKENS, SEED_PROMO_CODES, SEED_PROMOS } from './catalogueFixtures';
 import { startServer, type RunningServer } from './server';
 import { testClient } from './testClient';
 
@@ -69,7 +70,7 @@ describe('the outfit list', () => {
     expect(answer.data.items.map((o: { id: number; discount_price: number }) => [o.id, o.discount_price])).toEqual([
       [2, 35.11],
       [3, 51.92],
-      [12, 60.72],
+      [12, 51.92],
     ]);
     // the code prices the outfit on its detail page too
     expect((await api.call('GET', '/outfits/3?promo_code=LELE88')).data.promo_price).toBe(51.92);
@@ -101,6 +102,29 @@ describe('recommendations, children and credits', () => {
   });
 });
 
+describe('seeded exclusive prices', () => {
+  const listPrice = new Map(ALL_SEED_OUTFITS.map((o) => [o.id, o.price] as const));
+  const rateOf = (code: string) => SEED_PROMOS.find((p) => p.code === code)?.discount_rate ?? 0;
+  const rows = [
+    ...SEED_PROMO_CODES.map((p) => ({ where: p.code, id: p.outfit_id, price: p.price, rate: rateOf(p.code) })),
+    ...SEED_DAILY_TOKENS.flatMap((set) =>
+      Object.entries(set.prices).map(([id, price]) => ({
+        where: set.token,
+        id: Number(id),
+        price,
+        rate: set.discount_rate ?? 0,
+      })),
+    ),
+  ].filter((row) => listPrice.has(row.id));
+
+  // the cards strike the list price through beside these, so none may stand above it
+  test.each(rows)('$where, outfit $id: at most the list price, and the rate of it when one is named', (row) => {
+    const list = listPrice.get(row.id)!;
+    expect(row.price).toBeLessThanOrEqual(list);
+    if (row.rate > 0 && row.rate < 100) expect(row.price).toBe(Math.round(list * row.rate) / 100);
+  });
+});
+
 describe('daily pages', () => {
   test('a set opens without an account, with its prices, rep and outfits in order', async () => {
     const answer = await api.call('GET', '/daily-recommendations/Lele0601Pick');
@@ -118,7 +142,7 @@ describe('daily pages', () => {
       [9, 41.65],
       [1, undefined],
       [3, 50.15],
-      [14, 42.5],
+      [14, 29.75],
     ]);
     // the page's token prices the outfit on the detail page
     expect((await api.call('GET', '/outfits/9?daily_token=Lele0601Pick')).data.daily_price).toBe(41.65);

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
-type Logged = { method: string; path: string; search: string; authorization?: string | null };
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
 const clearRequests = () => devPost('/__dev/requests/clear');
 
 /** The seeded mother: two children with heights, try-on credits, a paid membership. */
@@ -43,7 +41,7 @@ test('the home tab starts with each of its requests once', async ({ page }) => {
   await page.reload();
   await homeReady(page);
   await page.waitForTimeout(1500);
-  const log = await devGet<Logged[]>('/__dev/requests');
+  const log = await requestsTo();
   const seen = log.map((r) => `${r.method} ${r.path}?${r.search}`);
   expect(seen.filter((s, i) => seen.indexOf(s) !== i)).toEqual([]);
   expect(seen).toEqual(
@@ -99,7 +97,8 @@ test('search by pass-code shows the promo card and the code reaches the detail r
   await expect(promo).toContainText('8.8折');
   await expect(promo).toContainText('乐乐爸爸的开学专享 · 业务员 乐乐爸爸');
   await expect(promo).toContainText('共 3 套搭配，解锁按口令价 8.8折，点击卡片查看');
-  await expect(page.getByText('口令 ¥51.92')).toBeVisible();
+  // 周末派对 and 新年拜年 both list at ¥59
+  await expect(page.getByText('口令 ¥51.92')).toHaveCount(2);
   await shot(page, 'search');
 
   await clearRequests();

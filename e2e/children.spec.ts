@@ -3,12 +3,10 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../devservice/png';
 
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
-type Logged = { method: string; path: string; body?: unknown };
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
 const writes = async () =>
-  (await devGet<Logged[]>('/__dev/requests'))
+  (await requestsTo())
     .filter((r) => r.method !== 'GET' && !r.path.startsWith('/auth/'))
     .map((r) => [r.method, r.path.replace(/\/\d+(\/|$)/, '/:id$1'), r.body]);
 
@@ -55,11 +53,10 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'child-photo').click();
   await (await chooser).setFiles({ name: 'xiaoman.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(visible(page, 'child-photo').locator('img')).toHaveAttribute('src', /\/uploads\/\w+\.png$/);
+  // shown from the device: the picture leaves it only with the consented save
+  await expect(visible(page, 'child-photo').locator('img')).toHaveAttribute('src', /^(blob|data):/);
   await expect(text(page, '更换照片')).toBeVisible();
   await shot(page, 'edit-child-photo');
-  const [uploaded] = await requestsTo('/upload');
-  expect(uploaded.method).toBe('POST');
 
   // "保存" with the tick off: the dialog first
   await visible(page, 'child-save').click();
@@ -68,6 +65,7 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   ).toBeVisible();
   await expect(text(page, '同意并继续')).toBeDisabled();
   await shot(page, 'consent-dialog');
+  expect(await requestsTo('/upload')).toEqual([]);
   await acceptDialog(page);
   await pressAlert(page, '确定', '保存成功');
   await expect(page).toHaveURL(/\/children$/);
@@ -183,7 +181,7 @@ test('the editor with an id that is no profile id fails at once, without a reque
   await pressAlert(page, '确定', '无法加载儿童信息');
   await visible(page, 'child-save').click();
   await pressAlert(page, '确定', '加载失败');
-  expect((await devGet<Logged[]>('/__dev/requests')).filter((r) => r.path.startsWith('/children/'))).toEqual([]);
+  expect((await requestsTo()).filter((r) => r.path.startsWith('/children/'))).toEqual([]);
   await visible(page, 'navbar-back').click();
   await expect(page).toHaveURL(/\/$/);
 });

@@ -1,14 +1,5 @@
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
-
-type Logged = {
-  method: string;
-  path: string;
-  search: string;
-  body?: Record<string, unknown>;
-  authorization?: string | null;
-};
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
 test('a free outfit unlocks at once and the page reloads unlocked', async ({ page }) => {
   await signIn(page, '13900004001');
@@ -74,13 +65,11 @@ test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay
   await expect(page.getByTestId('coupon-chosen')).toHaveText('已选 · -¥20');
   await expect(page.getByTestId('unlock-confirm')).toHaveText('确认解锁 ¥19.9');
   await expect(sheet).toContainText('优惠券已抵扣，抵扣后最低实付 ¥0.01');
-  await page.waitForTimeout(600); // the sheet's slide
   await shot(page, 'detail-unlock-sheet');
 
   await page.getByTestId('coupon-row').click();
   await expect(page.getByTestId('coupon-sheet')).toContainText('本单应付 ¥39.9');
   await expect(page.getByTestId('coupon-sheet')).toContainText('本单可抵 ¥15');
-  await page.waitForTimeout(600);
   await shot(page, 'detail-coupon-sheet');
   await page.getByTestId('coupon-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
@@ -114,7 +103,7 @@ test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay
 test('an id that is not a whole number shows the missing line without a request', async ({ page }) => {
   await page.goto('/detail?id=2x');
   await expect(page.getByText('方案不存在')).toBeVisible();
-  const log = await devGet<Logged[]>('/__dev/requests');
+  const log = await requestsTo();
   // the home feed beneath asks for its lists; no outfit is asked for
   expect(log.filter((r) => r.path.startsWith('/outfits/'))).toEqual([]);
 });

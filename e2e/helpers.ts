@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { RequestLogEntry } from '../devservice/state';
+
 export { expect };
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -39,6 +41,14 @@ export async function devPost<T = unknown>(devPath: string, body?: unknown): Pro
     body: JSON.stringify(body ?? {}),
   });
   return (await answer(res, `POST ${devPath}`)) as T;
+}
+
+/** A request as the stand-in logged it, its JSON body read as a record. */
+export type Logged = Omit<RequestLogEntry, 'body'> & { body?: Record<string, unknown> };
+
+/** What reached the stand-in since its reset, in order: every request, or those of one operation path. */
+export function requestsTo(opPath?: string): Promise<Logged[]> {
+  return devGet<Logged[]>('/__dev/requests' + (opPath === undefined ? '' : '?path=' + encodeURIComponent(opPath)));
 }
 
 /** Back to the seeded data, with the request log emptied. */

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
-type Logged = { method: string; path: string; search: string; body?: Record<string, unknown> };
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
 const POLL_MS = 3000;
 
 /** The in-app back button of the screen on top (the screens below stay mounted, hidden). */

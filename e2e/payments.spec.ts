@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
-type Logged = { method: string; path: string; search: string; body?: Record<string, unknown> };
 type Order = { id: number; order_no: string };
 
 const PHONE = '13900006666';
@@ -11,9 +10,6 @@ const POLL_MS = 3000;
 
 /** The in-app back button of the screen on top (the screens below stay mounted, hidden). */
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
-
-const requests = (path?: string) =>
-  devGet<Logged[]>('/__dev/requests' + (path ? '?path=' + encodeURIComponent(path) : ''));
 
 function createOrder(kind: string, amount: number, phone = PHONE): Promise<Order> {
   return devPost<Order>('/__dev/orders', { phone, kind, amount });
@@ -50,7 +46,7 @@ test('a service order is paid with WeChat Pay through the QR page, which notices
   await expect(page.getByTestId('qr-matrix')).toBeVisible();
   await shot(page, 'payment-qrcode');
 
-  const [pay] = await requests(`/orders/${order.id}/pay`);
+  const [pay] = await requestsTo(`/orders/${order.id}/pay`);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 0 });
 
   await devPost('/__dev/mark-paid', { order_id: order.id });
@@ -64,9 +60,9 @@ test('a service order is paid with WeChat Pay through the QR page, which notices
   await expect(page.getByText('已支付')).toBeVisible();
 
   // the status was asked for as a service order, and the poll stopped with the payment
-  const checks = (await requests(`/orders/${order.id}`)).length;
+  const checks = (await requestsTo(`/orders/${order.id}`)).length;
   await page.waitForTimeout(POLL_MS + 500);
-  expect((await requests(`/orders/${order.id}`)).length).toBe(checks);
+  expect((await requestsTo(`/orders/${order.id}`)).length).toBe(checks);
 });
 
 test('a link to the QR page with a foreign payload shows "订单信息缺失" and opens nothing', async ({ page }) => {
@@ -95,7 +91,7 @@ test('a link to the QR page with a foreign payload shows "订单信息缺失" an
   await shot(page, 'payment-qrcode-missing');
   // nothing is asked about the order the address names, and no other page opens
   await page.waitForTimeout(POLL_MS + 500);
-  expect(await requests(`/orders/${order.id}`)).toEqual([]);
+  expect(await requestsTo(`/orders/${order.id}`)).toEqual([]);
   expect(opened).toEqual([]);
 
   await page.getByTestId('qr-missing-back').click();
@@ -133,10 +129,10 @@ test('a wallet that covers the whole amount pays without the QR page', async ({ 
   await expect(page).toHaveURL(/\/orders$/);
   await expect(page.getByText('已支付')).toBeVisible();
 
-  const [pay] = await requests(`/orders/${order.id}/pay`);
+  const [pay] = await requestsTo(`/orders/${order.id}/pay`);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 1 });
   // the pay screen read the order's amount once; no status poll followed
-  expect((await requests(`/orders/${order.id}`)).map((r) => r.method)).toEqual(['GET']);
+  expect((await requestsTo(`/orders/${order.id}`)).map((r) => r.method)).toEqual(['GET']);
   // the gift balance paid at most half: 10 of the 15, the rest from the recharged money
   expect(await walletOf(page)).toEqual({ balance_total: 30, balance_paid: 30, balance_gift: 0 });
 });
@@ -167,7 +163,7 @@ test('a recharge is paid through the QR page and ends on the wallet with "充值
   // a fresh wallet screen (the one the recharge started from lies below it)
   await expect(page.getByTestId('wallet-total').filter({ visible: true })).toHaveText('¥92.5');
   await expect(page.getByTestId('wallet-gift').filter({ visible: true })).toHaveText('¥12.5');
-  expect((await requests(`/recharge-orders/${orderId}`)).length).toBeGreaterThan(0);
+  expect((await requestsTo(`/recharge-orders/${orderId}`)).length).toBeGreaterThan(0);
 });
 
 test('the order list shows orders by status and pays a pending one as a plain service order', async ({ page }) => {

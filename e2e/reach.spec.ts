@@ -255,6 +255,19 @@ test('screens reachable signed in meet the rules', async ({ page }) => {
   expect(found).toEqual([]);
 });
 
+test('the QR pay page, as the pay screen hands it its payment, meets the rules', async ({ page }) => {
+  await signIn(page, MOTHER);
+  // by its address alone the page draws only its missing state (in the list above)
+  const order = await devPost<{ id: number }>('/__dev/orders', { phone: MOTHER, kind: 'membership', amount: 19.9 });
+  await page.goto(`/payment?order_id=${order.id}&amount=19.9&type=membership`);
+  await page.getByTestId('pay-method-alipay').click();
+  await page.getByTestId('balance-row').click();
+  await page.getByTestId('pay-submit').click();
+  await expect(page.getByTestId('qr-matrix')).toBeVisible();
+  await settled(page);
+  expect(await analyse(page, '/payment-qrcode (handed over)')).toEqual([]);
+});
+
 test('try-on, child-profile and questionnaire screens meet the rules', async ({ page }) => {
   test.setTimeout(240_000);
   await signIn(page, MOTHER);

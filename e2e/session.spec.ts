@@ -1,24 +1,25 @@
 import { browserDeviceId, pressAlert, signIn } from './app';
-import { devGet, devPost, expect, shot, test } from './helpers';
-
-type Logged = {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-  authorization?: string;
-  device_id?: string;
-};
-const requests = () => devGet<Logged[]>('/__dev/requests');
+import { devPost, expect, requestsTo, shot, test } from './helpers';
 
 test('a new user signs in with the SMS code and lands on the tabs', async ({ page }) => {
   await signIn(page, '13900001234');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   // one tab group only: a second one would load and poll everything twice
   await expect(page.getByTestId('tab-tryon')).toHaveCount(1);
-  const log = await requests();
+  const log = await requestsTo();
   const login = log.find((r) => r.path === '/auth/login-code');
   expect(login?.body).toMatchObject({ phone: '13900001234', device_id: expect.any(String) });
   expect(login?.device_id).toBe(login?.body?.device_id);
+});
+
+test("a fresh browser's first start sends one device id, the one it stores", async ({ page }) => {
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  const log = await requestsTo();
+  expect(log.length).toBeGreaterThan(3);
+  const stored = await browserDeviceId(page);
+  expect(new Set(log.map((r) => r.device_id))).toEqual(new Set([stored]));
+  expect(log.find((r) => r.path === '/auth/security')?.body).toEqual({ device_id: stored });
 });
 
 test('the five tabs switch', async ({ page }) => {
@@ -41,7 +42,7 @@ test('login refuses bad input with the dialog and sends nothing', async ({ page 
   await page.getByTestId('login-phone').fill('1390000');
   await page.getByTestId('login-submit').click();
   await pressAlert(page, '确定', '请输入正确的手机号');
-  expect((await requests()).some((r) => r.path === '/auth/login-code')).toBe(false);
+  expect((await requestsTo()).some((r) => r.path === '/auth/login-code')).toBe(false);
 });
 
 test('a device ban from the service shows the banned screen, and lifting it brings the app back', async ({ page }) => {
@@ -91,7 +92,7 @@ test('a forced update cannot be dismissed and an http package is refused', async
   await page.getByText('立即更新').click();
   await pressAlert(page, '确定', '更新失败');
   await expect(page.getByText('发现重要更新')).toBeVisible();
-  const check = (await requests()).find((r) => r.path === '/app/version');
+  const check = (await requestsTo()).find((r) => r.path === '/app/version');
   expect(check?.authorization ?? null).toBeNull();
 });
 

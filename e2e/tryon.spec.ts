@@ -5,10 +5,7 @@ import type { Page } from '@playwright/test';
 import { generatedPicture } from '../devservice/png';
 
 import { pressAlert, signIn } from './app';
-import { devGet, devPost, expect, serviceUrl, shot, test } from './helpers';
-
-type Logged = { method: string; path: string; search: string; body?: Record<string, unknown> };
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
+import { devPost, expect, requestsTo, serviceUrl, shot, test } from './helpers';
 
 const PHONE = '13900007777';
 const POLL_MS = 3000;
@@ -64,7 +61,7 @@ async function addChildWithConsent(page: Page, name: string): Promise<number> {
   await (
     await chooser
   ).setFiles({ name: 'child.png', mimeType: 'image/png', buffer: generatedPicture('e2e-child', 120, 160) });
-  await expect(shown('child-photo').locator('img')).toHaveAttribute('src', /\/uploads\/\w+\.png$/);
+  await expect(shown('child-photo').locator('img')).toHaveAttribute('src', /^(blob|data):/);
   await shown('child-save').click();
   await page.getByTestId('consent-tick').click();
   await page.getByText('同意并继续', { exact: true }).filter({ visible: true }).click();
@@ -279,7 +276,7 @@ test('links with ids that are not ids ask nothing and keep a way back home', asy
   await expect(page.getByText('暂无图片')).toBeVisible();
   await expect(page.getByTestId('viewer-save')).toHaveCount(0);
   // no task was asked for (the home tab behind asks for the credits)
-  const tasks = (await devGet<Logged[]>('/__dev/requests')).filter((r) => /^\/tryon\/(?!credits$)/.test(r.path));
+  const tasks = (await requestsTo()).filter((r) => /^\/tryon\/(?!credits$)/.test(r.path));
   expect(tasks).toEqual([]);
 });
 

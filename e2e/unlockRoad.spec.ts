@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './app';
-import { devGet, devPost, expect, test } from './helpers';
+import { devPost, expect, requestsTo, test } from './helpers';
 
-type Logged = { method: string; path: string; body?: Record<string, unknown> };
-const requestsTo = (path: string) => devGet<Logged[]>('/__dev/requests?path=' + encodeURIComponent(path));
 const back = (page: Page) => page.getByTestId('navbar-back').filter({ visible: true }).click();
 const POLL_MS = 3000;
 
@@ -45,4 +43,41 @@ test('the unlock road: home feed card, detail, best coupon, pay screen, QR page,
   await expect(page).toHaveURL(/\/detail\?id=2$/);
   await expect(page.getByText('这套穿了什么')).toBeVisible();
   await expect(page.getByTestId('detail-main-button')).toHaveText(/^整套加购 ¥/);
+});
+
+/** Unlocks through the sheet and pays by WeChat Pay, the stand-in marking it paid on the QR page: the amount the pay screen was handed and the amount the paid order holds. */
+async function unlockOnQrPage(page: Page): Promise<{ shown: string; paid: number }> {
+  await page.getByTestId('detail-main-button').click();
+  await page.getByTestId('unlock-confirm').click();
+  await expect(page).toHaveURL(/\/payment\?/);
+  const url = new URL(page.url());
+  await page.getByTestId('pay-submit').click();
+  await expect(page).toHaveURL(/\/payment-qrcode\?/);
+  const order = await devPost<{ amount: number }>('/__dev/mark-paid', {
+    order_id: Number(url.searchParams.get('order_id')),
+  });
+  await expect(page).toHaveURL(/\/customer-service$/, { timeout: POLL_MS + 2000 });
+  return { shown: url.searchParams.get('amount') ?? '', paid: order.amount };
+}
+
+test('a paid unlock gives the 3 try-on credits its sheet promises', async ({ page }) => {
+  await signIn(page, '13900003334');
+  await page.goto('/tryon');
+  await expect(page.getByTestId('tryon-credits')).toHaveText('0 次');
+  await page.goto('/detail?id=4');
+  await unlockOnQrPage(page);
+  await page.goto('/tryon');
+  await expect(page.getByTestId('tryon-credits')).toHaveText('3 次');
+});
+
+test("a member is shown the member's price, and the unlock charges it less the best coupon", async ({ page }) => {
+  // 小雨妈妈 holds the membership: 85 % of 79
+  await signIn(page, '13800000001');
+  await page.goto('/detail?id=5');
+  await expect(page.getByTestId('detail-price-label')).toHaveText('会员价');
+  await expect(page.getByTestId('detail-price')).toContainText('67.15');
+  // the best coupon is 15 off from 39
+  expect(await unlockOnQrPage(page)).toEqual({ shown: '52.15', paid: 52.15 });
+  const [unlock] = await requestsTo('/outfits/5/unlock');
+  expect(unlock.body).toHaveProperty('coupon_id');
 });

@@ -18,6 +18,7 @@ import {
   type CouponRecord,
   type PriceContext,
 } from '../catalogue';
+import { addCredits } from '../family';
 import { keywordMatches, promoOf } from '../feeds';
 import { receiverOf } from '../mall';
 import { createOrder, PAID_EFFECTS, PAY_CHECKS } from '../orders';
@@ -28,8 +29,15 @@ import { DevError, type DevRoute } from './dev';
 
 const TEXT_NO_OUTFIT = '方案不存在';
 
-// Paying an unlock order unlocks the outfit; what was paid is the fee a first bundle may deduct.
-PAID_EFFECTS.outfit = (state, order) => markUnlocked(state, order.user_id, order.outfit_id, order.amount);
+/** Try-on credits given with every paid unlock (the unlock sheet's "赠 3 次试穿"). */
+export const UNLOCK_GIFT_CREDITS = 3;
+
+// Paying an unlock order unlocks the outfit, what was paid being the fee a first bundle may deduct,
+// and gives its try-on credits: given ones, which are never refunded.
+PAID_EFFECTS.outfit = (state, order) => {
+  markUnlocked(state, order.user_id, order.outfit_id, order.amount);
+  addCredits(state.family, order.user_id, UNLOCK_GIFT_CREDITS, 'given');
+};
 
 // A coupon, and the unlock fee a bundle deducts, count once: of two orders made with the same one
 // before either was paid, the second to be paid is refused.

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/ConsultationsPage'));
+export default lazyScreen(() => import('@/account/services/ConsultationsPage'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/EditProfile'));
+export default lazyScreen(() => import('@/account/forms/EditProfile'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/Invite'));
+export default lazyScreen(() => import('@/account/invite/Invite'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

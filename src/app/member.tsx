@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/MemberScreen'));
+export default lazyScreen(() => import('@/account/membership/MemberScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/ModelApplyScreen'));
+export default lazyScreen(() => import('@/account/forms/ModelApplyScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

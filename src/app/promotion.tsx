@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/PromotionScreen'));
+export default lazyScreen(() => import('@/account/promotion/PromotionScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

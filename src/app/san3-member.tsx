@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/San3MemberScreen'));
+export default lazyScreen(() => import('@/account/membership/San3MemberScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

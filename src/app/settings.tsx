@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/SettingsPage'));
+export default lazyScreen(() => import('@/account/settings/SettingsPage'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

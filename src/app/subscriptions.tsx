@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/account/SubscriptionsScreen'));
+export default lazyScreen(() => import('@/account/services/SubscriptionsScreen'));
 export { ErrorBoundary } from '@/shell/RouteErrorBoundary';

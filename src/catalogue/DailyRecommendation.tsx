@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardStyles } from '@/catalogue/cardStyles';
 import {
@@ -26,6 +25,7 @@ import LoadingView from '@/ui/LoadingView';
 import MediaKindBadge from '@/ui/MediaKindBadge';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useAlive } from '@/ui/useLatest';
 
 const SIDE = 20;
@@ -119,7 +119,7 @@ function PriceCard({ rows, discount }: { rows: PriceRow[]; discount: number }) {
 }
 
 export default function DailyRecommendation() {
-  const insets = useSafeAreaInsets();
+  const room = useChatClearance('/daily');
   const { token: routeToken } = useLocalSearchParams<{ token?: string | string[] }>();
   const token = validDailyToken(routeToken);
   // the answer for the token it was asked for; a malformed token asks nothing
@@ -188,7 +188,7 @@ export default function DailyRecommendation() {
     const rows = priceRows(set, memberships);
     const token = textOf(set.token);
     body = (
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <View style={[styles.box, styles.head]}>
           {avatar ? (
             <Image source={{ uri: avatar }} style={styles.avatar} />

@@ -30,6 +30,7 @@ import { money, occasionFullLabel } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 export default function DetailScreen() {
   const raw = useLocalSearchParams<{ id?: string; ref?: string; t?: string; promo_code?: string }>();
@@ -42,6 +43,7 @@ export default function DetailScreen() {
 }
 
 function DetailPage({ params }: { params: DetailParams }) {
+  const room = useChatClearance('/detail');
   const { outfit, firstLoad, load } = useOutfitDetail(params);
   const actions = useDetailActions(params, outfit, load);
   const { unlocked, items, lines, picks, choices } = actions;
@@ -145,7 +147,7 @@ function DetailPage({ params }: { params: DetailParams }) {
           <Reviews reviews={recordsOf<Rec>(outfit.reviews)} />
           <Statement />
 
-          <View style={{ height: 110 + insets.bottom }} />
+          <View style={{ height: room }} />
         </View>
       </ScrollView>
 

@@ -26,7 +26,9 @@ import Chip from '@/ui/Chip';
 import { prefetchCovers } from '@/ui/CoverImage';
 import IconButton from '@/ui/IconButton';
 import LoadingView from '@/ui/LoadingView';
+import TabBar from '@/ui/TabBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const SORTS = [
   { key: 'random', label: '全部' },
@@ -49,6 +51,8 @@ const GAP = 12;
 const MORE_DISTANCE = 500;
 
 export default function DiscoverScreen() {
+  const room = useChatClearance('/discover');
+  const end = useMemo(() => ({ paddingBottom: room }), [room]);
   const insets = useSafeAreaInsets();
   const [sort, setSort] = useState<string>('random');
   const [season, setSeason] = useState<string>('');
@@ -162,23 +166,20 @@ export default function DiscoverScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.sortRow}>
-        <View style={styles.sortTabs} accessibilityRole="tablist">
-          {SORTS.map(({ key, label }) => {
-            const on = key === sort;
-            return (
-              <Pressable
-                key={key}
-                onPress={() => setSort(key)}
-                accessibilityRole="tab"
-                aria-selected={on}
-                testID={`sort-${key}`}
-              >
-                <Text style={[styles.sort, on ? styles.sortOn : styles.sortOff]}>{label}</Text>
-                {on ? <View style={styles.sortBar} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabBar
+          tabs={SORTS.map(({ key, label }) => ({ key, label, testID: `sort-${key}` }))}
+          selected={sort}
+          onSelect={setSort}
+          look="underline"
+          tint={colors.accent}
+          ink={{ on: colors.ink, off: colors.inkLight }}
+          fill={false}
+          style={styles.sortTabs}
+          tabStyle={styles.sortTab}
+          labelStyle={styles.sort}
+          onLabelStyle={styles.sortOn}
+          barStyle={styles.sortBar}
+        />
         <View style={{ flex: 1 }} />
         <IconButton
           icon="search"
@@ -227,6 +228,7 @@ export default function DiscoverScreen() {
         ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={200}
+        contentContainerStyle={end}
         showsVerticalScrollIndicator={false}
         testID="discover-scroller"
       />
@@ -244,11 +246,11 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     height: 48,
   },
-  sortTabs: { flexDirection: 'row', alignItems: 'flex-end', gap: 18 },
-  sort: { fontWeight: '700' },
-  sortOn: { fontSize: font.h1, color: colors.ink },
-  sortOff: { fontSize: font.body, color: colors.inkLight, paddingBottom: 2 },
-  sortBar: { width: 20, height: 3, borderRadius: 2, backgroundColor: colors.accent, alignSelf: 'center', marginTop: 2 },
+  sortTabs: { alignItems: 'flex-end', gap: 18 },
+  sortTab: { paddingVertical: 0 },
+  sort: { fontWeight: '700', fontSize: font.body, paddingBottom: 2 },
+  sortOn: { fontSize: font.h1, paddingBottom: 0 },
+  sortBar: { position: 'relative', width: 20, height: 3, borderRadius: 2, marginTop: 2 },
   searchButton: { alignSelf: 'center' },
   chipRow: { height: 44, justifyContent: 'center' },
   chips: { gap: spacing.sm, paddingHorizontal: SIDE, alignItems: 'center' },

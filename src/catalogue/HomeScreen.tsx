@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { type ComponentRef, Suspense, useCallback, useRef, useState } from 'react';
+import { type ComponentRef, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import LoadingView from '@/ui/LoadingView';
 import { RecyclingList } from '@/ui/RecyclingList';
 import { colors, font, radius, spacing } from '@/ui/theme';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SIDE = 20;
@@ -77,6 +78,8 @@ function FeedRows({ feed, count }: { feed: readonly Outfit[]; count: number }) {
 }
 
 export default function HomeScreen() {
+  const room = useChatClearance('/');
+  const end = useMemo(() => ({ paddingBottom: room }), [room]);
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { count } = useCart();
@@ -175,13 +178,14 @@ export default function HomeScreen() {
         // on the web the list's code arrives when first drawn: the header and first row stand in
         <Suspense
           fallback={
-            <ScrollView showsVerticalScrollIndicator={false} testID="home-scroller">
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={end} testID="home-scroller">
               {top}
             </ScrollView>
           }
         >
           <RecyclingList
             data={shown.slice(FIRST_CARDS)}
+            contentContainerStyle={end}
             numColumns={2}
             renderItem={renderCard}
             keyExtractor={rowKey}
@@ -192,7 +196,7 @@ export default function HomeScreen() {
           />
         </Suspense>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} testID="home-scroller">
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={end} testID="home-scroller">
           {header}
           <FeedRows feed={shown} count={painted ? shown.length : FIRST_CARDS} />
           {shown.length === 0 ? empty : null}

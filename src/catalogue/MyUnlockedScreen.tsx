@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 import { outfitApi } from '@/service/operations';
@@ -11,9 +10,10 @@ import type { Outfit } from '@/service/types';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 export default function MyUnlockedScreen() {
-  const insets = useSafeAreaInsets();
+  const room = useChatClearance('/my-unlocked');
   const [list, setList] = useState<Outfit[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -58,7 +58,7 @@ export default function MyUnlockedScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="我解锁的搭配" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>{body}</ScrollView>
     </View>
   );
 }

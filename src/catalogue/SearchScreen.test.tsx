@@ -81,6 +81,8 @@ test.each([
 
 test('blanks send nothing; one typed character hides the hot terms until a search runs', () => {
   render(<SearchScreen />);
+  // the box draws the line icon, no emoji that needs a font
+  expect(screen.queryByText('🔍')).toBeNull();
   submit('   ');
   expect(list).not.toHaveBeenCalled();
   expect(screen.getByText('热门搜索')).toBeTruthy();

@@ -9,6 +9,7 @@ import { useOutfitSearch, type Promo } from '@/catalogue/useOutfitSearch';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, green, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 export const HOT_TERMS = ['连衣裙', '春季', '上学', '运动风', '派对', '免费', '学院风', '冬装'];
 
@@ -39,6 +40,7 @@ function PromoCard({ promo, count }: { promo: Promo; count: number }) {
 }
 
 export default function SearchScreen() {
+  const room = useChatClearance('/search');
   const [text, setText] = useState('');
   const [active, setActive] = useState(false);
   const { rows, promo, loading, searched, doSearch, cancel: forget } = useOutfitSearch();
@@ -55,7 +57,7 @@ export default function SearchScreen() {
     if (loading) results = <LoadingView inline color={green.main} style={styles.spinner} testID="search-loading" />;
     else if (rows.length > 0 || promo) {
       results = (
-        <ScrollView contentContainerStyle={styles.results} testID="search-results">
+        <ScrollView contentContainerStyle={[styles.results, { paddingBottom: room }]} testID="search-results">
           {promo ? <PromoCard promo={promo} count={rows.length} /> : null}
           {rows.length === 0 ? (
             <Text style={styles.none}>这个口令暂时没有可看的搭配</Text>
@@ -78,7 +80,7 @@ export default function SearchScreen() {
       <NavBar title="搜索" />
       <View style={styles.bar}>
         <View style={styles.field}>
-          <Text>🔍</Text>
+          <Ionicons name="search-outline" size={16} color={colors.inkLight} />
           <TextInput
             value={text}
             onChangeText={setText}

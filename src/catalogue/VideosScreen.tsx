@@ -7,20 +7,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VideoTile from '@/catalogue/components/VideoTile';
 import { rowKey } from '@/catalogue/outfitRules';
-import { moreVideoPages } from '@/catalogue/videoRules';
+import { moreVideoPages, readVideoTile, type VideoTileView } from '@/catalogue/videoRules';
 import { outfitApi } from '@/service/operations';
 import { coversOf, numberOf, pageItems, recordOf } from '@/service/records';
 import type { OutfitVideo } from '@/service/types';
 import { prefetchCovers } from '@/ui/CoverImage';
 import LoadingView from '@/ui/LoadingView';
 import { colors, font, radius } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 function leave() {
   if (router.canGoBack()) router.back();
   else router.replace('/');
 }
 
-function renderTile({ item, index }: { item: OutfitVideo; index: number }) {
+function renderTile({ item, index }: { item: VideoTileView; index: number }) {
   const left = index % 2 === 0;
   return (
     <View style={{ paddingLeft: left ? 16 : 5, paddingRight: left ? 5 : 16, paddingBottom: 10 }}>
@@ -33,8 +34,9 @@ function renderTile({ item, index }: { item: OutfitVideo; index: number }) {
 }
 
 export default function VideosScreen() {
+  const room = useChatClearance('/videos');
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<OutfitVideo[]>([]);
+  const [rows, setRows] = useState<VideoTileView[]>([]);
   const [total, setTotal] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -50,7 +52,8 @@ export default function VideosScreen() {
       .then((answer) => {
         const items = pageItems<OutfitVideo>(answer) ?? [];
         prefetchCovers(coversOf(items, 'cover_image', 'preview_image'));
-        setRows((old) => (fresh ? items : old.concat(items)));
+        const tiles = items.map(readVideoTile);
+        setRows((old) => (fresh ? tiles : old.concat(tiles)));
         setTotal(numberOf(recordOf(answer)?.total));
         lastPage.current = page;
         more.current = moreVideoPages(recordOf(answer) ?? {}, items.length, page);
@@ -98,7 +101,7 @@ export default function VideosScreen() {
         onEndReached={onEnd}
         onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        contentContainerStyle={{ paddingBottom: room }}
         ListFooterComponent={
           loadingMore ? <ActivityIndicator size="small" color={colors.accent} style={{ margin: 12 }} /> : null
         }

@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { buildGalleryHtml, galleryItems, scriptJson, type GalleryItem } from '@/catalogue/galleryHtml';
+import { buildGalleryHtml, galleryItems, type GalleryItem } from '@/catalogue/galleryHtml';
 
 jest.mock('@/config', () => ({ SERVICE_ORIGIN: 'https://svc.example' }));
 
@@ -49,12 +49,6 @@ describe('galleryItems', () => {
 });
 
 describe('the page', () => {
-  test('scriptJson leaves no character that could end a script or begin markup', () => {
-    const json = scriptJson({ c: '</script><!-- & -->\u2028' });
-    expect(json).not.toMatch(/[<>&\u2028]/);
-    expect(JSON.parse(json)).toEqual({ c: '</script><!-- & -->\u2028' });
-  });
-
   test('hostile category names and addresses show as plain text and run nothing', () => {
     const hostile = '</script><script>window.pwned=1</script>';
     const quoted = '"><img src=x onerror="window.pwned=2">\'';

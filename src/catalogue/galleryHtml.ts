@@ -1,10 +1,9 @@
 import { numberOf, recordsOf, textOf } from '@/service/records';
 import { webUrl } from '@/ui/format';
+import { webViewPage } from '@/ui/webViewPage';
 
-// The media gallery is one HTML document written by the app. Service data enters it only as
-// JSON inside the script, with "<" (and ">", "&") escaped so no text can end the script or
-// begin markup; the page sets names as text and addresses only as `src` of http(s) media.
-// The page loads nothing but those media and exchanges no messages with the app.
+// The media gallery: a web-view page of the app's own (src/ui/webViewPage.ts says how service
+// data goes in). It loads nothing but the media and exchanges no messages with the app.
 
 export type GalleryItem = {
   /** absolute http(s) address, or empty */
@@ -29,26 +28,6 @@ export function galleryItems(media: unknown): GalleryItem[] {
     };
   });
 }
-
-/** JSON that is safe inside a script element. */
-export function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-const CSP = [
-  "default-src 'none'",
-  'img-src http: https:',
-  'media-src http: https:',
-  "style-src 'unsafe-inline'",
-  "script-src 'unsafe-inline'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
 
 const STYLE = `
 *{box-sizing:border-box;-webkit-tap-highlight-color:transparent}
@@ -123,17 +102,16 @@ list=filter();renderTabs();renderThumbs();show();if(list.length)scrollThumb(0);
 `;
 
 export function buildGalleryHtml(items: GalleryItem[]): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover">' +
-    `<meta http-equiv="Content-Security-Policy" content="${CSP}">` +
-    `<style>${STYLE}</style></head><body>` +
-    '<div id="app"><div id="tabs"></div>' +
-    '<div id="stage"><div id="layer"></div><div id="mark">ZedezorUZA</div>' +
-    '<div id="counter"></div><button id="fs" type="button">\u26F6</button>' +
-    '<div id="hint">双指缩放 · 单指拖动 · 双击全屏</div></div>' +
-    '<div id="thumbs"></div></div>' +
-    `<script>var MEDIA=${scriptJson(items)},ORDER=${scriptJson(CATEGORY_ORDER)};${SCRIPT}</script>` +
-    '</body></html>'
-  );
+  return webViewPage({
+    loads: 'images and media',
+    style: STYLE,
+    body:
+      '<div id="app"><div id="tabs"></div>' +
+      '<div id="stage"><div id="layer"></div><div id="mark">ZedezorUZA</div>' +
+      '<div id="counter"></div><button id="fs" type="button">\u26F6</button>' +
+      '<div id="hint">双指缩放 · 单指拖动 · 双击全屏</div></div>' +
+      '<div id="thumbs"></div></div>',
+    data: { MEDIA: items, ORDER: CATEGORY_ORDER },
+    script: SCRIPT,
+  });
 }

@@ -1,4 +1,11 @@
-import { contentsList, durationText, moreVideoPages, screensAboveVideos } from '@/catalogue/videoRules';
+import {
+  contentsList,
+  durationText,
+  moreVideoPages,
+  readVideoTile,
+  screensAboveVideos,
+  type VideoTileView,
+} from '@/catalogue/videoRules';
 
 test.each([
   [45, '0:45'],
@@ -48,4 +55,21 @@ test.each([
   [['(tabs)', 'video-play'], 0],
 ])('stack %j: dismiss %p', (names, n) => {
   expect(screensAboveVideos(names)).toBe(n);
+});
+
+describe('readVideoTile', () => {
+  const BASE = { id: 7, title: '春日野餐', cover_image: '/media/c7.png', price: 39.9, duration: 95 };
+  test.each<[string, Record<string, unknown>, Partial<VideoTileView>]>([
+    ['a locked paid one', BASE, { unlocked: false, free: false, label: '解锁 ¥39.9', duration: '1:35' }],
+    ['a free one', { ...BASE, is_free: 1 }, { free: true, label: '免费看' }],
+    ['unlocked wins over free', { ...BASE, is_free: 1, is_unlocked: 1 }, { unlocked: true, label: '已解锁' }],
+    [
+      'the preview when no cover',
+      { ...BASE, cover_image: '', preview_image: '/media/p7.png' },
+      { cover: '/media/p7.png' },
+    ],
+    ['a title that is no text, no length', { ...BASE, title: { x: 1 }, duration: null }, { title: '', duration: '' }],
+  ])('%s', (_, record, view) => {
+    expect(readVideoTile(record)).toMatchObject({ id: record.id, ...view });
+  });
 });

@@ -1,5 +1,5 @@
 import { isOne } from '@/service/flags';
-import { numberOf } from '@/service/records';
+import { numberOf, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { money } from '@/ui/format';
 
@@ -10,6 +10,34 @@ export function durationText(duration: unknown): string {
   const s = Math.max(0, Math.floor(d));
   const rest = s % 60;
   return Math.floor(s / 60) + ':' + (rest < 10 ? '0' : '') + rest;
+}
+
+/** A tile of the video feed, read once from its record. */
+export type VideoTileView = {
+  /** as the service sent it: the route encodes it, the list keys on it */
+  id: unknown;
+  title: string;
+  cover: string;
+  unlocked: boolean;
+  free: boolean;
+  /** "已解锁", "免费看" or "解锁 ¥…" */
+  label: string;
+  /** m:ss, or empty */
+  duration: string;
+};
+
+export function readVideoTile(video: Rec): VideoTileView {
+  const unlocked = isOne(video.is_unlocked);
+  const free = isOne(video.is_free);
+  return {
+    id: video.id,
+    title: textOf(video.title),
+    cover: textOf(video.cover_image) || textOf(video.preview_image),
+    unlocked,
+    free,
+    label: unlocked ? '已解锁' : free ? '免费看' : '解锁 ¥' + money(video.price),
+    duration: durationText(video.duration),
+  };
 }
 
 /** What unlocking gives, for a locked outfit's video page. */

@@ -4,14 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { documentFor } from '@/legal/documents';
 import NavBar from '@/ui/NavBar';
 import { colors, font, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 export default function AgreementScreen() {
+  const room = useChatClearance('/agreement');
   const { type } = useLocalSearchParams<{ type?: string }>();
   const doc = documentFor(type);
   return (
     <View style={styles.page}>
       <NavBar title={doc.title} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <Text style={styles.title}>{doc.title}</Text>
         {doc.blocks.map((block, i) => (
           <View key={i} style={styles.block}>
@@ -26,7 +28,7 @@ export default function AgreementScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
+  content: { padding: spacing.xl },
   title: { fontSize: font.h1, fontWeight: '700', color: colors.ink, marginBottom: spacing.lg },
   block: { marginBottom: spacing.lg },
   heading: { fontSize: font.body, fontWeight: '600', color: colors.ink, marginBottom: spacing.sm },

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readAddress } from '@/mall/addressPick';
 import BottomBar from '@/mall/components/BottomBar';
@@ -15,15 +14,16 @@ import { errorText } from '@/ui/errorText';
 import LoadingView from '@/ui/LoadingView';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useAlive } from '@/ui/useLatest';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 /** Creates a delivery address, or changes the one whose `id` it is given. */
 export default function AddressEditScreen() {
+  const room = useChatClearance('/address-edit');
   const params = useLocalSearchParams<{ id?: string }>();
   // edit mode only for a whole number above 0; anything else creates
   const [editId] = useState(() => routeId(params.id));
-  const insets = useSafeAreaInsets();
   const alive = useAlive();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -85,10 +85,7 @@ export default function AddressEditScreen() {
   return (
     <View style={styles.root}>
       <NavBar title={editId !== null ? '编辑收货地址' : '新增收货地址'} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <FormField
             label="收货人"

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endPick, type AddressView } from '@/mall/addressPick';
 import BottomBar from '@/mall/components/BottomBar';
@@ -14,14 +13,15 @@ import { errorText } from '@/ui/errorText';
 import LoadingView from '@/ui/LoadingView';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** The account's delivery addresses: managed here, or one picked for a confirmation (`select=1`). */
 export default function AddressListScreen() {
+  const room = useChatClearance('/address-list');
   const params = useLocalSearchParams<{ select?: string }>();
   // fixed for the screen's life
   const select = paramText(params.select) === '1';
   const { addresses, loading, reload } = useAddressList();
-  const insets = useSafeAreaInsets();
 
   // leaving the pick without a choice answers the waiting screen with null; after a pick the
   // slot is already empty. Only closing counts: the editor opened on top keeps the slot.
@@ -65,7 +65,7 @@ export default function AddressListScreen() {
       {loading ? (
         <LoadingView color={green.main} testID="address-loading" />
       ) : (
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 120 + insets.bottom }]}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {addresses.length === 0 ? (
             <View style={styles.empty} testID="address-empty">
               <Ionicons name="location-outline" size={56} color={green.chevron} />

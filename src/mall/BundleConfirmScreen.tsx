@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CouponPicker from '@/catalogue/CouponPicker';
 import type { Coupon } from '@/catalogue/coupons';
@@ -22,6 +21,7 @@ import { routeId, textOf } from '@/service/records';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 const NOTE =
@@ -38,7 +38,7 @@ export default function BundleConfirmScreen() {
 }
 
 function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<typeof parsePicks> }) {
-  const insets = useSafeAreaInsets();
+  const room = useChatClearance('/bundle-confirm');
   const { outfit, lines, loading } = useBundle(outfitId, picks);
   const receiver = useReceiver({ loadKey: 'open' });
   const wallet = useWallet();
@@ -59,10 +59,7 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
   return (
     <View style={styles.root}>
       <NavBar title="整套购买" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <View style={styles.boxed}>
           <ReceiverCard state={receiver} look={TOKEN_LOOK} />
         </View>

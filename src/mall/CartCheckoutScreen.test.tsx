@@ -113,7 +113,10 @@ test('one order per line in cart order, each awaited before the next; the cart t
   expect(keys()).toEqual([]);
   // n counts orders, not pieces
   expect(lastAlert()).toMatchObject({ title: '下单成功', message: '已创建 3 笔订单，请在「商品订单」中完成支付' });
-  expect(screen.getByText('商品清单（0 件）')).toBeTruthy();
+  // behind the dialog the page still shows what was ordered
+  expect(screen.getByText('商品清单（4 件）')).toBeTruthy();
+  expect(screen.getAllByTestId('checkout-line')).toHaveLength(3);
+  expect(screen.getByTestId('checkout-total')).toHaveTextContent('¥114.9');
 });
 
 test('a failure on the second of three stops the loop; "下单失败"; the cart keeps every line', async () => {

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productOrderBody } from '@/mall/bundle';
-import { useCart } from '@/mall/cart';
+import { useCart, type CartItem } from '@/mall/cart';
 import { AmountRow, PayBar } from '@/mall/components/ConfirmPieces';
 import LineRow from '@/mall/components/LineRow';
 import { TOKEN_LOOK } from '@/mall/components/looks';
@@ -17,17 +17,21 @@ import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 const NOTE = '提交后每笔商品各自生成订单，请在「我的 · 商品订单」中完成支付；未支付的订单不会扣款。';
 
 /** The cart becomes one unpaid mall order per line, one after the other; they are paid from the order list. */
 export default function CartCheckoutScreen() {
+  const room = useChatClearance('/cart-checkout');
   const { token } = useAuth();
   const cart = useCart();
-  const insets = useSafeAreaInsets();
   const receiver = useReceiver({ loadKey: token, loginFirst: true, token });
   const { busy, run } = useSubmitting();
+  // the lines just ordered stay drawn behind "下单成功" while the cart already holds what is left
+  const [ordered, setOrdered] = useState<CartItem[] | null>(null);
+  const shown = ordered ? summed(ordered) : cart;
 
   const handleSubmit = () =>
     run(async () => {
@@ -55,6 +59,7 @@ export default function CartCheckoutScreen() {
         alert('下单失败', errorText(error));
         return;
       }
+      setOrdered(lines);
       cart.removeOrdered(lines);
       alert('下单成功', `已创建 ${lines.length} 笔订单，请在「商品订单」中完成支付`, [
         { text: '继续逛逛', onPress: () => router.replace('/(tabs)/mall') },
@@ -65,16 +70,13 @@ export default function CartCheckoutScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="确认订单" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <View style={styles.boxed}>
           <ReceiverCard state={receiver} look={TOKEN_LOOK} />
         </View>
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>{`商品清单（${cart.count} 件）`}</Text>
-          {cart.items.map((line) => (
+          <Text style={styles.cardTitle}>{`商品清单（${shown.count} 件）`}</Text>
+          {shown.items.map((line) => (
             <LineRow
               key={line.key}
               image={line.image}
@@ -87,15 +89,15 @@ export default function CartCheckoutScreen() {
           ))}
         </View>
         <View style={styles.card}>
-          <AmountRow label="商品金额" value={'¥' + money(cart.total)} look={TOKEN_LOOK} />
+          <AmountRow label="商品金额" value={'¥' + money(shown.total)} look={TOKEN_LOOK} />
           <AmountRow label="运费" value="免运费" color={colors.free} look={TOKEN_LOOK} />
           <View style={styles.divider} />
-          <AmountRow label="合计" value={'¥' + money(cart.total)} look={TOKEN_LOOK} testID="checkout-total" />
+          <AmountRow label="合计" value={'¥' + money(shown.total)} look={TOKEN_LOOK} testID="checkout-total" />
         </View>
         <Text style={styles.note}>{NOTE}</Text>
       </ScrollView>
       <PayBar
-        due={money(cart.total)}
+        due={money(shown.total)}
         label="提交订单"
         busy={busy}
         onPress={() => void handleSubmit()}
@@ -104,6 +106,14 @@ export default function CartCheckoutScreen() {
       />
     </View>
   );
+}
+
+function summed(items: CartItem[]): { items: CartItem[]; count: number; total: number } {
+  return {
+    items,
+    count: items.reduce((n, line) => n + line.qty, 0),
+    total: items.reduce((sum, line) => sum + line.qty * line.price, 0),
+  };
 }
 
 const styles = StyleSheet.create({

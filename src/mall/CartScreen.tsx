@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart, type CartItem } from '@/mall/cart';
 import BottomBar from '@/mall/components/BottomBar';
@@ -13,11 +12,12 @@ import { money } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** The cart on the phone: lines with their steppers, the total and the way to checkout. */
 export default function CartScreen() {
+  const room = useChatClearance('/cart');
   const cart = useCart();
-  const insets = useSafeAreaInsets();
 
   if (!cart.ready) {
     return (
@@ -55,7 +55,7 @@ export default function CartScreen() {
         </EmptyState>
       ) : (
         <>
-          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 100 + insets.bottom }]}>
+          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
             {cart.items.map((line) => (
               <CartLine key={line.key} line={line} setQty={cart.setQty} remove={cart.remove} />
             ))}

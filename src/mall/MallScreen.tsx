@@ -31,6 +31,7 @@ import EmptyState from '@/ui/EmptyState';
 import { sizeFromHeight } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import { colors, font, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const SIDE = 20;
 const GAP = 12;
@@ -64,6 +65,8 @@ const cellKey = (item: Cell, index: number) => textOf(item.product.id) + ':' + i
 
 /** The "商城" tab: search, categories, the child's-size filter and a paged grid sorted in the app. */
 export default function MallScreen() {
+  const room = useChatClearance('/mall');
+  const end = useMemo(() => ({ paddingBottom: room }), [room]);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { count } = useCart();
@@ -157,6 +160,7 @@ export default function MallScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        contentContainerStyle={end}
         {...scrollEnd}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}

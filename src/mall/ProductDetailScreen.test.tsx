@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { CART_FILE } from '@/mall/cart';
@@ -12,6 +12,7 @@ import { cartProbe } from '@/test/cartProbe';
 import { deferred } from '@/test/deferred';
 import { advance, flush } from '@/test/flush';
 import { renderScreen } from '@/test/renderScreen';
+import { colors } from '@/ui/theme';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 jest.mock('@/service/operations', () => ({
@@ -94,6 +95,21 @@ describe('opening', () => {
     expect(children).not.toHaveBeenCalled();
     expect(screen.queryByText('推荐')).toBeNull();
     expect(screen.getByText(/^还没有宝宝档案，建一个就能自动给出尺码建议。/)).toBeTruthy();
+  });
+
+  test('the header floats over the pictures and gets its bar with the name once they scrolled away', async () => {
+    await open('/product-detail?id=7');
+    const header = () => screen.getByTestId('product-header');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(header()).not.toHaveStyle({ backgroundColor: colors.surface });
+    scrollTo(200);
+    expect(header()).not.toHaveStyle({ backgroundColor: colors.surface });
+    scrollTo(390);
+    expect(header()).toHaveStyle({ backgroundColor: colors.surface });
+    expect(within(header()).getByText('纯棉家居服')).toBeTruthy();
+    scrollTo(0);
+    expect(header()).not.toHaveStyle({ backgroundColor: colors.surface });
   });
 
   test('the answer for an old id is dropped when the page moved on to another', async () => {

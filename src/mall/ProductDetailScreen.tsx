@@ -1,12 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '@/mall/cart';
 import BottomBar from '@/mall/components/BottomBar';
 import { CartButton } from '@/mall/components/MallPieces';
 import {
+  CAROUSEL_HEIGHT,
   Carousel,
   FabricCard,
   PURCHASE_NOTE,
@@ -25,6 +36,7 @@ import IconButton from '@/ui/IconButton';
 import LoadingView from '@/ui/LoadingView';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** The page of one mall product: pictures, price, sizes with the child's recommendation, cart and buy. */
 export default function ProductDetailScreen() {
@@ -48,11 +60,13 @@ function MissingProduct() {
 }
 
 function ProductPage({ id }: { id: number }) {
+  const room = useChatClearance('/product-detail');
   const { product, child, loading } = useProductDetail(id);
   const actions = useProductActions(product);
   const { count } = useCart();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const [barShown, setBarShown] = useState(false);
 
   if (loading) return <LoadingView style={styles.root} testID="product-loading" />;
   if (!product) return <MissingProduct />;
@@ -65,10 +79,20 @@ function ProductPage({ id }: { id: number }) {
   const current = amountOf(actions.price);
   const sold = shownCount(product.volume);
   const priceText = '¥' + money(actions.price);
+  const headerHeight = insets.top + HEADER_ROW;
+  // the round buttons float over the pictures; over the text below them they need the bar
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setBarShown(e.nativeEvent.contentOffset.y >= CAROUSEL_HEIGHT - headerHeight);
 
   return (
     <View style={styles.root}>
-      <ScrollView contentContainerStyle={{ paddingBottom: 96 + insets.bottom }} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: room }}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="product-scroll"
+      >
         <Carousel pictures={pictureList(product)} width={width} name={name} />
         <View style={styles.body}>
           <View style={styles.priceLine}>
@@ -101,7 +125,11 @@ function ProductPage({ id }: { id: number }) {
         </View>
       </ScrollView>
 
-      <View style={[styles.overlay, { top: insets.top + spacing.sm }]}>
+      <View
+        style={[styles.overlay, { height: headerHeight, paddingTop: insets.top }, barShown ? styles.overlayBar : null]}
+        pointerEvents="box-none"
+        testID="product-header"
+      >
         <IconButton
           icon="chevron-back"
           onPress={handleBack}
@@ -109,6 +137,9 @@ function ProductPage({ id }: { id: number }) {
           style={styles.round}
           testID="product-back"
         />
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          {barShown ? name : ''}
+        </Text>
         <CartButton count={count} full style={styles.round} />
       </View>
 
@@ -141,6 +172,9 @@ function ProductPage({ id }: { id: number }) {
   );
 }
 
+/** The header's row under the status bar, as high as the shared header's. */
+const HEADER_ROW = 52;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   flex: { flex: 1 },
@@ -156,11 +190,18 @@ const styles = StyleSheet.create({
   note: { fontSize: font.meta, color: colors.inkLight, lineHeight: 18 },
   overlay: {
     position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
   },
+  overlayBar: { backgroundColor: colors.surface, borderBottomColor: colors.border },
+  headerTitle: { flex: 1, fontSize: font.h2, fontWeight: '700', color: colors.ink },
   round: { backgroundColor: colors.surface },
   toast: {
     position: 'absolute',

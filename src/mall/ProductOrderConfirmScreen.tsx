@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productOrderBody } from '@/mall/bundle';
 import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces';
@@ -22,6 +21,7 @@ import FailedState from '@/ui/FailedState';
 import { fullUrl } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useSubmitting } from '@/ui/useSubmitting';
 
 type Params = { product_id?: string; product_name?: string; product_image?: string; size?: string; price?: string };
@@ -45,7 +45,7 @@ export default function ProductOrderConfirmScreen() {
 type OrderProps = { productId: number; name: string; image: string; size: string; price: string };
 
 function ConfirmOrder({ productId, name: linkName, image: linkImage, size, price: linkPrice }: OrderProps) {
-  const insets = useSafeAreaInsets();
+  const room = useChatClearance('/product-order-confirm');
   const receiver = useReceiver({ loadKey: 'open' });
   const wallet = useWallet();
   const [useBalance, setUseBalance] = useState(true);
@@ -85,10 +85,7 @@ function ConfirmOrder({ productId, name: linkName, image: linkImage, size, price
   return (
     <View style={styles.root}>
       <NavBar title="确认订单" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <ReceiverCard state={receiver} look={GREEN_LOOK} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>商品信息</Text>

@@ -9,12 +9,15 @@ import { errorText } from '@/ui/errorText';
 import { fullUrl } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
+import TabBar from '@/ui/TabBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const BUTTONS: Record<OrderAction, string> = { cancel: '取消订单', pay: '去支付', rebuy: '再次购买' };
 
 /** "商品订单": the account's mall orders by status; unpaid ones are cancelled or paid, done ones bought again. */
 export default function ProductOrdersScreen() {
+  const room = useChatClearance('/product-orders');
   const { tab, chooseTab, orders, loading, reload } = useProductOrders();
 
   const handleCancel = (id: string) =>
@@ -43,28 +46,21 @@ export default function ProductOrdersScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="商品订单" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {ORDER_TABS.map((t) => {
-          const on = t.key === tab;
-          return (
-            <Pressable
-              key={t.key}
-              style={styles.tab}
-              onPress={() => chooseTab(t.key)}
-              accessibilityRole="tab"
-              aria-selected={on}
-              testID={`orders-tab-${t.key}`}
-            >
-              <Text style={[styles.tabText, on ? styles.tabOn : null]}>{t.label}</Text>
-              {on ? <View style={styles.underline} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={ORDER_TABS.map((t) => ({ ...t, testID: `orders-tab-${t.key}` }))}
+        selected={tab}
+        onSelect={chooseTab}
+        look="underline"
+        tint={green.main}
+        ink={{ on: green.main, off: green.textLight }}
+        style={styles.tabs}
+        labelStyle={styles.tabText}
+        onLabelStyle={styles.tabOn}
+      />
       {loading ? (
         <LoadingView color={green.main} testID="product-orders-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {orders.length === 0 ? (
             <Text style={styles.empty}>暂无订单</Text>
           ) : (
@@ -130,12 +126,10 @@ function OrderCard({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: green.page },
-  tabs: { flexDirection: 'row', backgroundColor: green.card },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 14, color: green.textLight },
-  tabOn: { color: green.main, fontWeight: '700' },
-  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: green.main },
-  list: { padding: 12, gap: 12, paddingBottom: 100 },
+  tabs: { backgroundColor: green.card },
+  tabText: { fontSize: 14 },
+  tabOn: { fontWeight: '700' },
+  list: { padding: 12, gap: 12 },
   empty: { textAlign: 'center', color: green.textLight, fontSize: 14, marginTop: 80 },
   card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

@@ -9,7 +9,9 @@ import EmptyState from '@/ui/EmptyState';
 import { dayLabel, money } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
+import TabBar from '@/ui/TabBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const TABS: TabKey[] = ['unused', 'used', 'void'];
 
@@ -81,6 +83,7 @@ const EMPTY: Record<TabKey, [string, string?]> = {
 
 /** The user's coupons in three tabs, reloaded on every focus. */
 export default function CouponsScreen() {
+  const room = useChatClearance('/coupons');
   const { coupons, note, firstLoad } = useCouponList();
   const [tab, setTab] = useState<TabKey>('unused');
 
@@ -96,23 +99,20 @@ export default function CouponsScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="优惠券" />
-      <View style={styles.segment} accessibilityRole="tablist">
-        {TABS.map((key) => (
-          <Pressable
-            key={key}
-            style={[styles.segItem, key === tab ? styles.segOn : null]}
-            onPress={() => setTab(key)}
-            accessibilityRole="tab"
-            aria-selected={key === tab}
-          >
-            <Text style={[styles.segText, key === tab ? styles.segTextOn : null]}>{tabLabel(key, counts[key])}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        tabs={TABS.map((key) => ({ key, label: tabLabel(key, counts[key]) }))}
+        selected={tab}
+        onSelect={setTab}
+        look="pill"
+        tint={colors.surface}
+        ink={{ on: colors.ink, off: colors.inkLight }}
+        style={styles.segment}
+        onLabelStyle={styles.segTextOn}
+      />
       {firstLoad ? (
         <LoadingView testID="coupons-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {shown.length === 0 ? (
             <EmptyState icon="ticket-outline" title={emptyLine} line={emptySecond} />
           ) : (
@@ -128,17 +128,13 @@ export default function CouponsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   segment: {
-    flexDirection: 'row',
     margin: spacing.lg,
     padding: 3,
     borderRadius: radius.segment,
     backgroundColor: colors.fill,
   },
-  segItem: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radius.segment },
-  segOn: { backgroundColor: colors.surface },
-  segText: { fontSize: font.label, color: colors.inkLight },
-  segTextOn: { color: colors.ink, fontWeight: '700' },
-  list: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: 100 },
+  segTextOn: { fontWeight: '700' },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.md },
   cell: {
     flexDirection: 'row',
     borderWidth: 1,

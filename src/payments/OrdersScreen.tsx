@@ -6,11 +6,13 @@ import type { Order } from '@/payments/orders';
 import { useOrderList } from '@/payments/useOrderList';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
+import TabBar from '@/ui/TabBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
-type Tab = '全部' | '待支付' | '已完成' | '已取消';
-
-const TABS: Tab[] = ['全部', '待支付', '已完成', '已取消'];
+const TABS = ['全部', '待支付', '已完成', '已取消'] as const;
+type Tab = (typeof TABS)[number];
+const TAB_ITEMS = TABS.map((t) => ({ key: t, label: t }));
 
 const IN_TAB: Record<Tab, (status: string) => boolean> = {
   全部: () => true,
@@ -84,6 +86,7 @@ function OrderCard({ order }: { order: Order }) {
 
 /** The service orders, first page, filtered by status tab. */
 export default function OrdersScreen() {
+  const room = useChatClearance('/orders');
   const [tab, setTab] = useState<Tab>('全部');
   // page 1 again on every tab change; the tabs filter it
   const { rows, loading, loadOrders } = useOrderList();
@@ -99,24 +102,21 @@ export default function OrdersScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="我的订单" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((t) => (
-          <Pressable
-            key={t}
-            style={styles.tab}
-            onPress={() => selectTab(t)}
-            accessibilityRole="tab"
-            aria-selected={t === tab}
-          >
-            <Text style={[styles.tabText, t === tab ? styles.tabOn : null]}>{t}</Text>
-            {t === tab ? <View style={styles.underline} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        tabs={TAB_ITEMS}
+        selected={tab}
+        onSelect={selectTab}
+        look="underline"
+        tint={green.main}
+        ink={{ on: green.main, off: green.textFaint }}
+        style={styles.tabs}
+        labelStyle={styles.tabText}
+        onLabelStyle={styles.tabOn}
+      />
       {loading ? (
         <LoadingView color={green.main} testID="orders-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: room }]}>
           {shown.length === 0 ? (
             <Text style={styles.empty}>暂无订单</Text>
           ) : (
@@ -130,12 +130,10 @@ export default function OrdersScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: green.page },
-  tabs: { flexDirection: 'row', backgroundColor: green.card },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 14, color: green.textFaint },
-  tabOn: { color: green.main, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: green.main },
-  list: { padding: 12, gap: 12, paddingBottom: 100 },
+  tabs: { backgroundColor: green.card },
+  tabText: { fontSize: 14 },
+  tabOn: { fontWeight: '600' },
+  list: { padding: 12, gap: 12 },
   empty: { textAlign: 'center', color: green.textFaint, fontSize: 14, marginTop: 80 },
   card: { backgroundColor: green.card, borderRadius: 12, padding: 14, gap: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

@@ -17,6 +17,7 @@ import { errorText } from '@/ui/errorText';
 import { money } from '@/ui/format';
 import NavBar, { handleBack } from '@/ui/NavBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 import { useAlive } from '@/ui/useLatest';
 
 type QrParams = { order_type?: string; order_id?: string };
@@ -48,7 +49,11 @@ function QrMissing() {
 
 type PayProps = { handed: QrHandOver; orderType: string; orderIdText: string };
 
+/** The bar under the page: its paddings, the 48-unit button, the gap and the 36-unit "稍后再说". */
+const QR_BAR = spacing.md + 48 + spacing.xs + 36 + spacing.md;
+
 function QrPay({ handed, orderType, orderIdText }: PayProps) {
+  const room = useChatClearance('/payment-qrcode', QR_BAR);
   const text = (key: string) => handed[key] ?? '';
   const payload = payloadOf(text('qr_content'), text('pay_url'));
   const urlscheme = text('urlscheme');
@@ -125,7 +130,7 @@ function QrPay({ handed, orderType, orderIdText }: PayProps) {
   return (
     <View style={styles.root}>
       <NavBar title="扫码支付" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <View style={styles.head}>
           <View style={[styles.pill, { backgroundColor: provider.soft }]}>
             <View style={[styles.dot, { backgroundColor: provider.color }]} />
@@ -185,7 +190,7 @@ function QrPay({ handed, orderType, orderIdText }: PayProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   head: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
   pill: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import type { PaymentResult } from '@/service/types';
 import { money } from '@/ui/format';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 type Method = 'wechat' | 'alipay';
 
@@ -34,6 +35,7 @@ function kindTitle(type: string): string {
 
 /** Confirms and pays an order: wallet balance first, the rest through the QR pay page. */
 export default function PaymentScreen() {
+  const room = useChatClearance('/payment');
   const params = useLocalSearchParams<{ order_id?: string; amount?: string; type?: string; table?: string }>();
   const orderIdText = paramText(params.order_id);
   const type = paramText(params.type);
@@ -92,7 +94,7 @@ export default function PaymentScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="确认支付" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>订单信息</Text>
           <View style={styles.orderRow}>
@@ -176,7 +178,7 @@ export default function PaymentScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: green.page },
-  content: { padding: 16, gap: 12, paddingBottom: 120 },
+  content: { padding: 16, gap: 12 },
   flex: { flex: 1 },
   card: { backgroundColor: green.card, borderRadius: 12, padding: 16 },
   cardTitle: { fontSize: 15, fontWeight: '600', color: green.text, marginBottom: 12 },

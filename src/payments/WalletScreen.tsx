@@ -16,6 +16,7 @@ import { money } from '@/ui/format';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** One change of the balance: money in or out, with the balance after it. */
 export function LogRow({ row }: { row: WalletLog }) {
@@ -45,6 +46,7 @@ export function LogRow({ row }: { row: WalletLog }) {
 
 /** The wallet: balances, recharge packages and the balance log. */
 export default function WalletScreen() {
+  const room = useChatClearance('/wallet');
   const { balance, packages, note, rows, total, firstLoad, failed, retry, loadingMore, loadMore } = useWalletLog();
   // a failed load does not know the figures: "--", never a "¥0" that tells a user with money they have none
   const figure = (value: unknown) => (balance === null && failed ? '--' : '¥' + money(value));
@@ -82,7 +84,7 @@ export default function WalletScreen() {
   return (
     <View style={styles.root}>
       <NavBar title="我的钱包" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <View style={styles.balanceCard}>
           <Text style={styles.caption}>账户余额</Text>
           <Text style={styles.balance} testID="wallet-total">
@@ -178,7 +180,7 @@ export default function WalletScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 100 },
+  content: { padding: spacing.lg, gap: spacing.xl },
   flex: { flex: 1 },
   balanceCard: { ...card, padding: spacing.xl, backgroundColor: colors.accentSoft, borderColor: colors.accentSoft },
   caption: { fontSize: font.label, color: colors.inkLight },

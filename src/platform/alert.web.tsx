@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Dialog from '@/ui/Dialog';
 
 export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
@@ -37,48 +39,36 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" aria-label={current.title}>
-      <View style={styles.scrim}>
-        <View style={styles.box} role="alertdialog" aria-label={current.title} testID="alert-dialog">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((b, i) => (
-              <Pressable
-                key={i}
-                style={styles.button}
-                onPress={() => press(current, b)}
-                role="button"
-                testID={`alert-button-${b.text}`}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    b.style === 'destructive' && styles.destructive,
-                    b.style === 'cancel' && styles.cancel,
-                  ]}
-                >
-                  {b.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <Dialog label={current.title} onBack="stay" alert cardStyle={styles.box} testID="alert-dialog">
+      <Text style={styles.title}>{current.title}</Text>
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View style={styles.buttons}>
+        {current.buttons.map((b, i) => (
+          <Pressable
+            key={i}
+            style={styles.button}
+            onPress={() => press(current, b)}
+            role="button"
+            testID={`alert-button-${b.text}`}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                b.style === 'destructive' && styles.destructive,
+                b.style === 'cancel' && styles.cancel,
+              ]}
+            >
+              {b.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  box: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
+  box: { maxWidth: 320, backgroundColor: '#FFFFFF', borderRadius: 14, paddingTop: 20 },
   title: { fontSize: 17, fontWeight: '700', color: '#222222', textAlign: 'center', paddingHorizontal: 20 },
   message: { fontSize: 14, color: '#555555', textAlign: 'center', marginTop: 8, paddingHorizontal: 20, lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },

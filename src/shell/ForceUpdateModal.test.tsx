@@ -6,6 +6,7 @@ import { downloadResumable, fileInfo } from '@/platform/files';
 import { installPackage, isSameSignature } from '@/platform/installer';
 import type { AppVersion } from '@/service/types';
 import ForceUpdateModal from '@/shell/ForceUpdateModal';
+import { readUpdateOffer } from '@/shell/update';
 
 jest.mock('@/platform/files', () => ({
   cacheFileUri: (name: string) => 'file:///cache/' + name,
@@ -37,7 +38,7 @@ afterEach(() => logged.mockRestore());
 
 function setup(offer: AppVersion | null) {
   const onDismiss = jest.fn();
-  render(<ForceUpdateModal visible info={offer} onDismiss={onDismiss} />);
+  render(<ForceUpdateModal visible offer={readUpdateOffer(offer)} onDismiss={onDismiss} />);
   return { onDismiss };
 }
 

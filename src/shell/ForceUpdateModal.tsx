@@ -1,16 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alert } from '@/platform/alert';
 import { cacheFileUri, deleteFile, downloadResumable, fileInfo } from '@/platform/files';
 import { installPackage, isSameSignature } from '@/platform/installer';
-import { isSet } from '@/service/flags';
-import { textOf } from '@/service/records';
-import type { AppVersion } from '@/service/types';
-import { handleUpdate, type UpdateAdapters } from '@/shell/update';
+import { handleUpdate, type UpdateAdapters, type UpdateOffer } from '@/shell/update';
+import Dialog from '@/ui/Dialog';
 import { green } from '@/ui/theme';
-
-const DEFAULT_NOTES = '修复已知问题，提升使用体验';
 
 const device: UpdateAdapters = {
   cacheFileUri,
@@ -23,93 +19,78 @@ const device: UpdateAdapters = {
   now: () => Date.now(),
 };
 
-type Props = { visible: boolean; info: AppVersion | null | undefined; onDismiss: () => void };
+type Props = { visible: boolean; offer: UpdateOffer | null; onDismiss: () => void };
 
-// The hardware back button never closes it, forced or not.
-const ignoreBack = () => {};
-
-export default function ForceUpdateModal({ visible, info, onDismiss }: Props) {
+export default function ForceUpdateModal({ visible, offer, onDismiss }: Props) {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   // A second press can arrive before the disabled button is drawn.
   const running = useRef(false);
-  if (!info) return null;
+  if (!offer) return null;
 
-  const forced = isSet(info.force_update);
-  const notes = textOf(info.update_notes) || DEFAULT_NOTES;
+  const { forced, notes } = offer;
   const onUpdate = async () => {
     if (running.current) return;
     running.current = true;
     try {
-      await handleUpdate(info, device, { setDownloading, setProgress });
+      await handleUpdate(offer, device, { setDownloading, setProgress });
     } finally {
       running.current = false;
     }
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-      aria-label={forced ? '发现重要更新' : '发现新版本'}
-    >
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{forced ? '发现重要更新' : '发现新版本'}</Text>
-            <Text style={styles.version}>{'v' + textOf(info.version_name)}</Text>
-          </View>
-          <View style={styles.body}>
-            {forced ? (
-              <View style={styles.notice}>
-                <Text style={styles.noticeText}>此版本为重要更新，请升级后继续使用</Text>
-              </View>
-            ) : null}
-            <Text style={styles.heading}>更新内容</Text>
-            <ScrollView style={styles.notesBox}>
-              <Text style={styles.notes}>{notes}</Text>
-            </ScrollView>
-          </View>
-          <View style={styles.footer}>
-            <Pressable
-              testID="update-now"
-              accessibilityRole="button"
-              disabled={downloading}
-              onPress={onUpdate}
-              style={[styles.button, downloading && styles.busy]}
-            >
-              {downloading ? (
-                <View style={styles.row}>
-                  <ActivityIndicator size="small" color="#FFFFFF" />
-                  <Text style={styles.buttonText}>{'下载中 ' + Math.floor(progress * 100) + '%'}</Text>
-                </View>
-              ) : (
-                <Text style={styles.buttonText}>立即更新</Text>
-              )}
-            </Pressable>
-            {downloading ? (
-              <View style={styles.track}>
-                <View style={[styles.fill, { width: `${progress * 100}%` }]} />
-              </View>
-            ) : null}
-            {!forced && !downloading ? (
-              <Pressable testID="update-later" accessibilityRole="button" onPress={onDismiss} style={styles.later}>
-                <Text style={styles.laterText}>暂不更新</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+    // the hardware back button never closes it, forced or not
+    <Dialog visible={visible} label={forced ? '发现重要更新' : '发现新版本'} onBack="stay" cardStyle={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{forced ? '发现重要更新' : '发现新版本'}</Text>
+        <Text style={styles.version}>{'v' + offer.versionName}</Text>
       </View>
-    </Modal>
+      <View style={styles.body}>
+        {forced ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>此版本为重要更新，请升级后继续使用</Text>
+          </View>
+        ) : null}
+        <Text style={styles.heading}>更新内容</Text>
+        <ScrollView style={styles.notesBox}>
+          <Text style={styles.notes}>{notes}</Text>
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <Pressable
+          testID="update-now"
+          accessibilityRole="button"
+          disabled={downloading}
+          onPress={onUpdate}
+          style={[styles.button, downloading && styles.busy]}
+        >
+          {downloading ? (
+            <View style={styles.row}>
+              <ActivityIndicator size="small" color="#FFFFFF" />
+              <Text style={styles.buttonText}>{'下载中 ' + Math.floor(progress * 100) + '%'}</Text>
+            </View>
+          ) : (
+            <Text style={styles.buttonText}>立即更新</Text>
+          )}
+        </Pressable>
+        {downloading ? (
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+          </View>
+        ) : null}
+        {!forced && !downloading ? (
+          <Pressable testID="update-later" accessibilityRole="button" onPress={onDismiss} style={styles.later}>
+            <Text style={styles.laterText}>暂不更新</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: green.card, borderRadius: 16, overflow: 'hidden' },
+  card: { maxWidth: 340, backgroundColor: green.card, borderRadius: 16 },
   header: { backgroundColor: green.main, paddingVertical: 20, paddingHorizontal: 20, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   version: { fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 6 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth';
 import RaisedTryonButton from '@/shell/RaisedTryonButton';
+import { TAB_BAR_HEIGHT } from '@/ui/chatPill';
 import { colors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -31,7 +32,7 @@ export default function TabLayout() {
           backgroundColor: colors.surface,
           borderTopWidth: 1,
           borderTopColor: colors.border,
-          height: 72 + insets.bottom,
+          height: TAB_BAR_HEIGHT + insets.bottom,
           overflow: 'visible',
         },
         tabBarItemStyle: { overflow: 'visible' },

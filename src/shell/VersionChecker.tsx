@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { isSet } from '@/service/flags';
 import { appVersionApi } from '@/service/operations';
-import type { AppVersion } from '@/service/types';
 import { APP_VERSION } from '@/shell/appVersion';
 import ForceUpdateModal from '@/shell/ForceUpdateModal';
+import { readUpdateOffer, type UpdateOffer } from '@/shell/update';
 
 /** Asks once per mount whether a newer package is offered and shows the update dialog if so. */
 export default function VersionChecker() {
-  const [info, setInfo] = useState<AppVersion | null>(null);
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
@@ -16,8 +15,9 @@ export default function VersionChecker() {
     appVersionApi
       .check('android', APP_VERSION)
       .then((answer) => {
-        if (!live || !answer || typeof answer !== 'object' || !isSet(answer.has_update)) return;
-        setInfo(answer);
+        const offered = readUpdateOffer(answer);
+        if (!live || !offered) return;
+        setOffer(offered);
         setVisible(true);
       })
       // No update offer on a failed check; the next mount of the shell asks again.
@@ -27,5 +27,5 @@ export default function VersionChecker() {
     };
   }, []);
 
-  return <ForceUpdateModal visible={visible} info={info} onDismiss={() => setVisible(false)} />;
+  return <ForceUpdateModal visible={visible} offer={offer} onDismiss={() => setVisible(false)} />;
 }

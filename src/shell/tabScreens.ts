@@ -9,7 +9,7 @@ export const tabScreens = {
   discover: retryingLazy(() => import('@/catalogue/DiscoverScreen')),
   tryon: retryingLazy(() => import('@/tryon/TryOnScreen')),
   mall: retryingLazy(() => import('@/mall/MallScreen')),
-  profile: retryingLazy(() => import('@/account/ProfileScreen')),
+  profile: retryingLazy(() => import('@/account/profile/ProfileScreen')),
 };
 
 /** The pages a user reaches first from the home, the mall and the profile. */
@@ -17,7 +17,7 @@ export const stackScreens = {
   detail: retryingLazy(() => import('@/catalogue/DetailScreen')),
   productDetail: retryingLazy(() => import('@/mall/ProductDetailScreen')),
   wallet: retryingLazy(() => import('@/payments/WalletScreen')),
-  customerService: retryingLazy(() => import('@/account/CustomerServicePage')),
+  customerService: retryingLazy(() => import('@/account/chat/CustomerServicePage')),
   payment: retryingLazy(() => import('@/payments/PaymentScreen')),
   paymentQrCode: retryingLazy(() => import('@/payments/PaymentQrCodeScreen')),
 };

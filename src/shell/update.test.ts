@@ -3,6 +3,7 @@ import type { AppVersion } from '@/service/types';
 import {
   downloadProgress,
   handleUpdate,
+  readUpdateOffer,
   isHttps,
   MIN_PACKAGE_BYTES,
   packageFileName,
@@ -64,7 +65,7 @@ function device(fake: Fake = {}) {
     now: () => NOW,
   };
   const view = { setDownloading: jest.fn(), setProgress: jest.fn() };
-  return { io, view, steps, run: (info: AppVersion = OFFER) => handleUpdate(info, io, view) };
+  return { io, view, steps, run: (info: AppVersion = OFFER) => handleUpdate(readUpdateOffer(info)!, io, view) };
 }
 
 let logged: jest.SpyInstance;
@@ -248,5 +249,37 @@ describe('handleUpdate', () => {
       'install ' + file,
     ]);
     expect(io.alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('readUpdateOffer', () => {
+  const FULL = { versionName: '5.6.0', forced: false, notes: '修复已知问题，提升使用体验', downloadUrl: '' };
+  test.each<[string, unknown, object | null]>([
+    ['no record', 'yes', null],
+    ['no offer', { has_update: false, version_name: '5.6.0' }, null],
+    ['an offer of 0', { has_update: 0, version_name: '5.6.0' }, null],
+    ['an offer with only a name', { has_update: 1, version_name: '5.6.0' }, FULL],
+    [
+      'a numeric name and a forced update',
+      { has_update: true, version_name: 6, force_update: 1 },
+      { ...FULL, versionName: '6', forced: true },
+    ],
+    [
+      'its notes and address',
+      {
+        has_update: true,
+        version_name: '5.6.0',
+        update_notes: '新增试穿助手',
+        download_url: 'https://dl.example.com/a.apk',
+      },
+      { ...FULL, notes: '新增试穿助手', downloadUrl: 'https://dl.example.com/a.apk' },
+    ],
+    [
+      'empty notes and an address that is no text',
+      { has_update: true, version_name: '5.6.0', update_notes: '', download_url: 42 },
+      FULL,
+    ],
+  ])('%s', (_, answer, offer) => {
+    expect(readUpdateOffer(answer)).toEqual(offer);
   });
 });

@@ -1,6 +1,7 @@
 import type { AlertButton } from '@/platform/alert';
 import type { DownloadProgress, DownloadResult, FileInfo } from '@/platform/files';
-import type { AppVersion } from '@/service/types';
+import { isSet } from '@/service/flags';
+import { recordOf, textOf } from '@/service/records';
 
 // Downloading and installing an offered package. The device steps come in as adapters so the
 // whole sequence runs in tests.
@@ -11,6 +12,28 @@ export const MIN_PACKAGE_BYTES = 102400;
 export const UPDATE_FAILED_TITLE = '更新失败';
 export const UPDATE_FAILED_MESSAGE = '下载或安装出错，请稍后重试';
 export const UPDATE_LOG_LINE = '[ForceUpdate] download/install error:';
+const DEFAULT_NOTES = '修复已知问题，提升使用体验';
+
+/** What the version check offers, read once: the dialog and the download take this, not the record. */
+export type UpdateOffer = {
+  versionName: string;
+  forced: boolean;
+  notes: string;
+  /** empty when the answer gave no address: the press then does nothing */
+  downloadUrl: string;
+};
+
+/** The check's answer as an offer; null when it offers no update (or is no record). */
+export function readUpdateOffer(answer: unknown): UpdateOffer | null {
+  const offer = recordOf(answer);
+  if (!offer || !isSet(offer.has_update)) return null;
+  return {
+    versionName: textOf(offer.version_name),
+    forced: isSet(offer.force_update),
+    notes: textOf(offer.update_notes) || DEFAULT_NOTES,
+    downloadUrl: typeof offer.download_url === 'string' ? offer.download_url : '',
+  };
+}
 
 /** The cache file of an offered version; everything but ASCII letters, digits, ".", "_" and "-" goes. */
 export function packageFileName(versionName: unknown): string {
@@ -52,7 +75,7 @@ export type UpdateView = {
 /** The download, the checks and the hand-off; throws on any failure. */
 async function downloadAndInstall(
   downloadUrl: string,
-  versionName: unknown,
+  versionName: string,
   io: UpdateAdapters,
   view: UpdateView,
 ): Promise<void> {
@@ -77,13 +100,12 @@ async function downloadAndInstall(
 }
 
 /** A press on "立即更新". Failures end in the log line and the "更新失败" alert, never in a throw. */
-export async function handleUpdate(info: AppVersion, io: UpdateAdapters, view: UpdateView): Promise<void> {
-  const downloadUrl = info.download_url;
-  if (typeof downloadUrl !== 'string' || downloadUrl === '') return;
+export async function handleUpdate(offer: UpdateOffer, io: UpdateAdapters, view: UpdateView): Promise<void> {
+  if (offer.downloadUrl === '') return;
   view.setDownloading(true);
   view.setProgress(0);
   try {
-    await downloadAndInstall(downloadUrl, info.version_name, io, view);
+    await downloadAndInstall(offer.downloadUrl, offer.versionName, io, view);
   } catch (e) {
     console.error(UPDATE_LOG_LINE, e instanceof Error ? e.message : String(e));
     io.alert(UPDATE_FAILED_TITLE, UPDATE_FAILED_MESSAGE);

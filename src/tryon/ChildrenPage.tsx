@@ -15,9 +15,11 @@ import { useChildrenPage } from '@/tryon/useChildrenPage';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, font, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** The account's child profiles, one at a time, with sizes, the wardrobe numbers and the consent card. */
 export default function ChildrenPage() {
+  const room = useChatClearance('/children');
   const { id } = useLocalSearchParams<{ id?: string }>();
   const page = useChildrenPage(id);
   const { children, selected } = page;
@@ -41,7 +43,11 @@ export default function ChildrenPage() {
       ) : (
         <>
           <ChildChips list={children} selected={page.index} onSelect={page.select} />
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="children-scroll">
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, { paddingBottom: room }]}
+            testID="children-scroll"
+          >
             {selected ? (
               <>
                 <ProfileCard child={selected} />
@@ -72,5 +78,5 @@ const styles = StyleSheet.create({
   edit: { fontSize: font.body, fontWeight: '600', color: colors.accent },
   delete: { fontSize: font.body, fontWeight: '600', color: colors.danger },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: 100, gap: spacing.md },
+  content: { paddingHorizontal: spacing.lg, gap: spacing.md },
 });

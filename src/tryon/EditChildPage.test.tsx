@@ -207,6 +207,8 @@ describe('edit mode', () => {
       ],
       ['POST', '/children/4/consent', { agree: 1 }],
     ]);
+    // the photo on record is not sent again
+    expect(upload).not.toHaveBeenCalled();
   });
 
   test('no consent on record: the dialog first, then the update and the consent', async () => {
@@ -229,31 +231,48 @@ describe('edit mode', () => {
     expect(alerts().map((a) => a.title)).toEqual(['提示']);
   });
 
-  test('a new photo replaces the held one and goes out with the save', async () => {
+  test('the editor uploads at save, not at pick: the picture shows from the device until the consented save', async () => {
     await openChild(5);
     expect(photoShown()).toEqual(['/media/child-5.png']);
+    pick.mockResolvedValueOnce({ kind: 'picked', uri: 'file:///a.webp', name: 'a.webp', type: 'image/webp' });
     fireEvent.press(screen.getByText('更换照片'));
-    await waitFor(() => expect(photoShown()).toEqual(['/uploads/new.png']));
+    await waitFor(() => expect(photoShown()).toEqual(['file:///a.webp']));
     expect(pick).toHaveBeenCalledWith({ quality: 0.8, aspect: [3, 4] });
-    expect(upload).toHaveBeenCalledWith('file:///cache/p.png', 'photo.jpg', 'image/jpeg');
+    expect(upload).not.toHaveBeenCalled();
+    // declined: the picture never leaves the phone
+    save();
+    fireEvent.press(screen.getByText('暂不同意'));
+    await flush();
+    expect(upload).not.toHaveBeenCalled();
     save();
     acceptDialog();
     await waitFor(() => expect(lastAlert().message).toBe('保存成功'));
-    expect((await writes())[0][2]).toMatchObject({ photo: '/uploads/new.png' });
+    expect(upload.mock.calls).toEqual([['file:///a.webp', 'a.webp', 'image/webp']]);
+    expect((await writes())[0]).toEqual(['PUT', '/children/5', expect.objectContaining({ photo: '/uploads/new.png' })]);
   });
 
-  test('an upload failure keeps the photo held before', async () => {
-    await openChild(5);
+  test('a failed upload fails the save with its message and writes nothing; the retry uploads', async () => {
+    await openChild(4);
+    fireEvent.press(screen.getByText('更换照片'));
+    await waitFor(() => expect(photoShown()).toEqual(['file:///cache/p.png']));
     upload.mockRejectedValueOnce(new Error('网络错误，上传失败'));
-    fireEvent.press(screen.getByTestId('child-photo'));
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: '上传失败', message: '网络错误，上传失败' }));
-    expect(photoShown()).toEqual(['/media/child-5.png']);
-    upload.mockRejectedValueOnce(new Error(''));
-    fireEvent.press(screen.getByTestId('child-photo'));
-    await waitFor(() => expect(lastAlert().message).toBe('请重试'));
+    save();
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: '保存失败', message: '网络错误，上传失败' }));
+    expect(await writes()).toEqual([]);
+    expect(photoShown()).toEqual(['file:///cache/p.png']);
+    save();
+    await waitFor(() => expect(lastAlert().message).toBe('保存成功'));
+    expect(upload.mock.calls).toEqual([
+      ['file:///cache/p.png', 'photo.jpg', 'image/jpeg'],
+      ['file:///cache/p.png', 'photo.jpg', 'image/jpeg'],
+    ]);
+    expect((await writes()).map(([m, p]) => [m, p])).toEqual([
+      ['PUT', '/children/4'],
+      ['POST', '/children/4/consent'],
+    ]);
   });
 
-  test('the picker: a refused permission is told, a cancelled pick is silent; the name and type it gives are passed on', async () => {
+  test('the picker: a refused permission is told, a cancelled pick is silent', async () => {
     await openChild(3);
     pick.mockResolvedValueOnce({ kind: 'refused' });
     fireEvent.press(screen.getByTestId('child-photo'));
@@ -261,10 +280,7 @@ describe('edit mode', () => {
     pick.mockResolvedValueOnce({ kind: 'cancelled' });
     fireEvent.press(screen.getByTestId('child-photo'));
     await flush();
-    pick.mockResolvedValueOnce({ kind: 'picked', uri: 'file:///a.webp', name: 'a.webp', type: 'image/webp' });
-    fireEvent.press(screen.getByTestId('child-photo'));
-    await waitFor(() => expect(upload).toHaveBeenCalledWith('file:///a.webp', 'a.webp', 'image/webp'));
-    expect(upload).toHaveBeenCalledTimes(1);
+    expect(photoShown()).toEqual([]);
     expect(alerts()).toHaveLength(1);
   });
 

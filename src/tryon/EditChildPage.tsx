@@ -21,6 +21,7 @@ import { useChildEditor } from '@/tryon/useChildEditor';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { card, colors, font, radius, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** Creates a child profile or edits one; every save carries the guardian's consent. */
 export default function EditChildPage() {
@@ -30,6 +31,7 @@ export default function EditChildPage() {
 }
 
 function ChildEditor({ id }: { id: unknown }) {
+  const room = useChatClearance('/edit-child');
   const editor = useChildEditor(id);
   const { form, update } = editor;
 
@@ -53,9 +55,14 @@ function ChildEditor({ id }: { id: unknown }) {
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <NavBar title={editor.editMode ? '编辑档案' : '添加档案'} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <PhotoRow photo={form.photo} uploading={editor.uploading} onPick={editor.handlePickPhoto} />
+          <PhotoRow
+            photo={form.photo}
+            picked={editor.picked}
+            uploading={editor.uploading}
+            onPick={editor.handlePickPhoto}
+          />
           <NameRow value={form.name} onChange={(name) => update({ name })} />
           <DropdownField
             label="性别"
@@ -111,7 +118,7 @@ function ChildEditor({ id }: { id: unknown }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 60 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   card: { ...card, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.lg },
   save: {
     height: 48,

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useIsFocused } from 'expo-router';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ConsentTickBox from '@/tryon/components/ConsentTickBox';
+import Dialog from '@/ui/Dialog';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 // The guardian's separate consent, asked before a child's data and photo are used for try-on.
@@ -48,88 +49,69 @@ export default function GuardianConsentModal({ visible, subject, onAccept, onDec
   }
 
   return (
-    <Modal
+    <Dialog
       visible={visible && focused}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onDecline}
-      aria-label="监护人单独同意"
+      label="监护人单独同意"
+      onBack={onDecline}
+      cardStyle={[styles.card, { maxHeight: height * 0.86 }]}
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { maxHeight: height * 0.86 }]} accessibilityViewIsModal>
-          <View style={styles.titleRow}>
-            <Ionicons
-              name="shield-checkmark-outline"
-              size={22}
-              color={colors.accent}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-            <Text style={styles.title} accessibilityRole="header">
-              监护人单独同意
-            </Text>
-          </View>
-          <Text style={styles.lead}>{consentSentence(subject)}</Text>
-          <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
-            {ROWS.map(([title, text]) => (
-              <View key={title} style={styles.row}>
-                <Text style={styles.rowTitle}>{title}</Text>
-                <Text style={styles.rowText}>{text}</Text>
-              </View>
-            ))}
-          </ScrollView>
-          <Pressable accessibilityRole="link" onPress={() => router.push('/agreement?type=children')} hitSlop={6}>
-            <Text style={styles.link}>查看《儿童个人信息处理规则》 ›</Text>
-          </Pressable>
-          <Pressable
-            style={styles.tickRow}
-            onPress={() => setTicked((t) => !t)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
-            aria-checked={ticked}
-            accessibilityLabel={TICK_TEXT}
-            testID="consent-tick"
-          >
-            <ConsentTickBox ticked={ticked} />
-            <Text style={styles.tickText}>{TICK_TEXT}</Text>
-          </Pressable>
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.decline]} onPress={onDecline} accessibilityRole="button">
-              <Text style={styles.declineText}>暂不同意</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.accept, !ticked && styles.disabled]}
-              onPress={onAccept}
-              disabled={!ticked}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !ticked }}
-              aria-disabled={!ticked}
-            >
-              <Text style={styles.acceptText}>同意并继续</Text>
-            </Pressable>
-          </View>
-        </View>
+      <View style={styles.titleRow}>
+        <Ionicons
+          name="shield-checkmark-outline"
+          size={22}
+          color={colors.accent}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          监护人单独同意
+        </Text>
       </View>
-    </Modal>
+      <Text style={styles.lead}>{consentSentence(subject)}</Text>
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+        {ROWS.map(([title, text]) => (
+          <View key={title} style={styles.row}>
+            <Text style={styles.rowTitle}>{title}</Text>
+            <Text style={styles.rowText}>{text}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/agreement?type=children')} hitSlop={6}>
+        <Text style={styles.link}>查看《儿童个人信息处理规则》 ›</Text>
+      </Pressable>
+      <Pressable
+        style={styles.tickRow}
+        onPress={() => setTicked((t) => !t)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
+        accessibilityLabel={TICK_TEXT}
+        testID="consent-tick"
+      >
+        <ConsentTickBox ticked={ticked} />
+        <Text style={styles.tickText}>{TICK_TEXT}</Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.decline]} onPress={onDecline} accessibilityRole="button">
+          <Text style={styles.declineText}>暂不同意</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.accept, !ticked && styles.disabled]}
+          onPress={onAccept}
+          disabled={!ticked}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ticked }}
+          aria-disabled={!ticked}
+        >
+          <Text style={styles.acceptText}>同意并继续</Text>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surface,
-    borderRadius: radius.cardLg,
-    padding: spacing.xl,
-  },
+  card: { maxWidth: 420, borderRadius: radius.cardLg, padding: spacing.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
   title: { fontSize: font.h2, fontWeight: '700', color: colors.ink },
   lead: { fontSize: font.label, lineHeight: 20, color: colors.ink, marginBottom: spacing.md },

@@ -9,13 +9,11 @@ import { useTryOnAssistant } from '@/tryon/useTryOnAssistant';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
-
-const BAR_SPACE = 110;
-/** Room to scroll the last slot's buttons clear of the chat pill, which floats just above the bar. */
-const PILL_SPACE = 72;
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** "试穿助手": mall products on one of the user's children, four pictures for one paid order. */
 export default function TryOnAssistantScreen() {
+  const room = useChatClearance('/tryon-assistant');
   const { signedIn } = useSignedIn('replace');
   const a = useTryOnAssistant(signedIn);
   const insets = useSafeAreaInsets();
@@ -26,7 +24,7 @@ export default function TryOnAssistantScreen() {
   return (
     <View style={styles.page}>
       <NavBar title="试穿助手" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + PILL_SPACE + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <AssistantIntro />
         <ChildStrip kids={a.kids} selectedId={a.selected?.id ?? null} onSelect={a.selectChild} />
         <SlotRows slots={a.slots} onOpen={a.openSheet} onClear={a.clearSlot} />

@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import TryOnHistoryRow from '@/tryon/components/TryOnHistoryRow';
 import TryOnSignedOut from '@/tryon/components/TryOnSignedOut';
@@ -9,6 +8,7 @@ import { useTryOnHistory, type HistoryRow } from '@/tryon/useTryOnHistory';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 function renderRow({ item }: { item: HistoryRow }) {
   return <TryOnHistoryRow row={item} />;
@@ -18,9 +18,9 @@ const rowKey = (row: HistoryRow) => row.key;
 
 /** The user's try-on tasks, newest first as the service orders them, page by page. */
 export default function TryOnHistoryScreen() {
+  const room = useChatClearance('/tryon-history');
   const { signedIn, signedOut } = useSignedIn('push');
   const { rows, firstLoad, refreshing, more, loadMore, refresh } = useTryOnHistory(signedIn);
-  const insets = useSafeAreaInsets();
 
   let body;
   if (signedOut) body = <TryOnSignedOut line="登录后查看试穿记录" />;
@@ -43,7 +43,7 @@ export default function TryOnHistoryScreen() {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[green.main]} tintColor={green.main} />
         }
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        contentContainerStyle={{ paddingBottom: room }}
         ListFooterComponent={
           more ? (
             <ActivityIndicator size="small" color={green.main} style={styles.footer} testID="history-more" />

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeId } from '@/service/records';
 import AiBadge from '@/tryon/AiBadge';
@@ -20,6 +19,7 @@ import { useTryOnTask } from '@/tryon/useTryOnTask';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { green } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 const PAGE = 12;
 const CARD_PADDING = 8;
@@ -49,10 +49,10 @@ function Pictures({ taskId, images }: { taskId: number; images: TaskImage[] }) {
 
 /** One try-on task: whose, when, its state and its pictures, followed until it ends. */
 export default function TryOnResultScreen() {
+  const room = useChatClearance('/tryon-result');
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeId(params.id);
   const { task, loading } = useTryOnTask(id);
-  const insets = useSafeAreaInsets();
   useHardwareBackHome();
 
   if (loading) return <LoadingView color={green.main} style={styles.page} testID="result-loading" />;
@@ -69,7 +69,7 @@ export default function TryOnResultScreen() {
   return (
     <View style={styles.page}>
       <NavBar title="试穿结果" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <View style={styles.head}>
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1}>

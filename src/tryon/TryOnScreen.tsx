@@ -5,14 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import TryOnCreditSheet from '@/tryon/components/TryOnCreditSheet';
 import TryOnPicker from '@/tryon/components/TryOnPicker';
 import TryOnSignedOut from '@/tryon/components/TryOnSignedOut';
-import {
-  CreditsCard,
-  GENERATE_BAR_HEIGHT,
-  GenerateBar,
-  HistoryLink,
-  OutfitSection,
-  PrivacyNote,
-} from '@/tryon/components/TryOnTabPieces';
+import { CreditsCard, GenerateBar, HistoryLink, OutfitSection, PrivacyNote } from '@/tryon/components/TryOnTabPieces';
 import { availableOf } from '@/tryon/credits';
 import GuardianConsentModal from '@/tryon/GuardianConsentModal';
 import { useSignedIn } from '@/tryon/useSignedIn';
@@ -20,9 +13,11 @@ import { useTryOnTab } from '@/tryon/useTryOnTab';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import { colors, spacing } from '@/ui/theme';
+import { useChatClearance } from '@/ui/useChatClearance';
 
 /** The try-on tab "试衣间": credits, an unlocked outfit, a child, a scene and a pose, then a generation. */
 export default function TryOnScreen() {
+  const room = useChatClearance('/tryon');
   const params = useLocalSearchParams<{ outfit_id?: string }>();
   const outfitParam = typeof params.outfit_id === 'string' ? params.outfit_id : '';
   const { signedIn, signedOut } = useSignedIn('push');
@@ -43,7 +38,7 @@ export default function TryOnScreen() {
   return (
     <View style={styles.page}>
       <NavBar title="试衣间" rightAction={<HistoryLink />} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <CreditsCard available={available} credits={tab.credits} onBuy={() => setBuying(true)} />
         {outfitParam ? null : <OutfitSection outfits={tab.outfits} chosen={tab.outfitId} onChoose={tab.chooseOutfit} />}
         <TryOnPicker
@@ -73,5 +68,5 @@ export default function TryOnScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: GENERATE_BAR_HEIGHT + spacing.xxl },
+  content: { padding: spacing.lg, gap: spacing.lg },
 });

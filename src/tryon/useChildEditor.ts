@@ -10,11 +10,15 @@ import { handleBack } from '@/ui/NavBar';
 
 const TEXT_LOAD_FAILED = '无法加载儿童信息';
 
+type PickedPicture = { uri: string; name: string | null; type: string | null };
+
 export type ChildEditorState = {
   editMode: boolean;
   form: ChildForm;
   loading: boolean;
   uploading: boolean;
+  /** the picture picked on the device, shown until the save uploads it; null when none */
+  picked: string | null;
   saving: boolean;
   consentShown: boolean;
   update(patch: Partial<ChildForm>): void;
@@ -39,6 +43,8 @@ export function useChildEditor(idParam: unknown): ChildEditorState {
   const [form, setForm] = useState<ChildForm>(EMPTY_FORM);
   const [loading, setLoading] = useState(editMode);
   const [uploading, setUploading] = useState(false);
+  // a child's picture leaves the phone only with a save that carries the guardian's consent
+  const [picked, setPicked] = useState<PickedPicture | null>(null);
   const [saving, setSaving] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
   // a failed load leaves an empty form that must never overwrite the stored profile
@@ -67,22 +73,33 @@ export function useChildEditor(idParam: unknown): ChildEditorState {
   const update = (patch: Partial<ChildForm>) => setForm((f) => ({ ...f, ...patch }));
 
   async function handlePickPhoto() {
-    if (busy.current.upload) return;
+    if (busy.current.upload || busy.current.save) return;
     busy.current.upload = true;
     try {
-      const picked = await pickImage({ quality: 0.8, aspect: [3, 4] });
-      if (picked.kind === 'refused') {
+      const result = await pickImage({ quality: 0.8, aspect: [3, 4] });
+      if (result.kind === 'refused') {
         alert('提示', '需要相册权限才能上传大头照');
         return;
       }
-      if (picked.kind !== 'picked') return;
-      setUploading(true);
-      const photo = await uploadApi.image(picked.uri, picked.name || 'photo.jpg', picked.type || 'image/jpeg');
-      update({ photo });
+      if (result.kind === 'picked') setPicked(result);
     } catch (e) {
       alert('上传失败', errorText(e, '请重试'));
     } finally {
       busy.current.upload = false;
+    }
+  }
+
+  /** The picked picture's stored path, uploaded now; a failure fails the save before anything is written. */
+  async function uploadPicked(): Promise<string | null> {
+    if (!picked) return null;
+    setUploading(true);
+    try {
+      const photo = await uploadApi.image(picked.uri, picked.name || 'photo.jpg', picked.type || 'image/jpeg');
+      // a save that fails after this keeps the stored path: a retry uploads nothing again
+      setPicked((now) => (now === picked ? null : now));
+      update({ photo });
+      return photo;
+    } finally {
       setUploading(false);
     }
   }
@@ -91,8 +108,9 @@ export function useChildEditor(idParam: unknown): ChildEditorState {
     if (busy.current.save) return;
     busy.current.save = true;
     setSaving(true);
-    const body = saveBody(next);
     try {
+      const uploaded = await uploadPicked();
+      const body = saveBody(uploaded === null ? next : { ...next, photo: uploaded });
       if (childId !== null) {
         await childApi.update(childId, body);
         // the update stands even when recording the consent fails
@@ -165,6 +183,7 @@ export function useChildEditor(idParam: unknown): ChildEditorState {
     form,
     loading,
     uploading,
+    picked: picked?.uri ?? null,
     saving,
     consentShown,
     update,

@@ -1,10 +1,10 @@
-import { scriptJson } from '@/catalogue/galleryHtml';
 import { numericValue } from '@/service/amount';
 import { recordOf } from '@/service/records';
+import { webViewPage } from '@/ui/webViewPage';
 
-// The full-picture viewer is one HTML document written by the app. Picture addresses enter it
-// only as JSON in its script ("<" escaped) and as `img.src` set by DOM calls, http(s) only.
-// The page posts one message, {"idx": n}, each time it shows a picture.
+// The full-picture viewer: a web-view page of the app's own (src/ui/webViewPage.ts says how
+// the addresses go in; they become `img.src` only, http(s) only). The page posts one message,
+// {"idx": n}, each time it shows a picture.
 
 /** The first position: the route's `index` as a whole number, 0 when missing or negative, at most the last. */
 export function startIndex(param: unknown, count: number): number {
@@ -25,15 +25,6 @@ export function readViewerMessage(data: unknown, count: number): number | null {
   const idx = recordOf(parsed)?.idx;
   return typeof idx === 'number' && Number.isInteger(idx) && idx >= 0 && idx < count ? idx : null;
 }
-
-const CSP = [
-  "default-src 'none'",
-  'img-src http: https:',
-  "style-src 'unsafe-inline'",
-  "script-src 'unsafe-inline'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
 
 const GREEN = '#52C41A';
 
@@ -92,16 +83,15 @@ drawThumbs();show();center(idx,false);
 /** The viewer page for these addresses, opening at `index` (held within the list). */
 export function buildViewerHtml(urls: readonly string[], index: number): string {
   const start = urls.length && Number.isFinite(index) ? Math.max(0, Math.min(Math.floor(index), urls.length - 1)) : 0;
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover">' +
-    `<meta http-equiv="Content-Security-Policy" content="${CSP}">` +
-    `<style>${STYLE}</style></head><body>` +
-    '<div id="app"><div id="stage"><div id="zoom"></div>' +
-    '<div id="wm">ZedezorUZA</div><div id="aibadge">AI生成</div><div id="counter"></div>' +
-    '<div id="hint">双指缩放 · 双击放大 · 拖动查看</div></div>' +
-    '<div id="thumbs"></div></div>' +
-    `<script>var MEDIA=${scriptJson(urls)},idx=${start};${SCRIPT}</script>` +
-    '</body></html>'
-  );
+  return webViewPage({
+    loads: 'images',
+    style: STYLE,
+    body:
+      '<div id="app"><div id="stage"><div id="zoom"></div>' +
+      '<div id="wm">ZedezorUZA</div><div id="aibadge">AI生成</div><div id="counter"></div>' +
+      '<div id="hint">双指缩放 · 双击放大 · 拖动查看</div></div>' +
+      '<div id="thumbs"></div></div>',
+    data: { MEDIA: urls, idx: start },
+    script: SCRIPT,
+  });
 }

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import BottomSheet from '@/ui/BottomSheet';
 import Chip from '@/ui/Chip';
+import Dialog from '@/ui/Dialog';
 import EmptyState from '@/ui/EmptyState';
 import IconButton from '@/ui/IconButton';
 import LoadingView from '@/ui/LoadingView';
+import TabBar from '@/ui/TabBar';
 import { colors } from '@/ui/theme';
 
 // The shared pieces are found and pressed by what a screen reader hears.
@@ -62,4 +64,76 @@ test('the bottom sheet closes from its dimmed part, a button named "关闭"', ()
   );
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('Dialog', () => {
+  test.each([
+    ['closes with its own way out', true],
+    ["stays: only the dialog's buttons close it", false],
+  ])('the system back %s', (_, closes) => {
+    const decline = jest.fn();
+    render(
+      <Dialog label="监护人单独同意" onBack={closes ? decline : 'stay'}>
+        <Text>内容</Text>
+      </Dialog>,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props['aria-label']).toBe('监护人单独同意');
+    modal.props.onRequestClose();
+    expect(decline).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  test('an alert is announced as one, by its title, and drawn at once', () => {
+    render(
+      <Dialog label="提示" onBack="stay" alert testID="alert-dialog">
+        <Text>已保存</Text>
+      </Dialog>,
+    );
+    // the web reads role and aria-label from the card (e2e finds it as an alertdialog by name)
+    expect(screen.getByTestId('alert-dialog').props).toMatchObject({ role: 'alertdialog', 'aria-label': '提示' });
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
+  });
+
+  test('hidden, it draws nothing', () => {
+    render(
+      <Dialog visible={false} label="发现新版本" onBack="stay">
+        <Text>更新内容</Text>
+      </Dialog>,
+    );
+    expect(screen.queryByText('更新内容')).toBeNull();
+  });
+});
+
+describe('TabBar', () => {
+  const TABS = [
+    { key: 'unused', label: '未使用', testID: 'tab-unused' },
+    { key: 'used', label: '已使用' },
+  ] as const;
+
+  test.each(['underline', 'pill'] as const)(
+    '%s: a tab list of tabs, the chosen one announced, a press names its key',
+    (look) => {
+      const onSelect = jest.fn();
+      render(
+        <TabBar
+          tabs={TABS}
+          selected="used"
+          onSelect={onSelect}
+          look={look}
+          tint="#FF6B35"
+          ink={{ on: '#111111', off: '#999999' }}
+        />,
+      );
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs).toHaveLength(2);
+      expect(screen.getByRole('tab', { name: '已使用' })).toBeSelected();
+      expect(screen.getByRole('tab', { name: '未使用' })).not.toBeSelected();
+      expect(screen.getByText('已使用')).toHaveStyle({ color: '#111111' });
+      expect(screen.getByText('未使用')).toHaveStyle({ color: '#999999' });
+      if (look === 'pill') expect(tabs[1]).toHaveStyle({ backgroundColor: '#FF6B35' });
+      else expect(tabs[0]).not.toHaveStyle({ backgroundColor: '#FF6B35' });
+      fireEvent.press(screen.getByTestId('tab-unused'));
+      expect(onSelect).toHaveBeenCalledWith('unused');
+    },
+  );
 });

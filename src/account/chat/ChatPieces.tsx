@@ -16,30 +16,26 @@ import {
 } from '@/account/chat/chatRules';
 import { GREY_TEXT } from '@/account/look';
 import { textOf } from '@/service/records';
+import TabBar from '@/ui/TabBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 export const CHAT_INPUT_MAX = 1000;
 
+const KIND_TABS = CHAT_KINDS.map((k) => ({ key: k, label: KIND_TEXTS[k].label, testID: `chat-kind-${k}` }));
+
 export function KindSwitch({ kind, onKind }: { kind: CsKind; onKind: (kind: CsKind) => void }) {
   return (
-    <View style={styles.switch} accessibilityRole="tablist">
-      {CHAT_KINDS.map((k) => {
-        const on = k === kind;
-        return (
-          <Pressable
-            key={k}
-            onPress={() => onKind(k)}
-            style={[styles.switchItem, on && styles.switchOn]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            testID={`chat-kind-${k}`}
-          >
-            <Text style={[styles.switchText, { color: on ? colors.onAccent : colors.ink }]}>{KIND_TEXTS[k].label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabBar
+      tabs={KIND_TABS}
+      selected={kind}
+      onSelect={onKind}
+      look="pill"
+      tint={colors.accent}
+      ink={{ on: colors.onAccent, off: colors.ink }}
+      style={styles.switch}
+      tabStyle={styles.switchItem}
+      labelStyle={styles.switchText}
+    />
   );
 }
 
@@ -259,20 +255,12 @@ export function SignedOut() {
 
 const styles = StyleSheet.create({
   switch: {
-    flexDirection: 'row',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     backgroundColor: colors.surface,
   },
-  switchItem: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: radius.pill,
-    backgroundColor: colors.fill,
-  },
-  switchOn: { backgroundColor: colors.accent },
+  switchItem: { paddingVertical: spacing.sm, borderRadius: radius.pill, backgroundColor: colors.fill },
   switchText: { fontSize: font.label, fontWeight: '700' },
   head: { gap: spacing.md, paddingBottom: spacing.md },
   notice: {

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bindCsForceOpen } from '@/account/chat/csForceOpen';
-import { csBadgeText, csBottomOffset, isCsHidden } from '@/account/chat/csRules';
+import { csBadgeText, isCsHidden } from '@/account/chat/csRules';
 import { useCsUnreadPoll } from '@/account/chat/useCsUnreadPoll';
 import { BADGE_RED, BADGE_TEXT } from '@/account/look';
 import { useAuth } from '@/session/auth';
+import { csBottomOffset } from '@/ui/chatPill';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 /** The "在线客服" pill floating over every screen, with the unread badge. */

@@ -2,7 +2,6 @@ import {
   CS_POLL_START,
   csAnswer,
   csBadgeText,
-  csBottomOffset,
   csForceTarget,
   csOpenTarget,
   isCsHidden,
@@ -53,22 +52,6 @@ describe('readCsUnread', () => {
 });
 
 describe('placement', () => {
-  test.each([
-    ['/', 0, 84],
-    ['/discover', 34, 118],
-    ['/tryon', 0, 148],
-    ['/tryon', 34, 182],
-    ['/settings', 0, 24],
-    ['/settings', 34, 58],
-    ['/detail', 10, 96],
-    ['/payment-qrcode', 0, 140],
-    ['/product-order-confirm', 0, 114],
-    ['/tryon-assistant', 0, 134],
-    ['/tryon/extra', 0, 24],
-  ])('%s with inset %d sits %d above the bottom', (path, inset, expected) => {
-    expect(csBottomOffset(path, inset)).toBe(expected);
-  });
-
   test.each([
     ['/media', true],
     ['/video-play', true],

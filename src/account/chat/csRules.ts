@@ -32,30 +32,8 @@ export const CS_HIDDEN_PATHS: readonly string[] = [
   '/invite',
 ];
 
-/** The tab screens, where the pill has to clear the tab bar. */
-export const CS_TAB_PATHS: readonly string[] = ['/', '/discover', '/mall', '/tryon', '/profile'];
-
 /** A staff reply never interrupts a payment, the chat itself or the login. */
 export const CS_NO_AUTO_OPEN_PATHS: readonly string[] = ['/payment', '/payment-qrcode', '/customer-service', '/login'];
-
-/** Extra lift on screens with a bottom action bar of their own. */
-export const CS_EXTRA_OFFSETS: Readonly<Record<string, number>> = {
-  '/detail': 62,
-  '/product-detail': 62,
-  '/cart': 60,
-  '/cart-checkout': 62,
-  '/bundle-confirm': 62,
-  '/product-order-confirm': 90,
-  '/address-list': 70,
-  '/address-edit': 70,
-  '/member': 74,
-  '/tryon-assistant': 110,
-  '/payment-qrcode': 116,
-  '/tryon': 64,
-};
-
-const TAB_BASE = 84; // 12 above the 72-unit tab bar
-const SCREEN_BASE = 24;
 
 const toNumber = (value: unknown) => numberOf(value, 0);
 const asRecord = (value: unknown) => recordOf(value) ?? {};
@@ -74,12 +52,6 @@ export function readCsUnread(data: unknown): CsUnreadCounts {
 
 export function isCsHidden(path: string): boolean {
   return CS_HIDDEN_PATHS.includes(path);
-}
-
-/** Distance of the pill's bottom edge from the bottom of the screen. */
-export function csBottomOffset(path: string, bottomInset: number): number {
-  const base = CS_TAB_PATHS.includes(path) ? TAB_BASE : SCREEN_BASE;
-  return base + bottomInset + (CS_EXTRA_OFFSETS[path] ?? 0);
 }
 
 /** The badge text, or null when there is nothing unread. */

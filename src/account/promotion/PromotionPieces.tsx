@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { San3View } from '@/account/san3Rules';
+import type { San3View } from '@/account/membership/san3Rules';
 import QrMatrix from '@/payments/QrMatrix';
 import { green, spacing } from '@/ui/theme';
 

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Card } from '@/account/promotion/PromotionPieces';
+import { priceTitle, withdrawable, type CommissionView } from '@/account/promotion/promotionRules';
 import type { RepPrices } from '@/account/promotion/useRepPrices';
-import { priceTitle, withdrawable, type CommissionView } from '@/account/promotionRules';
 import { alert } from '@/platform/alert';
 import { referralApi } from '@/service/operations';
 import { errorText } from '@/ui/errorText';

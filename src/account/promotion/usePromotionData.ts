@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { NO_SAN3, readSan3Status, type San3View } from '@/account/membership/san3Rules';
 import {
   NO_COMMISSIONS,
   readCommissionPage,
   readReferralCode,
   type CommissionView,
   type ReferralCodeView,
-} from '@/account/promotionRules';
-import { NO_SAN3, readSan3Status, type San3View } from '@/account/san3Rules';
+} from '@/account/promotion/promotionRules';
 import { referralApi, san3Api } from '@/service/operations';
 import { recordsOf } from '@/service/records';
 import { useAlive } from '@/ui/useLatest';

@@ -7,7 +7,7 @@ import {
   readRepPrices,
   type RepOutfit,
   type RepPrice,
-} from '@/account/promotionRules';
+} from '@/account/promotion/promotionRules';
 import { alert } from '@/platform/alert';
 import { salesRepPriceApi } from '@/service/operations';
 import { errorText } from '@/ui/errorText';

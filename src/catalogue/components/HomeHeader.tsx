@@ -61,7 +61,7 @@ export default function HomeHeader({ nickname, cartCount, invite }: Props) {
         accessibilityRole="search"
         testID="home-search"
       >
-        <Ionicons name="search" size={16} color={colors.inkFaint} />
+        <Ionicons name="search-outline" size={16} color={colors.inkFaint} />
         <Text style={styles.searchText}>搜搭配方案、单品、搭配师</Text>
       </Pressable>
     </View>

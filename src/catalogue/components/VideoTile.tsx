@@ -2,31 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { durationText } from '@/catalogue/videoRules';
-import { isOne } from '@/service/flags';
-import { textOf } from '@/service/records';
-import type { OutfitVideo } from '@/service/types';
+import type { VideoTileView } from '@/catalogue/videoRules';
 import CoverImage from '@/ui/CoverImage';
-import { money } from '@/ui/format';
 import { card, colors, font, radius } from '@/ui/theme';
 
 export const TILE_WIDTH = (Dimensions.get('window').width - 32 - 10) / 2;
 const COVER_HEIGHT = (TILE_WIDTH * 4) / 3;
 
-export function tileLabel(item: OutfitVideo): string {
-  if (isOne(item.is_unlocked)) return '已解锁';
-  if (isOne(item.is_free)) return '免费看';
-  return '解锁 ¥' + money(item.price);
-}
-
-function VideoTile({ item, onOpen }: { item: OutfitVideo; onOpen: () => void }) {
-  const unlocked = isOne(item.is_unlocked);
-  const free = isOne(item.is_free);
-  const duration = durationText(item.duration);
+function VideoTile({ item, onOpen }: { item: VideoTileView; onOpen: () => void }) {
+  const { unlocked, free, duration } = item;
   return (
     <Pressable style={styles.tile} onPress={onOpen} accessibilityRole="button" testID="video-tile">
       <View style={styles.cover}>
-        <CoverImage src={textOf(item.cover_image) || textOf(item.preview_image)} style={StyleSheet.absoluteFill} />
+        <CoverImage src={item.cover} style={StyleSheet.absoluteFill} />
         <View style={styles.shade} pointerEvents="none" />
         {unlocked ? (
           <View style={[styles.badge, { backgroundColor: 'rgba(255,255,255,0.9)' }]}>
@@ -42,10 +30,10 @@ function VideoTile({ item, onOpen }: { item: OutfitVideo; onOpen: () => void }) 
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2}>
-          {textOf(item.title)}
+          {item.title}
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.label, { color: free ? colors.free : colors.accent }]}>{tileLabel(item)}</Text>
+          <Text style={[styles.label, { color: free ? colors.free : colors.accent }]}>{item.label}</Text>
           <View style={styles.watch}>
             <Ionicons name="film-outline" size={11} color={colors.inkLight} />
             <Text style={styles.watchText}>看视频</Text>

@@ -15,6 +15,9 @@ import { card, colors, font, radius, spacing } from '@/ui/theme';
 // The product page's display pieces, top to bottom.
 
 /** The paged pictures with their "2 / 5" counter, or the "暂无商品图片" placeholder. */
+/** The pictures' height; the page's header gets its bar once they have scrolled away under it. */
+export const CAROUSEL_HEIGHT = 390;
+
 export function Carousel({ pictures, width, name }: { pictures: string[]; width: number; name: string }) {
   const [index, setIndex] = useState(0);
   if (pictures.length === 0) {
@@ -208,7 +211,7 @@ export const PURCHASE_NOTE =
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  carousel: { height: 390, backgroundColor: colors.fill },
+  carousel: { height: CAROUSEL_HEIGHT, backgroundColor: colors.fill },
   picture: { width: '100%', height: '100%' },
   noPicture: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   noPictureText: { fontSize: font.label, color: colors.inkLight },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,10 +10,18 @@ import { colors, font, radius, spacing } from '@/ui/theme';
 
 // The rows of the child editor's form card.
 
-type PhotoProps = { photo: string; uploading: boolean; onPick: () => void };
+type PhotoProps = {
+  /** the stored photo's media path, or empty */
+  photo: string;
+  /** a picture picked on the device and not uploaded yet, shown in place of the stored one */
+  picked: string | null;
+  uploading: boolean;
+  onPick: () => void;
+};
 
 /** The head photo box with its title, hint and, while a photo is held, "更换照片". */
-export function PhotoRow({ photo, uploading, onPick }: PhotoProps) {
+export function PhotoRow({ photo, picked, uploading, onPick }: PhotoProps) {
+  const held = picked !== null || photo !== '';
   return (
     <View style={styles.photoRow}>
       <Pressable
@@ -20,21 +29,26 @@ export function PhotoRow({ photo, uploading, onPick }: PhotoProps) {
         onPress={onPick}
         disabled={uploading}
         accessibilityRole="button"
-        accessibilityLabel={photo ? '更换大头照' : '上传大头照'}
+        accessibilityLabel={held ? '更换大头照' : '上传大头照'}
         accessibilityState={{ disabled: uploading, busy: uploading }}
         testID="child-photo"
       >
-        <CoverImage
-          src={photo}
-          style={styles.photo}
-          alt="宝宝大头照"
-          fallback={
-            <View style={styles.photoEmpty}>
-              <Ionicons name="camera-outline" size={26} color={colors.ink} />
-              <Text style={styles.photoHint}>上传大头照</Text>
-            </View>
-          }
-        />
+        {picked !== null ? (
+          // a local file: no service path to join, nothing to cache
+          <Image source={{ uri: picked }} style={styles.photo} contentFit="cover" alt="宝宝大头照" accessible />
+        ) : (
+          <CoverImage
+            src={photo}
+            style={styles.photo}
+            alt="宝宝大头照"
+            fallback={
+              <View style={styles.photoEmpty}>
+                <Ionicons name="camera-outline" size={26} color={colors.ink} />
+                <Text style={styles.photoHint}>上传大头照</Text>
+              </View>
+            }
+          />
+        )}
         {uploading ? (
           <View style={styles.photoBusy}>
             <ActivityIndicator color={colors.onAccent} accessibilityLabel="上传中" />
@@ -44,7 +58,7 @@ export function PhotoRow({ photo, uploading, onPick }: PhotoProps) {
       <View style={styles.photoText}>
         <Text style={styles.photoTitle}>大头照</Text>
         <Text style={styles.hint}>用于试穿生成宝宝形象，请上传清晰的正面照片</Text>
-        {photo ? (
+        {held ? (
           <Pressable onPress={onPick} disabled={uploading} accessibilityRole="button" hitSlop={8} style={styles.change}>
             <Text style={styles.link}>更换照片</Text>
           </Pressable>

@@ -6,6 +6,7 @@ import { MUTED, ACCENT_TEXT } from '@/tryon/components/tryonText';
 import type { Preset, TryOnChild } from '@/tryon/tryonRecords';
 import Chip from '@/ui/Chip';
 import { firstChar, fullUrl } from '@/ui/format';
+import TabBar from '@/ui/TabBar';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 const RESTRICTED_RED = '#FF4D4F';
@@ -81,29 +82,26 @@ export default function TryOnPicker({
   onPose,
 }: PickerProps) {
   const [tab, setTab] = useState<Tab>('child');
-  const tabs: { key: Tab; label: string; count: number }[] = [
-    { key: 'child', label: '宝宝', count: kids.length },
-    { key: 'scene', label: '场景', count: scenes.length },
-    { key: 'pose', label: '动作', count: poses.length },
-  ];
+  const tabs = (
+    [
+      ['child', '宝宝', kids.length],
+      ['scene', '场景', scenes.length],
+      ['pose', '动作', poses.length],
+    ] as const
+  ).map(([key, label, count]) => ({ key, label: count > 0 ? `${label} ${count}` : label, testID: 'tryon-tab-' + key }));
   return (
     <View style={styles.panel}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map(({ key, label, count }) => (
-          <Pressable
-            key={key}
-            style={[styles.tab, tab === key && styles.tabOn]}
-            onPress={() => setTab(key)}
-            accessibilityRole="tab"
-            aria-selected={tab === key}
-            testID={'tryon-tab-' + key}
-          >
-            <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>
-              {count > 0 ? `${label} ${count}` : label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        tabs={tabs}
+        selected={tab}
+        onSelect={setTab}
+        look="pill"
+        tint={colors.surface}
+        ink={{ on: colors.ink, off: MUTED }}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        labelStyle={styles.tabText}
+      />
       {tab === 'child' ? (
         kids.length > 0 ? (
           <ScrollView
@@ -154,11 +152,9 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-  tabs: { flexDirection: 'row', backgroundColor: colors.fill, borderRadius: radius.segment, padding: 3 },
-  tab: { flex: 1, height: 34, borderRadius: radius.segment, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: colors.surface },
-  tabText: { fontSize: font.label, color: MUTED, fontWeight: '600' },
-  tabTextOn: { color: colors.ink },
+  tabs: { backgroundColor: colors.fill, borderRadius: radius.segment, padding: 3 },
+  tab: { height: 34, paddingVertical: 0 },
+  tabText: { fontWeight: '600' },
   kids: { gap: spacing.lg, paddingVertical: spacing.xs },
   child: { width: AVATAR + 8, alignItems: 'center', gap: 6 },
   restricted: { opacity: 0.35 },

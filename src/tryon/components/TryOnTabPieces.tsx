@@ -153,7 +153,7 @@ export function PrivacyNote() {
 }
 
 // the raised try-on button of the tab bar stands into the bar's lower part
-export const GENERATE_BAR_HEIGHT = 84;
+const GENERATE_BAR_HEIGHT = 84;
 
 export function GenerateBar({
   available,
