@@ -9,6 +9,7 @@ import {
   takeFirstLoads,
   takeStatus,
 } from '@/catalogue/homeStart';
+import { unlessSame } from '@/service/records';
 import type { Child, Outfit, San3Status } from '@/service/types';
 import { useAlive, useLatest } from '@/ui/useLatest';
 
@@ -45,7 +46,8 @@ export function useHomeData(): HomeData {
   useFocusEffect(
     useCallback(() => {
       const status = takeStatus(started.status) ? started.status.promise : homeLoad.status();
-      status.then((answer) => alive() && setInvite(answer));
+      // the same status again keeps the state, so that coming back renders no home again
+      status.then((answer) => alive() && setInvite((old) => unlessSame(old, answer)));
     }, [alive, started]),
   );
 

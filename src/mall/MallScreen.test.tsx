@@ -10,6 +10,16 @@ import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
 import { renderScreen } from '@/test/renderScreen';
 
+// counts the cards' pictures drawn, by address
+const drawn: string[] = [];
+jest.mock('@/ui/CoverImage', () => {
+  const { View } = jest.requireActual('react-native');
+  return function CountedCover({ src }: { src?: string }) {
+    drawn.push(String(src));
+    return <View />;
+  };
+});
+
 jest.mock('@/service/operations', () => ({
   productApi: { list: jest.fn() },
   childApi: { list: jest.fn() },
@@ -208,6 +218,22 @@ describe('loading more', () => {
     expect(screen.getByText('— 没有更多了 —')).toBeTruthy();
     scrollEnd(0);
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page more draws none of the cards already drawn again', async () => {
+    const pictured = (id: number) => P(id, { image: `/media/p-${id}.png` });
+    await open(
+      page(
+        Array.from({ length: 10 }, (_, i) => pictured(i + 1)),
+        22,
+      ),
+    );
+    drawn.length = 0;
+    list.mockResolvedValueOnce(page([pictured(11)], 22) as never);
+    scrollEnd(0);
+    await flush();
+    expect(names()).toHaveLength(11);
+    expect(drawn.filter((src) => !src.endsWith('p-11.png'))).toEqual([]);
   });
 
   test('a page-1 load drops the answer of an older load-more', async () => {

@@ -49,6 +49,17 @@ function renderCell({ item, index }: { item: Cell; index: number }) {
   );
 }
 
+const madeCells = new WeakMap<Product, Cell>();
+
+/** A product keeps its cell while the width stays: a page more draws no card already drawn again. */
+function cellOf(product: Product, width: number): Cell {
+  const made = madeCells.get(product);
+  if (made && made.width === width) return made;
+  const cell = { product, width };
+  madeCells.set(product, cell);
+  return cell;
+}
+
 // the service may repeat an id across pages
 const cellKey = (item: Cell, index: number) => textOf(item.product.id) + ':' + index;
 
@@ -72,8 +83,7 @@ export default function MallScreen() {
   const categories = useMemo(() => categoriesOf(products), [products]);
   const cardWidth = (width - SIDE * 2 - GAP) / 2;
   const cells = useMemo(
-    () =>
-      sortProducts(filterBySize(products, sizeOn, filterSize), order).map((product) => ({ product, width: cardWidth })),
+    () => sortProducts(filterBySize(products, sizeOn, filterSize), order).map((p) => cellOf(p, cardWidth)),
     [products, sizeOn, filterSize, order, cardWidth],
   );
 

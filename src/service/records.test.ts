@@ -9,6 +9,7 @@ import {
   recordsOf,
   routeId,
   textOf,
+  unlessSame,
 } from '@/service/records';
 import { money } from '@/ui/format';
 
@@ -170,4 +171,16 @@ test.each<[unknown, unknown[] | null]>([
   [null, null],
 ])('a list sent as %p reads as %p', (value, list) => {
   expect(jsonListOf(value)).toEqual(list);
+});
+
+describe('unlessSame keeps the old answer when the new one says the same', () => {
+  const old = { status: 1, items: [{ id: 7 }] };
+  test.each<[string, unknown, boolean]>([
+    ['the same contents', { status: 1, items: [{ id: 7 }] }, true],
+    ['another figure', { status: 2, items: [{ id: 7 }] }, false],
+    ['a row more', { status: 1, items: [{ id: 7 }, { id: 8 }] }, false],
+    ['nothing', null, false],
+  ])('%s', (_what, next, kept) => {
+    expect(unlessSame<unknown>(old, next)).toBe(kept ? old : next);
+  });
 });

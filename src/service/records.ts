@@ -88,3 +88,12 @@ export function coversOf(rows: readonly Rec[], ...keys: string[]): string[] {
 export function serviceId(value: unknown): number | string {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
+
+/**
+ * The answer to keep in state: the old one when the new one says the same, so that a reload
+ * on every focus does not render the screen again for nothing.
+ */
+export function unlessSame<T>(old: T, next: T): T {
+  if (old === next) return old;
+  return JSON.stringify(old) === JSON.stringify(next) ? old : next;
+}

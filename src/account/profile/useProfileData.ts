@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readCsUnread } from '@/account/chat/csRules';
 import { numericValue } from '@/service/amount';
 import { childApi, csApi, memberApi, orderApi, outfitApi, san3Api, tryonApi } from '@/service/operations';
-import { numberOf, pageItems, recordOf, recordsOf } from '@/service/records';
+import { numberOf, pageItems, recordOf, recordsOf, unlessSame } from '@/service/records';
 import type { Child, MemberStatus, Outfit, San3Status, TryonTask } from '@/service/types';
 import { useLatest } from '@/ui/useLatest';
 
@@ -60,16 +60,19 @@ export function useProfileData(): ProfileData {
       san3Api.status(),
     ]).then(([children, unlocked, history, credits, orders, member, san3]) => {
       if (!latest.isCurrent(round)) return;
-      setData((was) => ({
-        children: value(children, (a) => recordsOf<Child>(a), was.children),
-        unlocked: value(unlocked, (a) => recordsOf<Outfit>(a), was.unlocked),
-        tryons: value(history, (a) => recordsOf<TryonTask>(pageItems(a)), was.tryons),
-        credits: value(credits, (a) => (recordOf(a) ? numericValue(recordOf(a)?.available) : null), was.credits),
-        orderCount: value(orders, (a) => numberOf(recordOf(a)?.total), was.orderCount),
-        member: value(member, recordOf, was.member),
-        san3: value(san3, recordOf, was.san3),
-        firstLoad: false,
-      }));
+      // the same figures again keep the state: coming back to the profile renders it again only for news
+      setData((was) =>
+        unlessSame(was, {
+          children: value(children, (a) => recordsOf<Child>(a), was.children),
+          unlocked: value(unlocked, (a) => recordsOf<Outfit>(a), was.unlocked),
+          tryons: value(history, (a) => recordsOf<TryonTask>(pageItems(a)), was.tryons),
+          credits: value(credits, (a) => (recordOf(a) ? numericValue(recordOf(a)?.available) : null), was.credits),
+          orderCount: value(orders, (a) => numberOf(recordOf(a)?.total), was.orderCount),
+          member: value(member, recordOf, was.member),
+          san3: value(san3, recordOf, was.san3),
+          firstLoad: false,
+        }),
+      );
     });
   }, [latest]);
 

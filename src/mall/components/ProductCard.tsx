@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firstImage, ownPriceText, soldText } from '@/mall/productRules';
@@ -11,8 +12,8 @@ import { colors, font, radius, spacing } from '@/ui/theme';
 
 type Props = { product: Product; width: number };
 
-/** One card of the mall grid; it opens the product's page. */
-export default function ProductCard({ product, width }: Props) {
+/** One card of the mall grid; it opens the product's page. Drawn again only for new props. */
+export default memo(function ProductCard({ product, width }: Props) {
   const name = textOf(product.name);
   const safety = textOf(product.safety_class);
   const material = textOf(product.material);
@@ -58,7 +59,7 @@ export default function ProductCard({ product, width }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
