@@ -333,13 +333,15 @@ async function afterStart(browser: Browser, service: string): Promise<string[]> 
       ),
     );
   }
+  // a press with no task over 50 ms counts 0
+  const longBacks = backs.filter((b) => b > TARGETS.mallFrame);
   lines.push(
     row(
       [
-        `back press (detail → home), ${MALL_CPU_RATE}× CPU: longest task`,
-        ms(median(backs)),
+        `back press (detail → home), ${MALL_CPU_RATE}× CPU: tasks > ${TARGETS.mallFrame} ms`,
+        `${longBacks.length} of ${backs.length}`,
         '',
-        `${backs.length} presses`,
+        `longest ${ms(Math.max(0, ...backs))}`,
         '',
         '',
       ],
@@ -367,7 +369,7 @@ async function afterStart(browser: Browser, service: string): Promise<string[]> 
     lines.push(
       `${name}: first ${runs.map((r) => r[i]!.first.toFixed(0)).join(' ')}; later ${runs.map((r) => r[i]!.later.toFixed(0)).join(' ')} ms`,
     );
-  lines.push(`back press, longest task per press: ${backs.map((b) => b.toFixed(0)).join(' ')} ms`);
+  lines.push(`back press, longest task per press (0: none over 50 ms): ${backs.map((b) => b.toFixed(0)).join(' ')} ms`);
   for (const { paged, scroll } of grids)
     lines.push(
       `mall grid${paged ? ' in pages' : ''}: ${scroll.longTasks.length} long tasks (${scroll.longTasks.map((t) => t.toFixed(0)).join(' ')} ms), scrolled ${scroll.reachedPx.toFixed(0)} px, ${scroll.cards} cards at the end; frames over ${TARGETS.mallFrame} ms: ${scroll.frames

@@ -55,6 +55,20 @@ test('the home tab starts with each of its requests once', async ({ page }) => {
   );
 });
 
+test('a tab left for another is out of the layout, and keeps its place when shown again', async ({ page }) => {
+  await signIn(page, MOTHER);
+  await homeReady(page);
+  const home = page.getByTestId('home-scroller');
+  await home.evaluate((el) => (el.scrollTop = 600));
+  await page.getByRole('tab', { name: '发现' }).click();
+  await expect(page.getByTestId('discover-card').first()).toBeVisible();
+  await expect(home).toBeHidden();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(home).toBeVisible();
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(600);
+  await expect(page.getByTestId('discover-scroller')).toBeHidden();
+});
+
 test('discover filters change the request, and the size chip narrows the feed', async ({ page }) => {
   await signIn(page, MOTHER);
   await homeReady(page);

@@ -3,6 +3,7 @@ import { Redirect, Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { useAuth } from '@/session/auth';
 import RaisedTryonButton from '@/shell/RaisedTryonButton';
@@ -10,6 +11,11 @@ import { TAB_BAR_HEIGHT } from '@/ui/chatPill';
 import { colors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// The browser otherwise keeps every tab opened so far laid out behind the focused one, and a
+// back press to the tabs restyles and lays them all out again; with screens on, the tabs not
+// shown leave the layout (display: none), as a phone detaches them. On a phone it is on anyway.
+enableScreens(true);
 
 function icon(name: IconName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
