@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecommended, noHeightHint, sizeLabel, sizeNumber, type SizeEntry } from '@/mall/productRules';
 import { numericValue } from '@/service/amount';
-import { textOf } from '@/service/records';
+import { ownEntry, textOf } from '@/service/records';
 import type { Child, Product } from '@/service/types';
 import CoverImage from '@/ui/CoverImage';
 import { money, seasonLabel, sizeFromHeight } from '@/ui/format';
@@ -162,7 +162,7 @@ export function fabricRows(product: Product): [string, string][] {
     ['安全类别', safety ? `GB31701 ${safety}类` : ''],
     ['适合身高', range ? range + 'cm' : ''],
     ['适用季节', seasonLabel(product.season)],
-    ['适用性别', Object.prototype.hasOwnProperty.call(GENDERS, gender) ? GENDERS[gender] : '中性'],
+    ['适用性别', ownEntry(GENDERS, gender) ?? '中性'],
     ['品类', textOf(product.category)],
   ];
   return rows.filter(([, value]) => value !== '');
