@@ -3,19 +3,16 @@ import { useMemo, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Benefits, ServiceNotice } from '@/catalogue/components/Benefits';
+import { Chip } from '@/catalogue/components/Chip';
+import { DetailBar } from '@/catalogue/components/DetailBar';
 import DetailHero, { DetailBack } from '@/catalogue/components/DetailHero';
-import {
-  Benefits,
-  Chip,
-  DetailBar,
-  GalleryRow,
-  Reviews,
-  ServiceNotice,
-  Statement,
-  StylistNote,
-  TryOnCard,
-} from '@/catalogue/components/DetailPieces';
+import { GalleryRow } from '@/catalogue/components/GalleryRow';
 import OutfitItems from '@/catalogue/components/OutfitItems';
+import { Reviews } from '@/catalogue/components/Reviews';
+import { Statement } from '@/catalogue/components/Statement';
+import { StylistNote } from '@/catalogue/components/StylistNote';
+import { TryOnCard } from '@/catalogue/components/TryOnCard';
 import UnlockSheet from '@/catalogue/components/UnlockSheet';
 import { parseDetailParams, type DetailParams } from '@/catalogue/detailParams';
 import { mediaCounts, seasonText, sizeText } from '@/catalogue/detailTexts';

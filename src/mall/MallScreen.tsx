@@ -13,8 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '@/mall/cart';
-import { CategoryRow, OrderRow, SearchRow, SizeBar } from '@/mall/components/MallPieces';
+import { CategoryRow } from '@/mall/components/CategoryRow';
+import { OrderRow } from '@/mall/components/OrderRow';
 import ProductCard from '@/mall/components/ProductCard';
+import { SearchRow } from '@/mall/components/SearchRow';
+import { SizeBar } from '@/mall/components/SizeBar';
 import {
   categoriesOf,
   filterBySize,

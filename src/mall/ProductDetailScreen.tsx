@@ -15,17 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '@/mall/cart';
 import BottomBar from '@/mall/components/BottomBar';
-import { CartButton } from '@/mall/components/MallPieces';
-import {
-  CAROUSEL_HEIGHT,
-  Carousel,
-  FabricCard,
-  PURCHASE_NOTE,
-  ShopCard,
-  SizeCard,
-  TagRow,
-  TextCard,
-} from '@/mall/components/ProductPieces';
+import { CAROUSEL_HEIGHT, Carousel } from '@/mall/components/Carousel';
+import { CartButton } from '@/mall/components/CartButton';
+import { FabricCard, PURCHASE_NOTE, ShopCard, TextCard } from '@/mall/components/InfoCards';
+import { SizeCard } from '@/mall/components/SizeCard';
+import { TagRow } from '@/mall/components/TagRow';
 import { pictureList, shownCount, sizeEntries } from '@/mall/productRules';
 import { useProductActions } from '@/mall/useProductActions';
 import { useProductDetail } from '@/mall/useProductDetail';

@@ -1,15 +1,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ChildChips,
-  ConsentCard,
-  NoChildCard,
-  ProfileCard,
-  RestrictedNotice,
-  SizeCard,
-  WardrobeCard,
-} from '@/tryon/components/ChildrenPieces';
+import { ChildChips } from '@/tryon/components/ChildChips';
+import { ConsentCard } from '@/tryon/components/ConsentCard';
+import { NoChildCard } from '@/tryon/components/NoChildCard';
+import { ProfileCard } from '@/tryon/components/ProfileCard';
+import { RestrictedNotice } from '@/tryon/components/RestrictedNotice';
+import { SizeCard } from '@/tryon/components/SizeCard';
+import { WardrobeCard } from '@/tryon/components/WardrobeCard';
 import GuardianConsentModal from '@/tryon/GuardianConsentModal';
 import { useChildrenPage } from '@/tryon/useChildrenPage';
 import LoadingView from '@/ui/LoadingView';

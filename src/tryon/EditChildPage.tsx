@@ -14,8 +14,10 @@ import {
 import { birthdayText, birthdayYears, FIRST_SHEET_DATE, sheetDateFor, type SheetDate } from '@/tryon/birthday';
 import { genderText, otherGender } from '@/tryon/childForm';
 import BirthdaySheet from '@/tryon/components/BirthdaySheet';
+import { ConsentRow } from '@/tryon/components/ConsentRow';
 import DropdownField from '@/tryon/components/DropdownField';
-import { ConsentRow, MeasureRows, NameRow, PhotoRow, ToneChips } from '@/tryon/components/EditChildPieces';
+import { MeasureRows, NameRow, ToneChips } from '@/tryon/components/EditChildPieces';
+import { PhotoRow } from '@/tryon/components/PhotoRow';
 import GuardianConsentModal from '@/tryon/GuardianConsentModal';
 import { useChildEditor } from '@/tryon/useChildEditor';
 import LoadingView from '@/ui/LoadingView';

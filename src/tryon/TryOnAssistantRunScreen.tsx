@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routeId } from '@/service/records';
-import { VIOLET, VIOLET_SOFT } from '@/tryon/components/TryOnAssistantPieces';
+import { VIOLET, VIOLET_SOFT } from '@/tryon/components/assistantLook';
 import { useAssistantRun } from '@/tryon/useAssistantRun';
 import { green } from '@/ui/theme';
 

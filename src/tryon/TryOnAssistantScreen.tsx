@@ -2,7 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readinessLine } from '@/tryon/assistantOrder';
-import { AssistantBar, AssistantIntro, ChildStrip, SlotRows } from '@/tryon/components/TryOnAssistantPieces';
+import { AssistantBar } from '@/tryon/components/AssistantBar';
+import { AssistantIntro } from '@/tryon/components/AssistantIntro';
+import { ChildStrip } from '@/tryon/components/ChildStrip';
+import { SlotRows } from '@/tryon/components/SlotRows';
 import TryOnAssistantSheet from '@/tryon/components/TryOnAssistantSheet';
 import { useSignedIn } from '@/tryon/useSignedIn';
 import { useTryOnAssistant } from '@/tryon/useTryOnAssistant';

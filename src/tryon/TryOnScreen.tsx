@@ -2,10 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CreditsCard } from '@/tryon/components/CreditsCard';
+import { GenerateBar } from '@/tryon/components/GenerateBar';
+import { HistoryLink } from '@/tryon/components/HistoryLink';
+import { OutfitSection } from '@/tryon/components/OutfitSection';
+import { PrivacyNote } from '@/tryon/components/PrivacyNote';
 import TryOnCreditSheet from '@/tryon/components/TryOnCreditSheet';
 import TryOnPicker from '@/tryon/components/TryOnPicker';
 import TryOnSignedOut from '@/tryon/components/TryOnSignedOut';
-import { CreditsCard, GenerateBar, HistoryLink, OutfitSection, PrivacyNote } from '@/tryon/components/TryOnTabPieces';
 import { availableOf } from '@/tryon/credits';
 import GuardianConsentModal from '@/tryon/GuardianConsentModal';
 import { useSignedIn } from '@/tryon/useSignedIn';

@@ -1,7 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SectionTitle } from '@/catalogue/components/DetailPieces';
+import { SectionTitle } from '@/catalogue/components/SectionTitle';
 import {
   chosenLine,
   getItemPrice,
