@@ -4,17 +4,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  InputRow,
-  KindSwitch,
-  ListHead,
-  MessageRow,
-  OutfitBar,
-  PicturePreview,
-  SignedOut,
-  type RowContext,
-} from '@/account/chat/ChatPieces';
+import { InputRow, OutfitBar } from '@/account/chat/ChatFooter';
+import { ListHead, MessageRow, type RowContext } from '@/account/chat/ChatList';
 import { KIND_TEXTS, contextOutfitId, kindOfTab, type ChatMessage, type CsKind } from '@/account/chat/chatRules';
+import { KindSwitch } from '@/account/chat/KindSwitch';
+import { PicturePreview } from '@/account/chat/PicturePreview';
+import { SignedOut } from '@/account/chat/SignedOut';
 import { useChatActions, useContextOutfit } from '@/account/chat/useChatActions';
 import { useChatRun } from '@/account/chat/useChatRun';
 import { useAuth } from '@/session/auth';

@@ -1,16 +1,13 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FriendsCard } from '@/account/membership/FriendsCard';
+import { GiftCard } from '@/account/membership/GiftCard';
+import { InvitationCard } from '@/account/membership/InvitationCard';
 import InvitePoster from '@/account/membership/InvitePoster';
-import {
-  FriendsCard,
-  Footnote,
-  GiftCard,
-  InvitationCard,
-  MembershipCard,
-  ProgressCard,
-  RightsCard,
-} from '@/account/membership/San3Pieces';
+import { MembershipCard } from '@/account/membership/MembershipCard';
+import { ProgressCard } from '@/account/membership/ProgressCard';
+import { Footnote, RightsCard } from '@/account/membership/RightsCard';
 import { useSan3Actions, useSan3Status } from '@/account/membership/useSan3Invite';
 import { useAuth } from '@/session/auth';
 import LoadingView from '@/ui/LoadingView';

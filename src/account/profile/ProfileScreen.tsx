@@ -3,22 +3,12 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  AllUnlockedLink,
-  ChildrenStrip,
-  Counters,
-  Empty,
-  MenuCard,
-  ModelBanner,
-  OfferBlock,
-  OrdersCard,
-  ProfileHeader,
-  TabsRow,
-  TryonList,
-  WalletCard,
-  type ProfileTab,
-} from '@/account/profile/ProfilePieces';
+import { ChildrenStrip } from '@/account/profile/ChildrenStrip';
+import { OfferBlock } from '@/account/profile/OfferBlock';
+import { Counters, ProfileHeader, WalletCard } from '@/account/profile/ProfileHeader';
+import { MenuCard, ModelBanner, OrdersCard } from '@/account/profile/ProfileMenu';
 import { countText, displayName, familyLine, memberCard, san3Card } from '@/account/profile/profileRules';
+import { AllUnlockedLink, Empty, TabsRow, TryonList, type ProfileTab } from '@/account/profile/ProfileTabs';
 import { usePromotionCount, useProfileData } from '@/account/profile/useProfileData';
 import UnlockedGrid from '@/catalogue/UnlockedGrid';
 import { useCart } from '@/mall/cart';
