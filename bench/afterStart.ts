@@ -190,3 +190,33 @@ export async function fetchesSettled(page: Page, afterMs = 3500, quietMs = 1500)
     await page.waitForTimeout(quietMs);
   }
 }
+
+/**
+ * The longest task from a back press (detail to home, the page's own back button) to a second
+ * later, with the CPU slowed `rate` times; one figure per round. The press's own mouse events
+ * (move, down, up, click) run in the same task, as the browser gets them from the test.
+ */
+export async function backPresses(page: Page, rounds: number, rate: number): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const longest: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    await page.locator(by('outfit-card')).first().click();
+    await untilShown(page, `${by('detail-scroll')}`);
+    await page.waitForTimeout(800);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const from = await page.evaluate(() => performance.now());
+    await page.locator('[aria-label="返回"]').last().click();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await untilShown(page, by('home-scroller'));
+    const tasks = await page.evaluate(
+      (t) =>
+        (window as unknown as { __benchLongTasks: { start: number; duration: number }[] }).__benchLongTasks
+          .filter((task) => task.start >= t - 5)
+          .map((task) => task.duration),
+      from,
+    );
+    longest.push(Math.max(0, ...tasks));
+  }
+  return longest;
+}

@@ -66,6 +66,13 @@
     });
   window.__benchShown = shown;
 
+  // every long task of the page, for the back press's row
+  const longTasks = [];
+  window.__benchLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask' });
+
   // A tap timed from its pointerdown to the first frame that shows `selector`.
   window.__benchArm = (selector) => {
     const tap = { start: undefined, end: undefined };

@@ -24,7 +24,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { exportWeb } from '../scripts/exportWeb';
 import { splitEntry } from '../scripts/splitEntry';
 
-import { fetchesSettled, scrollMall, tapsAndPushes, type Pair, type Scroll } from './afterStart';
+import { backPresses, fetchesSettled, scrollMall, tapsAndPushes, type Pair, type Scroll } from './afterStart';
 import { lateParts, median, normaliseTexts, pairedRatio, screenDifference, type Screen, type Spread } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -271,6 +271,7 @@ const ok = (pass: boolean) => (pass ? 'yes' : 'NO');
 /** First against later taps and pushes over fresh contexts, then the long mall grid at a slowed CPU. */
 async function afterStart(browser: Browser, service: string): Promise<string[]> {
   const runs: Pair[][] = [];
+  const backs: number[] = [];
   // every context starts from the seed (the pushes create orders); the reset ends the sessions
   const fresh = async () => {
     await post(service + '/__dev/reset', {});
@@ -283,6 +284,7 @@ async function afterStart(browser: Browser, service: string): Promise<string[]> 
     try {
       await fetchesSettled(load.page);
       runs.push(await tapsAndPushes(load.page));
+      backs.push(...(await backPresses(load.page, 2, MALL_CPU_RATE)));
     } finally {
       await load.close();
     }
@@ -331,6 +333,19 @@ async function afterStart(browser: Browser, service: string): Promise<string[]> 
       ),
     );
   }
+  lines.push(
+    row(
+      [
+        `back press (detail → home), ${MALL_CPU_RATE}× CPU: longest task`,
+        ms(median(backs)),
+        '',
+        `${backs.length} presses`,
+        '',
+        '',
+      ],
+      widths,
+    ),
+  );
   for (const { paged, scroll } of grids) {
     const slow = scroll.frames.filter((f) => f > TARGETS.mallFrame);
     lines.push(
@@ -352,6 +367,7 @@ async function afterStart(browser: Browser, service: string): Promise<string[]> 
     lines.push(
       `${name}: first ${runs.map((r) => r[i]!.first.toFixed(0)).join(' ')}; later ${runs.map((r) => r[i]!.later.toFixed(0)).join(' ')} ms`,
     );
+  lines.push(`back press, longest task per press: ${backs.map((b) => b.toFixed(0)).join(' ')} ms`);
   for (const { paged, scroll } of grids)
     lines.push(
       `mall grid${paged ? ' in pages' : ''}: ${scroll.longTasks.length} long tasks (${scroll.longTasks.map((t) => t.toFixed(0)).join(' ')} ms), scrolled ${scroll.reachedPx.toFixed(0)} px, ${scroll.cards} cards at the end; frames over ${TARGETS.mallFrame} ms: ${scroll.frames
@@ -594,8 +610,10 @@ async function main() {
       `long feed: reached the end ${feed.reachedEnd ? 'yes' : 'NO'} in ${feed.steps} scroll steps; ${feed.atEndCount} cards mounted there`,
     );
     for (const [where, difference] of differences) console.log(`first screen differs (${where}): ${difference}`);
-    console.log('');
-    console.log((await afterStart(browser, appUrl!)).join('\n'));
+    if (process.env.BENCH_ONLY !== 'start') {
+      console.log('');
+      console.log((await afterStart(browser, appUrl!)).join('\n'));
+    }
   } finally {
     await browser.close();
     for (const child of children) child.kill('SIGTERM');
