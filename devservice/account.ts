@@ -237,7 +237,9 @@ export function earnCommission(state: State, order: OrderRecord): void {
 
 function parseDateTime(text: string): number {
   const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(text);
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : 0;
+  if (!m) return 0;
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = m.slice(1).map(Number);
+  return new Date(year, month - 1, day, hour, minute, second).getTime();
 }
 
 export function publishedAt(state: State, outfit: SeedOutfit): number {

@@ -59,7 +59,7 @@ describe('the questions', () => {
       ['GET', '/activation/questions'],
       ['GET', '/activation/my-answers'],
       ['POST', '/activation/answers'],
-    ]) {
+    ] as const) {
       expect(
         await api.call(method, path, { body: method === 'POST' ? { answers: ANSWERS } : undefined }),
       ).toMatchObject({ code: 401 });

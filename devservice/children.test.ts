@@ -95,7 +95,7 @@ describe('reading profiles', () => {
       ['PUT', '/children/1'],
       ['DELETE', '/children/1'],
       ['POST', '/children/1/consent'],
-    ]) {
+    ] as const) {
       expect(
         await api.call(method, path, { body: method === 'GET' || method === 'DELETE' ? undefined : {} }),
       ).toMatchObject({ code: 401 });

@@ -19,7 +19,7 @@ function parseArgs(argv: string[]): { port: number; webRoot?: string } {
   let port = process.env.PORT || '8787';
   let webRoot = process.env.WEB_ROOT || undefined;
   for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
+    const [flag, inline] = argv[i]!.split(/=(.*)/s, 2);
     const value = () => {
       const v = inline ?? argv[++i];
       if (v === undefined || v === '') fail(`${flag} needs a value`);

@@ -11,13 +11,18 @@ export type Part = {
 export function boundaryOf(contentType: string): string | null {
   if (!/^multipart\/form-data\s*;/i.test(contentType)) return null;
   const m = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i.exec(contentType);
-  return m ? (m[1] ?? m[2]) : null;
+  return m ? (m[1] ?? m[2] ?? null) : null;
 }
 
 function headerParam(header: string, name: string): string | null {
   const m = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${name}=([^;\\s]+)`, 'i').exec(header);
   if (!m) return null;
-  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : m[2];
+  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : (m[2] ?? null);
+}
+
+function mediaType(contentType: string): string {
+  const [type = ''] = contentType.split(';');
+  return type.trim().toLowerCase();
 }
 
 /** The parts, or null when the body is not a well-formed multipart body for this boundary. */
@@ -46,7 +51,7 @@ export function parseMultipart(body: Buffer, boundary: string): Part[] | null {
     parts.push({
       name,
       filename: headerParam(disposition, 'filename'),
-      contentType: (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase(),
+      contentType: mediaType(headers.get('content-type') ?? ''),
       data: body.subarray(headEnd + 4, next),
     });
     pos = next + 2;

@@ -77,7 +77,7 @@ describe('the wallet', () => {
       ['GET', '/wallet/logs'],
       ['POST', '/wallet/recharge'],
       ['GET', '/recharge-orders/1'],
-    ]) {
+    ] as const) {
       expect((await api.call(method, path, { body: method === 'POST' ? {} : undefined })).code).toBe(401);
     }
   });

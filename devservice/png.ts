@@ -15,7 +15,7 @@ const CRC_TABLE = (() => {
 
 export function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -96,10 +96,10 @@ export function generatedPicture(name: string, width = PICTURE_WIDTH, height = P
       let light = 0;
       for (const d of discs) if ((x - d.x) ** 2 + (y - d.y) ** 2 < d.r * d.r) light += 0.18;
       const o = (y * width + x) * 3;
-      for (let c = 0; c < 3; c++) {
-        const base = top[c] + (bottom[c] - top[c]) * t;
+      top.forEach((from, c) => {
+        const base = from + (bottom[c]! - from) * t;
         rgb[o + c] = Math.round(base + (255 - base) * Math.min(light, 0.5));
-      }
+      });
     }
   }
   return encodePng(width, height, rgb);

@@ -14,17 +14,17 @@ function split(path: string): string[] {
 function matchSegments(pattern: string[], actual: string[]): Params | null {
   if (pattern.length !== actual.length) return null;
   const params: Params = {};
-  for (let i = 0; i < pattern.length; i++) {
-    const want = pattern[i];
+  for (const [i, want] of pattern.entries()) {
+    const got = actual[i] ?? '';
     if (want.startsWith(':')) {
       let value: string;
       try {
-        value = decodeURIComponent(actual[i]);
+        value = decodeURIComponent(got);
       } catch {
         return null;
       }
       params[want.slice(1)] = value;
-    } else if (want !== actual[i]) {
+    } else if (want !== got) {
       return null;
     }
   }

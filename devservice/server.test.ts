@@ -517,8 +517,9 @@ describe('web app and media', () => {
       pos += 12 + length;
     }
     expect(Object.keys(chunks)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    expect([chunks.IHDR.readUInt32BE(0), chunks.IHDR.readUInt32BE(4)]).toEqual([PICTURE_WIDTH, PICTURE_HEIGHT]);
-    expect(inflateSync(chunks.IDAT).length).toBe(PICTURE_HEIGHT * (1 + PICTURE_WIDTH * 3));
+    const { IHDR = Buffer.alloc(0), IDAT = Buffer.alloc(0) } = chunks;
+    expect([IHDR.readUInt32BE(0), IHDR.readUInt32BE(4)]).toEqual([PICTURE_WIDTH, PICTURE_HEIGHT]);
+    expect(inflateSync(IDAT).length).toBe(PICTURE_HEIGHT * (1 + PICTURE_WIDTH * 3));
 
     expect((await fetchBytes('outfit-1-cover')).equals(png)).toBe(true);
     expect((await fetchBytes('outfit-2-cover')).equals(png)).toBe(false);
@@ -566,8 +567,8 @@ describe('development paths', () => {
       recordRequest(state, entry);
     }
     expect(state.requests).toHaveLength(REQUEST_LOG_CAP);
-    expect(state.requests[0].path).toBe('/1');
-    expect(state.requests[REQUEST_LOG_CAP - 1].path).toBe('/' + REQUEST_LOG_CAP);
+    expect(state.requests[0]?.path).toBe('/1');
+    expect(state.requests[REQUEST_LOG_CAP - 1]?.path).toBe('/' + REQUEST_LOG_CAP);
   });
 
   test('an upload is logged by its parts', async () => {

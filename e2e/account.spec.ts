@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../src/test/nth';
+
 import { pressAlert, signIn } from './app';
 import { devPost, expect, requestsTo, serviceUrl, shot, test } from './helpers';
 
@@ -73,7 +75,7 @@ test('the chat: a staff reply within one poll, then a text and a picture from th
   await page.getByTestId('chat-input').fill('  请问这套有110码吗？  ');
   await page.getByTestId('chat-send').click();
   await expect(page.getByText('请问这套有110码吗？')).toBeVisible();
-  const [sent] = await requestsTo('/cs/message');
+  const sent = nth(await requestsTo('/cs/message'), 0);
   expect(sent.body).toEqual({ content: '请问这套有110码吗？' });
   await expect(page.getByTestId('chat-row-mine').last()).toContainText('· 未读');
 
@@ -86,7 +88,7 @@ test('the chat: a staff reply within one poll, then a text and a picture from th
   await expect(page.getByTestId('chat-picture')).toBeVisible();
   const pictures = (await requestsTo('/cs/message')).filter((r) => r.body && 'image_url' in r.body);
   expect(pictures).toHaveLength(1);
-  expect(String(pictures[0].body?.image_url)).toMatch(/^\/uploads\//);
+  expect(String(nth(pictures, 0).body?.image_url)).toMatch(/^\/uploads\//);
   await shot(page, 'account-chat-messages');
 
   await page.getByTestId('chat-picture').click();
@@ -119,7 +121,7 @@ test('from an outfit page the floating button opens the chat with the outfit bar
   await bar.getByTestId('chat-outfit-send').click();
   await expect(page.getByTestId('chat-outfit-bubble')).toBeVisible();
   await expect(bar).toHaveCount(0);
-  const [card] = await requestsTo('/cs/message');
+  const card = nth(await requestsTo('/cs/message'), 0);
   expect(card.body).toEqual({ content: '', outfit_id: 6 });
 
   await devPost('/__dev/cs/staff-reply', {
@@ -175,7 +177,10 @@ test('editing the nickname shows the new name on the profile', async ({ page }) 
   await pressAlert(page, '确定', '保存成功');
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('profile-name')).toHaveText('乐乐妈妈');
-  const [put] = (await requestsTo('/auth/profile')).filter((r) => r.method === 'PUT');
+  const put = nth(
+    (await requestsTo('/auth/profile')).filter((r) => r.method === 'PUT'),
+    0,
+  );
   expect(put.body).toEqual({ nickname: '乐乐妈妈' });
 });
 
@@ -199,7 +204,7 @@ test.describe('invite links, signed out', () => {
     await page.goto('/invite?ref=2');
     await expect(page).toHaveURL(/\/login$/);
     await signIn(page, '13900005505');
-    const [login] = await requestsTo('/auth/login-code');
+    const login = nth(await requestsTo('/auth/login-code'), 0);
     expect(login.body).toMatchObject({ phone: '13900005505', referrer_id: 2 });
   });
 
@@ -222,7 +227,7 @@ test('an invite opened signed in binds once; after logout the next account signs
   await signIn(page, '13900005507');
   const logins = await requestsTo('/auth/login-code');
   expect(logins.map((r) => (r.body as { phone: string }).phone)).toEqual(['13900005506', '13900005507']);
-  expect(logins[1].body).not.toHaveProperty('referrer_id');
+  expect(nth(logins, 1).body).not.toHaveProperty('referrer_id');
   expect(await requestsTo('/referral/bind')).toHaveLength(1);
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { encodePng } from '../devservice/png';
+import { nth } from '../src/test/nth';
 
 import { pressAlert, signIn } from './app';
 import { devPost, expect, requestsTo, shot, test } from './helpers';
@@ -148,7 +149,7 @@ test('a new parent adds a child with photo and consent, withdraws and consents a
   await text(page, '保存').click();
   await pressAlert(page, '好的', '已保存');
   await expect(page).toHaveURL(/\/profile$/);
-  const [answers] = await requestsTo('/activation/answers');
+  const answers = nth(await requestsTo('/activation/answers'), 0);
   expect(answers.body).toEqual({
     answers: [
       { question_id: 1, answer: '运动' },

@@ -1,3 +1,5 @@
+import { nth } from '../src/test/nth';
+
 import { pressAlert, signIn } from './app';
 import { devPost, expect, requestsTo, shot, test } from './helpers';
 
@@ -83,9 +85,9 @@ test('a paid outfit: the best coupon is chosen, the unlock order goes to the pay
   expect(url.searchParams.get('type')).toBe('outfit');
   await expect(page.getByText('搭配方案 · 样图解锁')).toBeVisible();
 
-  const [unlock] = await requestsTo('/outfits/2/unlock');
+  const unlock = nth(await requestsTo('/outfits/2/unlock'), 0);
   const coupons = await requestsTo('/coupons');
-  expect(coupons[0].search).toBe('amount=39.9&outfit_id=2');
+  expect(nth(coupons, 0).search).toBe('amount=39.9&outfit_id=2');
   expect(unlock.body).toEqual({ coupon_id: expect.any(Number) });
   // the order the stand-in made is the one handed on
   const order = await devPost<{ id: number; kind: string; amount: number; outfit_id: number }>('/__dev/mark-paid', {
@@ -115,7 +117,7 @@ test('the context a link brings picks the price and its name, and goes to the un
   await expect(page.getByTestId('detail-price')).toHaveText('¥49');
   await expect(page.getByText('¥69', { exact: true })).toBeVisible();
   await expect(page.getByText('口令 QIUYOU2025')).toBeVisible();
-  expect((await requestsTo('/outfits/4'))[0].search).toBe('promo_code=QIUYOU2025');
+  expect(nth(await requestsTo('/outfits/4'), 0).search).toBe('promo_code=QIUYOU2025');
   await shot(page, 'detail-promo-price');
 
   await page.goto('/detail?id=6&ref=2');
@@ -127,6 +129,6 @@ test('the context a link brings picks the price and its name, and goes to the un
   await expect(page.getByTestId('unlock-confirm')).toHaveText('确认解锁 ¥69');
   await page.getByTestId('unlock-confirm').click();
   await expect(page).toHaveURL(/\/payment\?order_id=\d+&amount=69&type=outfit$/);
-  const [unlock] = await requestsTo('/outfits/6/unlock');
+  const unlock = nth(await requestsTo('/outfits/6/unlock'), 0);
   expect(unlock.body).toEqual({ referrer_id: 2 });
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../src/test/nth';
+
 import { pressAlert, signIn } from './app';
 import { devPost, expect, requestsTo, shot, test } from './helpers';
 
@@ -96,7 +98,7 @@ test('the cart road: browse, search, a category, page 2, sizes, the cart, a new 
   await visible(page, 'checkout-submit').click();
   await pressAlert(page, '去查看订单', '下单成功');
   await expect(page).toHaveURL(/\/product-orders$/);
-  const [created] = await requestsTo('/product-orders').then((all) => all.filter((r) => r.method === 'POST'));
+  const created = nth(await requestsTo('/product-orders').then((all) => all.filter((r) => r.method === 'POST')), 0);
   expect(created.body).toEqual({
     product_id: 702,
     size: 'L(110-120)',
@@ -153,7 +155,10 @@ test('buy at once with a funded wallet: "支付成功", the order list, no chat'
   await pressAlert(page, '好的', '支付成功');
   await expect(page).toHaveURL(/\/product-orders$/);
   await expect(visible(page, 'product-order-card').first()).toContainText('待发货');
-  const [created] = (await requestsTo('/product-orders')).filter((r) => r.method === 'POST');
+  const created = nth(
+    (await requestsTo('/product-orders')).filter((r) => r.method === 'POST'),
+    0,
+  );
   expect(created.body).toEqual({
     product_id: 701,
     size: '110/56',
@@ -252,7 +257,7 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
   await expect(page.getByTestId('qr-matrix')).toBeVisible();
   await shot(page, 'bundle-qr');
 
-  const [bundle] = await requestsTo('/outfits/1/bundle');
+  const bundle = nth(await requestsTo('/outfits/1/bundle'), 0);
   expect(bundle.body).toEqual({
     items: [
       { product_id: 101, size: '120' },
@@ -265,7 +270,7 @@ test('an unlocked outfit bought as a set: the best coupon by itself, the amounts
     receiver_address: '成都市锦江区春熙路 8 号',
     coupon_id: expect.any(Number),
   });
-  const [pay] = await requestsTo(`/product-orders/${qr.searchParams.get('order_id')}/pay`);
+  const pay = nth(await requestsTo(`/product-orders/${qr.searchParams.get('order_id')}/pay`), 0);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 1 });
 });
 
@@ -292,7 +297,7 @@ test('a parent with children and addresses: the size bar filters the grid; addre
   await cards.nth(1).getByTestId('address-default').click();
   await expect(cards.first()).toContainText('苏州');
   await expect(cards.first()).toContainText('默认');
-  const [setDefault] = await requestsTo('/addresses/2/default');
+  const setDefault = nth(await requestsTo('/addresses/2/default'), 0);
   expect(setDefault.method).toBe('POST');
 
   await page.goto('/product-detail?id=abc');

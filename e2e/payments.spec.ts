@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../src/test/nth';
+
 import { pressAlert, signIn } from './app';
 import { devPost, expect, requestsTo, shot, test } from './helpers';
 
@@ -46,7 +48,7 @@ test('a service order is paid with WeChat Pay through the QR page, which notices
   await expect(page.getByTestId('qr-matrix')).toBeVisible();
   await shot(page, 'payment-qrcode');
 
-  const [pay] = await requestsTo(`/orders/${order.id}/pay`);
+  const pay = nth(await requestsTo(`/orders/${order.id}/pay`), 0);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 0 });
 
   await devPost('/__dev/mark-paid', { order_id: order.id });
@@ -129,7 +131,7 @@ test('a wallet that covers the whole amount pays without the QR page', async ({ 
   await expect(page).toHaveURL(/\/orders$/);
   await expect(page.getByText('已支付')).toBeVisible();
 
-  const [pay] = await requestsTo(`/orders/${order.id}/pay`);
+  const pay = nth(await requestsTo(`/orders/${order.id}/pay`), 0);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 1 });
   // the pay screen read the order's amount once; no status poll followed
   expect((await requestsTo(`/orders/${order.id}`)).map((r) => r.method)).toEqual(['GET']);

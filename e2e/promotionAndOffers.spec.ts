@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { Download } from '@playwright/test';
 
+import { nth } from '../src/test/nth';
+
 import { pressAlert, signIn } from './app';
 import { devPost, expect, requestsTo, shot, test } from './helpers';
 
@@ -50,7 +52,7 @@ test('a sales rep copies the code, saves the QR picture, sets and removes a pric
   await field.fill('59.5');
   await page.getByTestId('rep-set-29').click();
   await pressAlert(page, '确定', '推荐价已设置');
-  const [set] = await requestsTo('/sales-rep/outfit-price');
+  const set = nth(await requestsTo('/sales-rep/outfit-price'), 0);
   expect(set.body).toEqual({ outfit_id: 29, discount_price: 59.5 });
   await expect(page.getByTestId('rep-price-29')).toContainText('¥59.5');
   await expect(field).toHaveValue('59.5');
@@ -90,7 +92,7 @@ test('a new user orders a consultation and a subscription through the pay screen
   await page.getByTestId('consultation-1').click();
   await expect(page).toHaveURL(/\/payment\?/);
   await expect(page.getByText('搭配咨询', { exact: true })).toBeVisible();
-  const [order] = await requestsTo('/consultation/order');
+  const order = nth(await requestsTo('/consultation/order'), 0);
   expect(order.body).toEqual({ package_id: 2 });
 
   await page.goto('/subscriptions');
@@ -100,7 +102,7 @@ test('a new user orders a consultation and a subscription through the pay screen
   await page.getByTestId('plan-subscribe-0').click();
   await expect(page).toHaveURL(/\/payment\?.*type=subscription/);
   await expect(page.getByText('订阅服务', { exact: true })).toBeVisible();
-  const [subscribe] = await requestsTo('/subscriptions/subscribe');
+  const subscribe = nth(await requestsTo('/subscriptions/subscribe'), 0);
   expect(subscribe.body).toEqual({ plan_id: 1 });
 });
 
@@ -124,7 +126,7 @@ test('a new user sends the model application', async ({ page }) => {
   await shot(page, 'model-apply-filled');
   await page.getByTestId('model-submit').click();
   await pressAlert(page, '确定', '提交成功');
-  const [apply] = await requestsTo('/stylist/apply');
+  const apply = nth(await requestsTo('/stylist/apply'), 0);
   expect(apply.body).toEqual({
     name: '七七妈妈',
     phone: '13900007777',

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { generatedPicture } from '../devservice/png';
+import { nth } from '../src/test/nth';
 
 import { pressAlert, signIn } from './app';
 import { devPost, expect, requestsTo, serviceUrl, shot, test } from './helpers';
@@ -113,7 +114,7 @@ test('the try-on road of a new user: unlock, a child, credits bought, a generati
   await expect(page.getByTestId('credit-total')).toHaveText('¥15');
   await shot(page, 'tryon-credit-sheet');
   await page.getByTestId('credit-pay').click();
-  const [purchase] = await requestsTo('/tryon/purchase');
+  const purchase = nth(await requestsTo('/tryon/purchase'), 0);
   expect(purchase.body).toEqual({ amount: 3 });
   await payOnQrPage(page, 'tryon');
   // a credit order goes to the order list, and the chat opens on top
@@ -124,7 +125,7 @@ test('the try-on road of a new user: unlock, a child, credits bought, a generati
   await expect(page.getByText('立即试穿（剩 3 次）')).toBeVisible();
   await page.getByTestId('tryon-generate').click();
   await expect(page).toHaveURL(/\/tryon-result\?id=\d+$/);
-  const [generate] = await requestsTo('/tryon/generate');
+  const generate = nth(await requestsTo('/tryon/generate'), 0);
   expect(generate.body).toEqual({ outfit_id: 1, child_id: childId, async: 1 });
   await expect(page.getByText('正在生成中，请稍候…')).toBeVisible();
   await expect(page.getByTestId('result-status')).toHaveText('生成中...');
@@ -206,7 +207,7 @@ test('the assistant by address: top and trousers from the sheet, paid, its run u
   ]);
 
   await page.getByTestId('assistant-generate').click();
-  const [order] = await requestsTo('/tryon/assistant/order');
+  const order = nth(await requestsTo('/tryon/assistant/order'), 0);
   expect(order.body).toEqual({ child_id: childId, top_id: topId, pants_id: pantsId });
   const orderId = await payOnQrPage(page, 'tryon_assistant');
 
@@ -247,7 +248,7 @@ test('a seeded family: an outfit chosen on the tab, a restricted child refused, 
   await expect(page).toHaveURL(/\/tryon-result\?id=\d+$/);
   const consent = await requestsTo('/children/5/consent');
   expect(consent.map((r) => r.body)).toEqual([{ agree: 1 }]);
-  const [generate] = await requestsTo('/tryon/generate');
+  const generate = nth(await requestsTo('/tryon/generate'), 0);
   expect(generate.body).toEqual({ outfit_id: 2, child_id: 5, pose_id: 2, async: 1 });
 });
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../src/test/nth';
+
 import { signIn } from './app';
 import { devPost, expect, requestsTo, test } from './helpers';
 
@@ -33,7 +35,7 @@ test('the unlock road: home feed card, detail, best coupon, pay screen, QR page,
   await page.getByTestId('pay-submit').click();
   await expect(page).toHaveURL(/\/payment-qrcode\?/);
   await expect(page.getByTestId('qr-matrix')).toBeVisible();
-  const [pay] = await requestsTo(`/orders/${orderId}/pay`);
+  const pay = nth(await requestsTo(`/orders/${orderId}/pay`), 0);
   expect(pay.body).toEqual({ payment_method: 'wechat', use_balance: 0 });
 
   await devPost('/__dev/mark-paid', { order_id: orderId });
@@ -78,6 +80,6 @@ test("a member is shown the member's price, and the unlock charges it less the b
   await expect(page.getByTestId('detail-price')).toContainText('67.15');
   // the best coupon is 15 off from 39
   expect(await unlockOnQrPage(page)).toEqual({ shown: '52.15', paid: 52.15 });
-  const [unlock] = await requestsTo('/outfits/5/unlock');
+  const unlock = nth(await requestsTo('/outfits/5/unlock'), 0);
   expect(unlock.body).toHaveProperty('coupon_id');
 });

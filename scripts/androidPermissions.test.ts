@@ -41,8 +41,8 @@ function usesPermissions(xml: string): Entry[] {
 }
 
 function allowed({ name, maxSdk }: Entry): boolean {
-  if (!(name in ALLOWED)) return false;
   const limit = ALLOWED[name];
+  if (limit === undefined) return false;
   return limit === null || (maxSdk !== null && maxSdk <= limit);
 }
 

@@ -130,7 +130,10 @@ export function shiftForInserts(lines: number[][][], code: string, offsets: read
     byLine.set(line, cols);
   }
   for (const [index, cols] of byLine) {
-    for (const segment of lines[index] ?? []) segment[0] += cols.filter((col) => col <= segment[0]!).length;
+    for (const segment of lines[index] ?? []) {
+      const [column = 0] = segment;
+      segment[0] = column + cols.filter((col) => col <= column).length;
+    }
   }
 }
 

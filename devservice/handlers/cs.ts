@@ -20,7 +20,7 @@ export function csUnreadOf(state: State, userId: number, kind: CsKind) {
   const staff = messagesOf(state, userId, kind).filter((m) => m.from === 'staff');
   return {
     unread: staff.filter((m) => m.id > read).length,
-    latest_staff_id: staff.length ? staff[staff.length - 1].id : 0,
+    latest_staff_id: staff.at(-1)?.id ?? 0,
   };
 }
 
@@ -241,7 +241,7 @@ export const csDevRoutes: DevRoute[] = [
       const user = userOf(state, body.phone);
       const kind = devKind(body);
       const own = messagesOf(state, user.id, kind).filter((m) => m.from === 'user');
-      state.chat.staffRead.set(chatKey(user.id, kind), own.length ? own[own.length - 1].id : 0);
+      state.chat.staffRead.set(chatKey(user.id, kind), own.at(-1)?.id ?? 0);
       return conversationOf(state, user.id, kind);
     },
   },

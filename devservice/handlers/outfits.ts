@@ -105,7 +105,8 @@ export const outfitRoutes: ApiRoute[] = [
     const page = q.page === undefined ? 1 : idOfText(q.page, '页码格式不正确');
     if (q.sort !== undefined && !SORTS.includes(q.sort)) throw bad('排序方式不支持');
     let list = [...c.state.catalogue.outfits.values()];
-    if (q.occasion) list = list.filter((o) => matches(o.occasion, q.occasion));
+    const occasion = q.occasion;
+    if (occasion) list = list.filter((o) => matches(o.occasion, occasion));
     if (q.season) list = list.filter((o) => o.season === q.season || o.season === 'all');
     if (q.hero === '1') list = list.filter((o) => o.is_hero === 1);
     const keyword = q.keyword?.trim() ?? '';

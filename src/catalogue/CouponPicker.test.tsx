@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import CouponPicker from '@/catalogue/CouponPicker';
 import type { Coupon, CouponList } from '@/catalogue/coupons';
 import { couponApi } from '@/service/operations';
+import { nth } from '@/test/nth';
 
 jest.mock('@/service/operations', () => ({ couponApi: { my: jest.fn() } }));
 
@@ -37,7 +38,7 @@ const coupon = (id: number, deduct: number, extra: Partial<Coupon> = {}): Coupon
 
 const answer = (n: number, items: Coupon[], count = items.filter((c) => c.usable).length) =>
   act(async () => {
-    pending[n].resolve({ items, available_count: count });
+    nth(pending, n).resolve({ items, available_count: count });
   });
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -101,9 +102,9 @@ describe('the automatic pick', () => {
     await answer(0, [coupon(1, 10)]);
     change({ amount: 49.9 });
     change({ amount: 59.9 });
-    await act(async () => pending[1].reject(new Error('网络错误')));
+    await act(async () => nth(pending, 1).reject(new Error('网络错误')));
     expect(changes.map((c) => c?.id ?? null)).toEqual([1]);
-    await act(async () => pending[2].reject(new Error('网络错误')));
+    await act(async () => nth(pending, 2).reject(new Error('网络错误')));
     expect(changes.map((c) => c?.id ?? null)).toEqual([1, null]);
     expect(row()).toHaveTextContent('请选择', { exact: false });
   });
@@ -188,7 +189,7 @@ describe('the sheet', () => {
     setup({ amount: 39.9 });
     await answer(0, [coupon(1, 10)]);
     fireEvent.press(row());
-    await act(async () => pending[1].reject(new Error('网络错误')));
+    await act(async () => nth(pending, 1).reject(new Error('网络错误')));
     expect(screen.getByText('还没有优惠券，可找推荐你的业务员领取')).toBeTruthy();
   });
 

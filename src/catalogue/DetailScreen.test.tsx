@@ -11,6 +11,7 @@ import type { Rec } from '@/service/types';
 import { lastAlert } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -112,7 +113,7 @@ describe('states', () => {
     await renderScreen(routes, { url: '/detail?id=1&ref=7&t=d-1&promo_code=P1', cart: true });
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     expect(detail).toHaveBeenCalledWith(1, 7, 'd-1', 'P1');
-    await act(async () => calls[0].resolve(OUTFIT));
+    await act(async () => nth(calls, 0).resolve(OUTFIT));
     expect(screen.getByText('春日野餐')).toBeTruthy();
     expect(screen.getByTestId('detail-main-button')).toHaveTextContent('解锁方案');
     expect(screen.queryByText('这套穿了什么')).toBeNull();
@@ -178,9 +179,9 @@ describe('parameters that change on the same outfit', () => {
     await flush();
     expect(detail).toHaveBeenCalledTimes(2);
     expect(detail).toHaveBeenLastCalledWith(...secondCall);
-    await act(async () => calls[0].resolve({ ...OUTFIT, title: '旧价格' }));
+    await act(async () => nth(calls, 0).resolve({ ...OUTFIT, title: '旧价格' }));
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
-    await act(async () => calls[1].resolve({ ...OUTFIT, title: '新价格' }));
+    await act(async () => nth(calls, 1).resolve({ ...OUTFIT, title: '新价格' }));
     expect(screen.getByText('新价格')).toBeTruthy();
     expect(screen.queryByText('旧价格')).toBeNull();
   });
@@ -191,9 +192,9 @@ describe('parameters that change on the same outfit', () => {
     await flush();
     act(() => router.setParams({ ref: '8' }));
     await flush();
-    await act(async () => calls[0].reject(new Error('旧请求失败')));
+    await act(async () => nth(calls, 0).reject(new Error('旧请求失败')));
     expect(alert).not.toHaveBeenCalled();
-    await act(async () => calls[1].resolve(OUTFIT));
+    await act(async () => nth(calls, 1).resolve(OUTFIT));
     expect(screen.getByText('春日野餐')).toBeTruthy();
   });
 });
@@ -233,8 +234,8 @@ describe('loading on focus', () => {
     await renderScreen(routes, { url: '/detail?id=1', cart: true });
     act(() => router.setParams({ id: '2' }));
     expect(detail).toHaveBeenLastCalledWith(2, undefined, undefined, undefined);
-    await act(async () => calls[1].resolve({ ...OUTFIT, id: 2, title: '第二套' }));
-    await act(async () => calls[0].resolve({ ...OUTFIT, title: '第一套' }));
+    await act(async () => nth(calls, 1).resolve({ ...OUTFIT, id: 2, title: '第二套' }));
+    await act(async () => nth(calls, 0).resolve({ ...OUTFIT, title: '第一套' }));
     expect(screen.getByText('第二套')).toBeTruthy();
     expect(screen.queryByText('第一套')).toBeNull();
   });
@@ -262,7 +263,7 @@ describe('sizes and the cart', () => {
       ['102_110', 49, 1],
       ['103_', 39, 1],
     ]);
-    expect(seen.cart!.items[0].image).toMatch(/\/media\/a\.png$/);
+    expect(nth(seen.cart!.items, 0).image).toMatch(/\/media\/a\.png$/);
     // the page is under the cart now, its notice still up
     expect(screen.getByText('已加入购物车', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -311,7 +312,7 @@ describe('unlocking', () => {
     await flush();
     fireEvent.press(screen.getByTestId('unlock-confirm'));
     expect(unlock).toHaveBeenCalledTimes(1);
-    await act(async () => calls[0].resolve({ order_id: 9, amount: 39.9 }));
+    await act(async () => nth(calls, 0).resolve({ order_id: 9, amount: 39.9 }));
   });
 
   test.each([
@@ -368,7 +369,7 @@ describe('unlocking', () => {
       ['稍后再说', '立即解锁'],
     ]);
     // the sheet's coupon picker asks for coupons at once: let its answer land inside act
-    await act(async () => buttons[1].onPress?.());
+    await act(async () => nth(buttons, 1).onPress?.());
     expect(screen.getByTestId('unlock-sheet')).toBeTruthy();
   });
 });

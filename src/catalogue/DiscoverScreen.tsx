@@ -94,7 +94,7 @@ export default function DiscoverScreen() {
       const left = index % 2 === 0;
       return (
         <View style={{ paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE, paddingBottom: GAP }}>
-          <DiscoverCard outfit={item} height={COVER_HEIGHTS[index % COVER_HEIGHTS.length]} sort={sort} />
+          <DiscoverCard outfit={item} height={COVER_HEIGHTS[index % COVER_HEIGHTS.length]!} sort={sort} />
         </View>
       );
     },

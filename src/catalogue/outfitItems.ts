@@ -53,13 +53,17 @@ function groupOf(line: OutfitItem): number {
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
-export type OptionGroup = { index: number; title: string; lines: OutfitItem[] };
+/** A group has at least one line: the one that made it. */
+export type OptionGroup = { index: number; title: string; lines: [OutfitItem, ...OutfitItem[]] };
 
 export function optionGroups(items: readonly OutfitItem[]): OptionGroup[] {
-  const byIndex = new Map<number, OutfitItem[]>();
+  const byIndex = new Map<number, OptionGroup['lines']>();
   for (const line of items) {
     const index = groupOf(line);
-    if (index > 0) byIndex.set(index, [...(byIndex.get(index) ?? []), line]);
+    if (index === 0) continue;
+    const lines = byIndex.get(index);
+    if (lines) lines.push(line);
+    else byIndex.set(index, [line]);
   }
   return [...byIndex.entries()]
     .sort(([a], [b]) => a - b)

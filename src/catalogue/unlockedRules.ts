@@ -35,5 +35,5 @@ export function unlockedLabel(o: Outfit): string {
 const RATIOS = [16 / 9, 1.45, 1.62, 4 / 3, 16 / 9, 1.5];
 
 export function unlockedCoverHeight(cellWidth: number, index: number): number {
-  return Math.round(cellWidth * RATIOS[index % RATIOS.length]);
+  return Math.round(cellWidth * RATIOS[index % RATIOS.length]!);
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT_TYPES, DOCUMENTS, documentFor } from '@/legal/documents';
 import { OPERATOR_EMAIL, OPERATOR_NAME } from '@/legal/operator';
 import { APP_VERSION } from '@/shell/appVersion';
+import { nth } from '@/test/nth';
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 
@@ -35,7 +36,7 @@ describe.each([
 
   test(`has ${count} blocks, opening and closing with a paragraph alone`, () => {
     expect(blocks).toHaveLength(count);
-    for (const edge of [blocks[0], blocks[count - 1]]) {
+    for (const edge of [nth(blocks, 0), nth(blocks, count - 1)]) {
       expect(edge.h).toBeUndefined();
       expect(edge.p).toBeTruthy();
     }
@@ -43,7 +44,7 @@ describe.each([
   });
 
   test('numbers its sections 一、二、… in order, except on the about page', () => {
-    const prefixes = sections.map((b) => b.h!.split('、')[0]);
+    const prefixes = sections.map((b) => nth(b.h!.split('、'), 0));
     if (type === 'about') expect(prefixes.filter((p) => NUMERALS.includes(p))).toEqual([]);
     else expect(prefixes).toEqual(NUMERALS.slice(0, sections.length));
   });
@@ -53,7 +54,7 @@ describe('operator details', () => {
   test.each(DOCUMENT_TYPES.filter((t) => t !== 'credit' && t !== 'about'))(
     'the %s opening names the operator',
     (type) => {
-      expect(DOCUMENTS[type].blocks[0].p).toContain(OPERATOR_NAME);
+      expect(nth(DOCUMENTS[type].blocks, 0).p).toContain(OPERATOR_NAME);
     },
   );
 

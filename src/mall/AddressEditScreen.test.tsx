@@ -36,7 +36,7 @@ beforeEach(() => {
   update.mockReset();
 });
 
-test.each([
+test.each<[string, [string, string, string], string]>([
   ['a receiver of spaces', ['  ', '13800000000', '上海'], '请填写收货人姓名'],
   ['everything empty: the first check only', ['', '', ''], '请填写收货人姓名'],
   ['an empty phone', ['李梅', '', '上海'], '请填写手机号'],

@@ -9,6 +9,7 @@ import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -67,7 +68,7 @@ describe('select mode', () => {
     expect(screen.getByText('选择收货地址')).toBeTruthy();
     // no actions in select mode
     expect(screen.queryByTestId('address-edit')).toBeNull();
-    fireEvent.press(cards()[1]);
+    fireEvent.press(nth(cards(), 1));
     await flush();
     expect(picked).toHaveBeenCalledWith(
       expect.objectContaining({ id: 2, receiverAddress: '苏州市\n园区前台', isDefault: false }),
@@ -96,7 +97,7 @@ describe('select mode', () => {
     void beginPick().then(first);
     void beginPick().then(second);
     await open('?select=1');
-    fireEvent.press(cards()[0]);
+    fireEvent.press(nth(cards(), 0));
     await flush();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
@@ -107,7 +108,7 @@ describe('select mode', () => {
     void beginPick().then(picked);
     await open(query);
     expect(screen.getByText('我的收货地址')).toBeTruthy();
-    fireEvent.press(cards()[0]);
+    fireEvent.press(nth(cards(), 0));
     act(() => router.back());
     await flush();
     expect(picked).not.toHaveBeenCalled();
@@ -117,10 +118,10 @@ describe('select mode', () => {
 describe('loading', () => {
   test('the default shows its badge and border; each focus reloads with the spinner', async () => {
     await open();
-    expect(within(cards()[0]).getByText('默认')).toBeTruthy();
-    expect(within(cards()[1]).queryByText('默认')).toBeNull();
-    expect(within(cards()[0]).getByTestId('address-default')).toBeChecked();
-    fireEvent.press(within(cards()[1]).getByTestId('address-edit'));
+    expect(within(nth(cards(), 0)).getByText('默认')).toBeTruthy();
+    expect(within(nth(cards(), 1)).queryByText('默认')).toBeNull();
+    expect(within(nth(cards(), 0)).getByTestId('address-default')).toBeChecked();
+    fireEvent.press(within(nth(cards(), 1)).getByTestId('address-edit'));
     await flush();
     expect(screen.getByText('editor')).toBeTruthy();
     const again = deferred();
@@ -160,43 +161,43 @@ describe('loading', () => {
 describe('manage mode', () => {
   test('"设为默认" on the default makes no call; on another it sets and reloads without the spinner', async () => {
     await open();
-    fireEvent.press(within(cards()[0]).getByTestId('address-default'));
+    fireEvent.press(within(nth(cards(), 0)).getByTestId('address-default'));
     expect(setDefault).not.toHaveBeenCalled();
     setDefault.mockResolvedValueOnce(undefined as never);
     list.mockResolvedValueOnce([
       { ...HOME, is_default: 0 },
       { ...WORK, is_default: 1 },
     ] as never);
-    fireEvent.press(within(cards()[1]).getByTestId('address-default'));
+    fireEvent.press(within(nth(cards(), 1)).getByTestId('address-default'));
     expect(screen.queryByTestId('address-loading')).toBeNull();
     await flush();
     expect(setDefault).toHaveBeenCalledWith(2);
-    expect(within(cards()[1]).getByText('默认')).toBeTruthy();
+    expect(within(nth(cards(), 1)).getByText('默认')).toBeTruthy();
   });
 
   test('delete asks first and reloads; failures of both actions say so and reload nothing', async () => {
     await open();
-    fireEvent.press(within(cards()[1]).getByTestId('address-delete'));
+    fireEvent.press(within(nth(cards(), 1)).getByTestId('address-delete'));
     expect(lastAlert()).toMatchObject({ title: '删除地址', message: '确定要删除这个收货地址吗？' });
     act(() => pressAlertButton('取消'));
     expect(remove).not.toHaveBeenCalled();
 
     remove.mockRejectedValueOnce(new Error('地址不存在'));
-    fireEvent.press(within(cards()[1]).getByTestId('address-delete'));
+    fireEvent.press(within(nth(cards(), 1)).getByTestId('address-delete'));
     act(() => pressAlertButton('删除'));
     await flush();
     expect(remove).toHaveBeenCalledWith(2);
     expect(lastAlert()).toMatchObject({ title: '删除失败', message: '地址不存在' });
 
     setDefault.mockRejectedValueOnce(new Error(''));
-    fireEvent.press(within(cards()[1]).getByTestId('address-default'));
+    fireEvent.press(within(nth(cards(), 1)).getByTestId('address-default'));
     await flush();
     expect(lastAlert()).toMatchObject({ title: '操作失败', message: '' });
     expect(list).toHaveBeenCalledTimes(1);
 
     remove.mockResolvedValueOnce(undefined as never);
     list.mockResolvedValueOnce([HOME] as never);
-    fireEvent.press(within(cards()[1]).getByTestId('address-delete'));
+    fireEvent.press(within(nth(cards(), 1)).getByTestId('address-delete'));
     act(() => pressAlertButton('删除'));
     await flush();
     expect(cards()).toHaveLength(1);

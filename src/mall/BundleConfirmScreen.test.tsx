@@ -7,6 +7,7 @@ import { addressApi, couponApi, outfitApi, productOrderApi, walletApi } from '@/
 import type { Rec } from '@/service/types';
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({
@@ -105,7 +106,7 @@ test('switched off and without a coupon: use_balance off, the payable due; "支�
   pay.mockResolvedValueOnce({ paid: true, balance_used: 150 } as never);
   fireEvent.press(screen.getByTestId('bundle-submit'));
   await flush();
-  expect(bundle.mock.calls[0][1]).not.toHaveProperty('coupon_id');
+  expect(nth(bundle.mock.calls, 0)[1]).not.toHaveProperty('coupon_id');
   expect(pay).toHaveBeenCalledWith(88, 'wechat', false);
   expect(lastAlert()).toMatchObject({ title: '支付成功', message: '已用余额支付 ¥150' });
   act(() => pressAlertButton('好的'));
@@ -125,7 +126,7 @@ test('picks outside the outfit become "商品" at 0 and still go; broken entries
   expect(screen.getByText('商品')).toBeTruthy();
   fireEvent.press(screen.getByTestId('bundle-submit'));
   await flush();
-  expect(bundle.mock.calls[0][1]).toMatchObject({
+  expect(nth(bundle.mock.calls, 0)[1]).toMatchObject({
     items: [
       { product_id: 999, size: 'M' },
       { product_id: 101, size: '110' },
@@ -142,7 +143,7 @@ test('a failed load says "加载失败"; the set is "搭配整套（0 件）" at
   bundle.mockRejectedValueOnce(new Error('请选择商品'));
   fireEvent.press(screen.getByTestId('bundle-submit'));
   await flush();
-  expect(bundle.mock.calls[0][1]).toMatchObject({ items: [] });
+  expect(nth(bundle.mock.calls, 0)[1]).toMatchObject({ items: [] });
   expect(lastAlert()).toMatchObject({ title: '下单失败', message: '请选择商品' });
 });
 

@@ -11,6 +11,7 @@ import { setAuth } from '@/test/authStore';
 import { cartProbe } from '@/test/cartProbe';
 import { deferred, type Deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -78,12 +79,12 @@ test('one order per line in cart order, each awaited before the next; the cart t
   submit();
   await flush();
   expect(create).toHaveBeenCalledTimes(1);
-  calls[0].resolve({ id: 1 });
+  nth(calls, 0).resolve({ id: 1 });
   await flush();
   expect(create).toHaveBeenCalledTimes(2);
-  calls[1].resolve({ id: 2 });
+  nth(calls, 1).resolve({ id: 2 });
   await flush();
-  calls[2].resolve({ id: 3 });
+  nth(calls, 2).resolve({ id: 3 });
   await flush();
   expect(create.mock.calls.map(([body]) => body)).toEqual([
     {
@@ -123,9 +124,9 @@ test('a failure on the second of three stops the loop; "下单失败"; the cart 
   await open();
   const calls = heldCreates();
   submit();
-  calls[0].resolve({ id: 1 });
+  nth(calls, 0).resolve({ id: 1 });
   await flush();
-  calls[1].reject(new Error('尺码「110」不存在'));
+  nth(calls, 1).reject(new Error('尺码「110」不存在'));
   await flush();
   expect(create).toHaveBeenCalledTimes(2);
   expect(lastAlert()).toMatchObject({ title: '下单失败', message: '尺码「110」不存在' });
@@ -141,15 +142,15 @@ test('what was added while the loop ran stays: a raised line keeps the differenc
     probe.cart().add(SCARF, 3);
     probe.cart().add({ product_id: 9, name: '帽子', image: '', price: 30 });
   });
-  calls[0].resolve({});
+  nth(calls, 0).resolve({});
   await flush();
-  calls[1].resolve({});
+  nth(calls, 1).resolve({});
   await flush();
-  calls[2].resolve({});
+  nth(calls, 2).resolve({});
   await flush();
   // the lines copied at the press: three orders, the scarf with its 2 pieces
   expect(create).toHaveBeenCalledTimes(3);
-  expect(create.mock.calls[1][0]).toMatchObject({ product_id: 7, quantity: 2 });
+  expect(nth(create.mock.calls, 1)[0]).toMatchObject({ product_id: 7, quantity: 2 });
   expect(keys()).toEqual(['7_x3', '9_x1']);
 });
 

@@ -6,6 +6,7 @@ import CartScreen from '@/mall/CartScreen';
 import { readDocumentText, writeDocumentText } from '@/platform/files';
 import { lastAlert, pressAlertButton } from '@/test/alerts';
 import { flush } from '@/test/flush';
+import { nth, take } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 const routes = {
@@ -41,8 +42,8 @@ test('the header and the bar count pieces, not lines; the total goes through mon
 
 test('minus at 1 removes the line; plus has no limit; the trash removes without asking', async () => {
   await open();
-  const [first, second] = screen.getAllByTestId('cart-minus');
-  fireEvent.press(screen.getAllByTestId('cart-plus')[1]);
+  const [first, second] = take(screen.getAllByTestId('cart-minus'), 2);
+  fireEvent.press(nth(screen.getAllByTestId('cart-plus'), 1));
   expect(screen.getByText('购物车 (4)')).toBeTruthy();
   fireEvent.press(first);
   expect(screen.queryByText('条纹衬衫')).toBeNull();

@@ -8,6 +8,7 @@ import { childApi, productApi } from '@/service/operations';
 import type { Rec } from '@/service/types';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 // counts the cards' pictures drawn, by address
@@ -334,7 +335,7 @@ describe('the size filter and the orders', () => {
 
 test('a card opens its product page', async () => {
   const app = await open();
-  act(() => fireEvent.press(screen.getAllByTestId('product-card')[1]));
+  act(() => fireEvent.press(nth(screen.getAllByTestId('product-card'), 1)));
   await flush();
   expect(app.getPathname()).toBe('/product-detail');
   expect(app.getSearchParams()).toEqual({ id: '2' });

@@ -11,6 +11,7 @@ import { alerts, lastAlert } from '@/test/alerts';
 import { cartProbe } from '@/test/cartProbe';
 import { deferred } from '@/test/deferred';
 import { advance, flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 import { colors } from '@/ui/theme';
 
@@ -233,7 +234,7 @@ describe('the cart and buying', () => {
     expect(app.getPathname()).toBe('/product-order-confirm');
     expect(app.getSearchParams()).toEqual(query);
     // the five keys in this order
-    expect(String(push.mock.calls[0][0]).replace(/=[^&]*/g, '')).toBe(
+    expect(String(nth(push.mock.calls, 0)[0]).replace(/=[^&]*/g, '')).toBe(
       '/product-order-confirm?product_id&product_name&product_image&size&price',
     );
     push.mockRestore();

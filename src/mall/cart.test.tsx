@@ -4,6 +4,7 @@ import { CART_FILE, CartProvider, useCart, type Cart, type CartInput } from '@/m
 import * as files from '@/platform/files';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { money } from '@/ui/format';
 
 jest.mock('@/platform/files', () => ({
@@ -228,7 +229,7 @@ describe('the file', () => {
     writeText.mockClear();
     const gates = [deferred<void>(), deferred<void>(), deferred<void>()];
     writeText.mockImplementation(async (name, text) => {
-      await gates[writeText.mock.calls.length - 1].promise;
+      await nth(gates, writeText.mock.calls.length - 1).promise;
       disk.set(name, text);
     });
 
@@ -238,11 +239,11 @@ describe('the file', () => {
     await act(async () => {});
     expect(writeText).toHaveBeenCalledTimes(1);
 
-    gates[0].reject(new Error('disk full'));
+    nth(gates, 0).reject(new Error('disk full'));
     await act(async () => {});
     expect(writeText).toHaveBeenCalledTimes(2);
-    gates[1].resolve();
-    gates[2].resolve();
+    nth(gates, 1).resolve();
+    nth(gates, 2).resolve();
     await flush();
     expect(writeText).toHaveBeenCalledTimes(3);
     await act(async () => {});

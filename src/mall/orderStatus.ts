@@ -1,5 +1,5 @@
 import { numericValue } from '@/service/amount';
-import { recordOf, textOf } from '@/service/records';
+import { ownEntry, recordOf, textOf } from '@/service/records';
 
 // Mall orders: the states a card shows, the tabs that list them and the card's actions.
 
@@ -22,7 +22,7 @@ const UNKNOWN: StatusLook = { label: '未知', color: '#666', actions: [] };
 /** The look of a `status` (a number, or the same as text); anything outside the table is "未知". */
 export function statusLook(status: unknown): StatusLook {
   const n = numericValue(status);
-  return n !== null && Object.prototype.hasOwnProperty.call(STATUSES, n) ? STATUSES[n] : UNKNOWN;
+  return (n !== null ? ownEntry(STATUSES, n) : undefined) ?? UNKNOWN;
 }
 
 export type OrderTab = 'all' | 'pay' | 'ship' | 'sent' | 'done';

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import CouponsScreen from '@/payments/CouponsScreen';
 import { couponApi } from '@/service/operations';
 import { flush } from '@/test/flush';
+import { nth, take } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({ couponApi: { my: jest.fn() } }));
@@ -71,7 +72,7 @@ test('usable coupons with their values, thresholds, info lines and a live countd
   await open();
   expect(my).toHaveBeenCalledWith();
   expect(screen.getByText('可使用 2')).toBeTruthy();
-  const [amount, discount] = cells();
+  const [amount, discount] = take(cells(), 2);
   expect(within(amount).getByText('¥10')).toBeTruthy();
   expect(within(amount).getByText('满 99 可用')).toBeTruthy();
   expect(within(amount).getByTestId('coupon-info')).toHaveTextContent('A发放 · 3月7日 到期 · 距到期 2天 03:04:05');
@@ -89,7 +90,7 @@ test('usable coupons with their values, thresholds, info lines and a live countd
 test('a usable coupon past its expiry still offers "去使用", which opens discover', async () => {
   my.mockResolvedValue({ items: [{ ...COUPONS[0], expires_at: '2025-03-01 00:00:00' }] });
   const app = await open();
-  expect(within(cells()[0]).getByTestId('coupon-info')).toHaveTextContent('A发放 · 3月1日 到期 · 已过期');
+  expect(within(nth(cells(), 0)).getByTestId('coupon-info')).toHaveTextContent('A发放 · 3月1日 到期 · 已过期');
   fireEvent.press(screen.getByText('去使用'));
   expect(app.getPathname()).toBe('/discover');
 });
@@ -99,7 +100,7 @@ test('used and void tabs, with their info lines and no countdown', async () => {
   tab('已使用');
   expect(cells()).toHaveLength(1);
   // no used_at and no used_order_no: begins with the space
-  expect(within(cells()[0]).getByTestId('coupon-info').props.children[0]).toBe(' 用于 订单');
+  expect(within(nth(cells(), 0)).getByTestId('coupon-info').props.children[0]).toBe(' 用于 订单');
   expect(screen.queryByText('去使用')).toBeNull();
   tab('已失效');
   expect(cells().map((c) => within(c).getByTestId('coupon-info').props.children[0])).toEqual(['已过有效期', '已失效']);

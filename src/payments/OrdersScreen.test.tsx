@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import OrdersScreen from '@/payments/OrdersScreen';
 import { orderApi } from '@/service/operations';
 import { flush } from '@/test/flush';
+import { nth, take } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/service/operations', () => ({ orderApi: { list: jest.fn() } }));
@@ -78,7 +79,7 @@ test('every order with its status, kind and amount as sent', async () => {
   await open();
   expect(list).toHaveBeenCalledWith(1);
   expect(cards()).toHaveLength(5);
-  const [pending, paid, , cancelled, refunded] = cards();
+  const [pending, paid, , cancelled, refunded] = take(cards(), 5);
   expect(within(pending).getByText('订单号: PL11')).toBeTruthy();
   expect(within(pending).getByText('待支付')).toHaveStyle({ color: '#52C41A' });
   expect(within(pending).getByText('搭配方案')).toBeTruthy();
@@ -100,7 +101,7 @@ test.each([
 ])('the kind %s reads "%s"', async (type, label) => {
   list.mockResolvedValue({ items: [{ ...ORDERS[1], type }], total: 1 });
   await open();
-  expect(within(cards()[0]).getByText(label)).toBeTruthy();
+  expect(within(nth(cards(), 0)).getByText(label)).toBeTruthy();
 });
 
 test.each([
@@ -133,15 +134,15 @@ test.each([
 
 test('"去支付" hands only the id and the amount to the pay screen', async () => {
   const app = await open();
-  fireEvent.press(within(cards()[0]).getByText('去支付'));
+  fireEvent.press(within(nth(cards(), 0)).getByText('去支付'));
   expect(app.getPathnameWithParams()).toBe('/payment?order_id=11&amount=9.90');
 });
 
 test('"查看详情" opens the outfit, and does nothing without one', async () => {
   const app = await open();
-  fireEvent.press(within(cards()[2]).getByText('查看详情'));
+  fireEvent.press(within(nth(cards(), 2)).getByText('查看详情'));
   expect(app.getPathname()).toBe('/orders');
-  fireEvent.press(within(cards()[1]).getByText('查看详情'));
+  fireEvent.press(within(nth(cards(), 1)).getByText('查看详情'));
   expect(app.getPathnameWithParams()).toBe('/detail?id=5');
   // not reloaded on focus: back shows the rows as they were
   act(() => router.back());

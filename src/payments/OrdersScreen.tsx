@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '@/payments/orders';
 import { useOrderList } from '@/payments/useOrderList';
+import { ownEntry } from '@/service/records';
 import LoadingView from '@/ui/LoadingView';
 import NavBar from '@/ui/NavBar';
 import TabBar from '@/ui/TabBar';
@@ -39,11 +40,11 @@ const TYPES: Record<string, string> = {
 };
 
 function statusOf(status: string): [string, string] {
-  return Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : [status, '#999'];
+  return ownEntry(STATUS, status) ?? [status, '#999'];
 }
 
 function typeLabel(type: string): string {
-  return Object.prototype.hasOwnProperty.call(TYPES, type) ? TYPES[type] : type;
+  return ownEntry(TYPES, type) ?? type;
 }
 
 function OrderCard({ order }: { order: Order }) {

@@ -3,6 +3,7 @@ import * as QRCode from 'qrcode';
 import { Rect } from 'react-native-svg';
 
 import QrMatrix from '@/payments/QrMatrix';
+import { nth } from '@/test/nth';
 
 type Bar = { x: number; y: number; width: number; height: number; fill: string };
 
@@ -13,11 +14,12 @@ function bars(ui: ReturnType<typeof render>): Bar[] {
 /** The drawn bars turned back into a module matrix. */
 function matrixOf(drawn: Bar[], cell: number): boolean[][] {
   const [square, ...dark] = drawn;
+  if (!square) throw new Error('no bars drawn');
   const size = square.width / cell;
   const grid = Array.from({ length: size }, () => Array<boolean>(size).fill(false));
   for (const b of dark) {
     expect(b.height).toBe(cell);
-    for (let x = b.x; x < b.x + b.width; x += cell) grid[b.y / cell][x / cell] = true;
+    for (let x = b.x; x < b.x + b.width; x += cell) nth(grid, b.y / cell)[x / cell] = true;
   }
   return grid;
 }
@@ -63,9 +65,9 @@ test('adjacent dark modules are one bar; a light module between them makes two',
     .slice(1)
     .filter((b) => b.y === 0);
   const expected: [number, number][] = [];
-  encoderMatrix(PAYLOAD)[0].forEach((dark, c, row) => {
+  nth(encoderMatrix(PAYLOAD), 0).forEach((dark, c, row) => {
     if (dark && (c === 0 || !row[c - 1])) expected.push([c * 5, 5]);
-    else if (dark) expected[expected.length - 1][1] += 5;
+    else if (dark) nth(expected, -1)[1] += 5;
   });
   expect(topRow.map((b) => [b.x, b.width])).toEqual(expected);
 });
@@ -93,10 +95,10 @@ test('a new colour recolours the same bars without encoding again; a new cell en
     before.map(({ fill: _f, ...geometry }) => geometry),
   );
   expect(after.slice(1).every((b) => b.fill === '#1A1A1A')).toBe(true);
-  expect(before[0].width).toBe(29 * 7);
+  expect(nth(before, 0).width).toBe(29 * 7);
 
   ui.rerender(<QrMatrix value={PAYLOAD} cell={6} dark="#1A1A1A" />);
   expect(create).toHaveBeenCalledTimes(2);
-  expect(bars(ui)[0].width).toBe(29 * 6);
+  expect(nth(bars(ui), 0).width).toBe(29 * 6);
   create.mockRestore();
 });

@@ -7,6 +7,7 @@ import { alert } from '@/platform/alert';
 import { walletApi } from '@/service/operations';
 import { lastAlert } from '@/test/alerts';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { qrHandedOver } from '@/test/qrHandedOver';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -227,7 +228,7 @@ describe('recharging', () => {
       qr_content: 'https://pay.example.com/q',
       pay_url: 'https://pay.example.com/q',
     });
-    act(() => buttons[2].onPress?.());
+    act(() => nth(buttons, 2).onPress?.());
     await flush();
     expect(recharge).toHaveBeenCalledWith(2, 'alipay');
     expect(app.getPathname()).toBe('/payment-qrcode');
@@ -254,7 +255,7 @@ describe('recharging', () => {
       fireEvent.press(screen.getByTestId('wallet-package-0'));
       expect(lastAlert().message).toBe('充 ¥30');
       recharge.mockResolvedValueOnce(answer);
-      act(() => lastAlert().buttons[1].onPress?.());
+      act(() => nth(lastAlert().buttons, 1).onPress?.());
       await flush();
       expect(qrHandedOver(app)).toMatchObject({
         order_id: '',
@@ -269,7 +270,7 @@ describe('recharging', () => {
     const app = await open();
     fireEvent.press(screen.getByTestId('wallet-package-0'));
     recharge.mockRejectedValueOnce(new Error('充值档位不存在'));
-    act(() => lastAlert().buttons[1].onPress?.());
+    act(() => nth(lastAlert().buttons, 1).onPress?.());
     await flush();
     expect(lastAlert()).toMatchObject({ title: '充值失败', message: '充值档位不存在' });
     expect(app.getPathname()).toBe('/wallet');

@@ -1,4 +1,5 @@
 import { createPayPoll, type CheckAnswer } from '@/payments/payPoll';
+import { nth } from '@/test/nth';
 
 type Deferred = { resolve: (answer: CheckAnswer) => void; reject: (e: Error) => void };
 
@@ -53,17 +54,17 @@ test('stops at once when a check answers paid, routing once; failures change not
   poll.start();
 
   jest.advanceTimersByTime(3000);
-  pending[0].reject(new Error('网络错误'));
+  nth(pending, 0).reject(new Error('网络错误'));
   await flush();
   jest.advanceTimersByTime(3000);
   jest.advanceTimersByTime(3000); // slow service: two checks under way at once
   expect(check).toHaveBeenCalledTimes(3);
 
-  pending[1].resolve(true);
+  nth(pending, 1).resolve(true);
   await flush();
   expect(onPaid).toHaveBeenCalledTimes(1);
   expect(jest.getTimerCount()).toBe(0);
-  pending[2].resolve(true); // the overlapping check also finds it paid
+  nth(pending, 2).resolve(true); // the overlapping check also finds it paid
   await flush();
   jest.advanceTimersByTime(30_000);
   expect(check).toHaveBeenCalledTimes(3);
@@ -79,7 +80,7 @@ test('the manual check asks at once, beside the poll, without a second timer', a
 
   const manual = poll.checkNow();
   expect(check).toHaveBeenCalledTimes(1);
-  pending[0].resolve(false);
+  nth(pending, 0).resolve(false);
   await expect(manual).resolves.toBe(false);
   expect(jest.getTimerCount()).toBe(1);
 
@@ -89,10 +90,10 @@ test('the manual check asks at once, beside the poll, without a second timer', a
   expect(poll.checks).toBe(1);
 
   const again = poll.checkNow();
-  pending[2].resolve(true);
+  nth(pending, 2).resolve(true);
   await expect(again).resolves.toBe(true);
   expect(onPaid).toHaveBeenCalledTimes(1);
-  pending[1].resolve(true); // the poll's check lands after the manual one: still one routing
+  nth(pending, 1).resolve(true); // the poll's check lands after the manual one: still one routing
   await flush();
   expect(onPaid).toHaveBeenCalledTimes(1);
   expect(jest.getTimerCount()).toBe(0);
@@ -129,7 +130,7 @@ test('closing stops the timer and drops a paid answer that was already under way
   jest.advanceTimersByTime(3000);
   poll.close();
   expect(jest.getTimerCount()).toBe(0);
-  pending[0].resolve(true);
+  nth(pending, 0).resolve(true);
   await flush();
   jest.advanceTimersByTime(30_000);
   expect(onPaid).not.toHaveBeenCalled();
@@ -143,7 +144,7 @@ test('a payment found while another screen covers the page routes when the page 
   poll.start();
   poll.setFocused(false);
   jest.advanceTimersByTime(3000);
-  pending[0].resolve(true);
+  nth(pending, 0).resolve(true);
   await flush();
   expect(onPaid).not.toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
@@ -162,7 +163,7 @@ test('a held routing is dropped when the page closes under the other screen', as
   poll.start();
   poll.setFocused(false);
   jest.advanceTimersByTime(3000);
-  pending[0].resolve(true);
+  nth(pending, 0).resolve(true);
   await flush();
   poll.close();
   poll.setFocused(true);
@@ -198,10 +199,10 @@ describe('the try-on assistant run: a check at once, closed orders and the last 
     createPayPoll({ check, onPaid, onLimit, ...RUN }).start();
     jest.advanceTimersByTime(177_000);
     expect(check).toHaveBeenCalledTimes(60);
-    pending[59].reject(new Error('网络错误'));
+    nth(pending, 59).reject(new Error('网络错误'));
     await flush();
     expect(onLimit).toHaveBeenCalledTimes(1);
-    pending[0].resolve(true);
+    nth(pending, 0).resolve(true);
     await flush();
     expect(onPaid).not.toHaveBeenCalled();
   });
@@ -212,11 +213,11 @@ describe('the try-on assistant run: a check at once, closed orders and the last 
     const onEnded = jest.fn();
     createPayPoll({ check, onPaid, onEnded, ...RUN }).start();
     jest.advanceTimersByTime(3000);
-    pending[1].resolve('ended');
+    nth(pending, 1).resolve('ended');
     await flush();
     expect(onEnded).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
-    pending[0].resolve(true);
+    nth(pending, 0).resolve(true);
     await flush();
     expect(onPaid).not.toHaveBeenCalled();
   });
@@ -226,8 +227,8 @@ describe('the try-on assistant run: a check at once, closed orders and the last 
     const onPaid = jest.fn();
     createPayPoll({ check, onPaid, ...RUN }).start();
     jest.advanceTimersByTime(3000);
-    pending[0].resolve(true);
-    pending[1].resolve(true);
+    nth(pending, 0).resolve(true);
+    nth(pending, 1).resolve(true);
     await flush();
     expect(onPaid).toHaveBeenCalledTimes(1);
   });

@@ -10,7 +10,7 @@ test('handed over: the route names only the order, and the order finds every val
   expect(findQr('product', '31')).toEqual({ ...PAID, order_type: 'product', order_id: '31' });
 });
 
-test.each([
+test.each<[string, [string, string][], string, string]>([
   ['nothing handed over', [], 'product', '31'],
   ['a different order id', [['product', '31']], 'product', '32'],
   ['the same id of another kind', [['product', '31']], 'order', '31'],

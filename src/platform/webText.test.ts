@@ -1,4 +1,5 @@
 import { copyText as adapterCopy } from '@/platform/clipboard';
+import { nth } from '@/test/nth';
 
 import { copyText } from './clipboard.web';
 import { shareText } from './share.web';
@@ -35,7 +36,7 @@ function page({
       return field;
     }),
     execCommand: jest.fn((command: string) => {
-      if (command === 'copy' && copyWorks) copied.push(fields[fields.length - 1].value);
+      if (command === 'copy' && copyWorks) copied.push(nth(fields, -1).value);
       return copyWorks;
     }),
   };
@@ -69,13 +70,13 @@ describe('copying in the browser', () => {
     const { fields, copied } = page({ writeText });
     await copyText('PL000002');
     expect(copied).toEqual(['PL000002']);
-    expect(fields[0].remove).toHaveBeenCalled();
+    expect(nth(fields, 0).remove).toHaveBeenCalled();
   });
 
   test('neither way allowed: the copy fails instead of pretending', async () => {
     const { fields } = page({ copyWorks: false });
     await expect(copyText('PL000002')).rejects.toThrow('复制失败');
-    expect(fields[0].remove).toHaveBeenCalled();
+    expect(nth(fields, 0).remove).toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import type * as ClientModule from '@/service/client';
 import type * as OpsModule from '@/service/operations';
+import { nth } from '@/test/nth';
 import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
@@ -28,7 +29,7 @@ function load(stored: Record<string, string> = {}) {
   return { client, ops, store, expired, banned };
 }
 
-const last = () => server.received[server.received.length - 1];
+const last = () => nth(server.received, -1);
 
 describe('answer envelope', () => {
   test.each([
@@ -83,7 +84,7 @@ describe('session expiry', () => {
     expect(client.getToken()).toBeNull();
     expect(store.__store.has('auth_token')).toBe(false);
     expect(store.__store.has('auth_user')).toBe(false);
-    expect(server.received[1].headers.authorization).toBeUndefined();
+    expect(nth(server.received, 1).headers.authorization).toBeUndefined();
   });
 
   test('401 to a call without auth keeps the session', async () => {

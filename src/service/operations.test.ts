@@ -1,4 +1,5 @@
 import type * as OpsModule from '@/service/operations';
+import { nth } from '@/test/nth';
 import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
@@ -584,7 +585,7 @@ test.each(rows)('%s', async (_name, call, method, path, body, auth) => {
   const { ops } = load();
   server.answer({ code: 200, data: null });
   await call(ops);
-  const r = server.received[server.received.length - 1];
+  const r = nth(server.received, -1);
   expect(r.method).toBe(method);
   expect(r.url).toBe('/api/index.php' + path);
   expect(r.body === '' ? undefined : JSON.parse(r.body)).toEqual(body);
@@ -602,7 +603,7 @@ describe('refreshSession', () => {
     server.answer({ code: 200, data });
     await expect(ops.authApi.refreshSession()).resolves.toEqual(user);
     expect(store.__store.get('auth_token')).toBe(tokenAfter);
-    expect(JSON.parse(server.received[server.received.length - 1].body)).toEqual({});
+    expect(JSON.parse(nth(server.received, -1).body)).toEqual({});
   });
 });
 

@@ -65,6 +65,11 @@ export function idOf(value: unknown): number | null {
   return n !== null && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+/** The table's own entry for a key: none for a key the table only inherits ("constructor"). */
+export function ownEntry<K extends PropertyKey, T>(table: Readonly<Record<K, T>>, key: K): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /** A whole number above 0 written in digits, as route ids must be; else null. */
 export function routeId(value: unknown): number | null {
   const text = Array.isArray(value) ? value[0] : value;

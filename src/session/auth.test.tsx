@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type * as AuthModule from '@/session/auth';
+import { nth } from '@/test/nth';
 import { scriptedServerForFile } from '@/test/scriptedServer';
 
 jest.mock('@/config', () => require('@/test/configMock').configMock);
@@ -44,7 +45,7 @@ function mount(stored: Record<string, string> = {}, fresh = true) {
   rtl.render(<Probe />, { wrapper: Wrapper });
   // the restore goes on over real network answers, outside any act() scope
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  const now = () => seen[seen.length - 1];
+  const now = () => nth(seen, -1);
   /** Resolves at the first value that meets `met`: an event, not a poll against the clock. */
   const until = (met: (s: Snapshot) => boolean) =>
     met(now()) ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ met, resolve }));
@@ -71,7 +72,7 @@ describe('restore', () => {
     expect(seen.some((s) => s.user?.nickname === '缓存' && s.loading)).toBe(true);
     expect(now()).toMatchObject({ token: 'tok1', user: { nickname: '新名字' } });
     expect(paths()).toEqual(['POST /auth/security', 'POST /auth/refresh']);
-    expect(server.received[1].headers.authorization).toBe('Bearer tok1');
+    expect(nth(server.received, 1).headers.authorization).toBe('Bearer tok1');
     expect(store.__store.get('auth_token')).toBe('tok2');
     expect(JSON.parse(store.__store.get('auth_user')!)).toEqual({ nickname: '新名字' });
   });
@@ -176,15 +177,15 @@ describe('login', () => {
       await expect(auth().loginWithCode('13800000000', '1234')).resolves.toEqual({ nickname: '小满' });
     });
     expect(paths()).toEqual(calls);
-    expect(JSON.parse(server.received[0].body)).toEqual({
+    expect(JSON.parse(nth(server.received, 0).body)).toEqual({
       phone: '13800000000',
       code: '1234',
       device_id: 'hw-a',
       referrer_id: 42,
     });
     if (!isNew) {
-      expect(JSON.parse(server.received[1].body)).toEqual({ referrer_id: 42 });
-      expect(server.received[1].headers.authorization).toBe('Bearer T');
+      expect(JSON.parse(nth(server.received, 1).body)).toEqual({ referrer_id: 42 });
+      expect(nth(server.received, 1).headers.authorization).toBe('Bearer T');
     }
     expect(store.__store.has('pending_ref')).toBe(false);
     expect(store.__store.get('auth_token')).toBe('T');
@@ -233,7 +234,7 @@ describe('login', () => {
       await auth().loginWithCode('13900000000', '1234');
     });
     expect(paths()).toEqual(['POST /auth/login-code']);
-    expect(JSON.parse(server.received[0].body)).not.toHaveProperty('referrer_id');
+    expect(JSON.parse(nth(server.received, 0).body)).not.toHaveProperty('referrer_id');
   });
 
   test('updateProfile sends the fields, then reloads the user', async () => {

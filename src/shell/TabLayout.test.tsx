@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import TabLayout from '@/shell/TabLayout';
 import { setAuth } from '@/test/authStore';
+import { nth } from '@/test/nth';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
 
@@ -37,9 +38,9 @@ test('with a session the five tabs switch and the raised button pushes /tryon', 
   setAuth({ token: 't', loading: false });
   const r = await renderRouter(routes, { initialUrl: '/' });
   for (const label of ['首页', '发现', '商城', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-  fireEvent.press(screen.getAllByText('发现')[0]);
+  fireEvent.press(nth(screen.getAllByText('发现'), 0));
   expect(r.getPathname()).toBe('/discover');
-  fireEvent.press(screen.getAllByText('我的')[0]);
+  fireEvent.press(nth(screen.getAllByText('我的'), 0));
   expect(r.getPathname()).toBe('/profile');
   fireEvent.press(screen.getByTestId('tab-tryon'));
   expect(r.getPathname()).toBe('/tryon');

@@ -17,7 +17,7 @@ const INVITE_KEYS = ['ref', 'outfit'] as const;
 function pathAndQuery(link: string): string | null {
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([\s\S]*)$/.exec(link);
   if (!scheme) return link.startsWith('/') ? link : null;
-  const [, name, rest] = scheme;
+  const [, name = '', rest = ''] = scheme;
   const kind = name.toLowerCase();
   // pelluna://invite?ref=1 names the route where a web address has its host
   if (kind === APP_SCHEME) return '/' + rest;
@@ -53,15 +53,16 @@ function route(link: string): string {
   if (link.length > MAX_LINK) return HOME;
   const target = pathAndQuery(link.trim());
   if (target === null) return HOME;
-  const withoutHash = target.split('#')[0];
+  const [withoutHash = ''] = target.split('#');
   const mark = withoutHash.indexOf('?');
   const path = mark === -1 ? withoutHash : withoutHash.slice(0, mark);
   const values = queryValues(mark === -1 ? '' : withoutHash.slice(mark + 1));
   const segments = path.split('/').filter((s) => s !== '');
+  const [first, second = ''] = segments;
 
-  if (segments.length === 2 && segments[0] === 'daily' && TOKEN.test(segments[1])) return '/daily/' + segments[1];
-  if (segments.length === 1 && segments[0] === 'invite') return '/invite' + keep(values, INVITE_KEYS);
-  if (segments.length === 1 && segments[0] === 'tryon-assistant') return '/tryon-assistant';
+  if (segments.length === 2 && first === 'daily' && TOKEN.test(second)) return '/daily/' + second;
+  if (segments.length === 1 && first === 'invite') return '/invite' + keep(values, INVITE_KEYS);
+  if (segments.length === 1 && first === 'tryon-assistant') return '/tryon-assistant';
   return HOME;
 }
 

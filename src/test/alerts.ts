@@ -16,9 +16,9 @@ export function alerts(): ShownAlert[] {
 
 /** The newest alert; fails the test when none was shown. */
 export function lastAlert(): ShownAlert {
-  const all = alerts();
-  if (all.length === 0) throw new Error('no alert was shown');
-  return all[all.length - 1];
+  const last = alerts().at(-1);
+  if (!last) throw new Error('no alert was shown');
+  return last;
 }
 
 /** The button with this text on the newest alert; fails the test when it has none. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Modal, Text } from 'react-native';
 
 import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 import { standInForScreens } from '@/test/standIn';
 import ChildrenPage from '@/tryon/ChildrenPage';
@@ -171,7 +172,8 @@ test('a child without height: "-" on the tile, "按身高推荐" twice and "未�
 
 test('the wardrobe: unlocked outfits, the history total and the number of profiles', async () => {
   await open('/children', '13800000001');
-  const stats = () => screen.getAllByTestId('child-stat').map((s) => within(s).getAllByText(/./)[0].props.children);
+  const stats = () =>
+    screen.getAllByTestId('child-stat').map((s) => nth(within(s).getAllByText(/./), 0).props.children);
   await waitFor(() => expect(stats()).toEqual(['0', '2', '2']));
   expect(await standIn.requests('/tryon/history')).toHaveLength(1);
 });

@@ -7,6 +7,7 @@ import { lastAlert } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { take } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 import TryOnHistoryScreen from '@/tryon/TryOnHistoryScreen';
 
@@ -71,7 +72,7 @@ test('a row: its first picture with the badge, whose, when, private, its state a
   });
   const app = await open();
   await flush();
-  const [failed, pending] = rows();
+  const [failed, pending] = take(rows(), 2);
   expect(within(failed).getByText('宝宝试穿')).toBeTruthy();
   expect(within(failed).getByText('无图片')).toBeTruthy();
   expect(within(failed).getByText('0张')).toBeTruthy();

@@ -5,6 +5,7 @@ import { captureToCache, galleryWriteAllowed, saveToGallery } from '@/platform/s
 import { tryonApi } from '@/service/operations';
 import { alerts, lastAlert } from '@/test/alerts';
 import { advance, flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { setParams } from '@/test/routerMock';
 import TryOnImageScreen from '@/tryon/TryOnImageScreen';
 
@@ -52,7 +53,7 @@ async function open(params: Record<string, string>) {
 const pageStart = () => {
   const html = String(screen.getByTestId('viewer-html').props.children);
   const m = /var MEDIA=(.*?),idx=(\d+);/.exec(html)!;
-  return { media: JSON.parse(m[1]), idx: Number(m[2]) };
+  return { media: JSON.parse(nth(m, 1)), idx: Number(m[2]) };
 };
 // the composition is hidden from screen readers: it is only there to be captured
 const HIDDEN = { includeHiddenElements: true };

@@ -4,6 +4,7 @@ import { BackHandler, Dimensions, Text } from 'react-native';
 
 import { tryonApi } from '@/service/operations';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 import TryOnResultScreen from '@/tryon/TryOnResultScreen';
 
@@ -49,7 +50,7 @@ test('a done task: name, time, chip and a two-column grid whose cells open the v
   const cell = (Dimensions.get('window').width - 48) / 2;
   expect(cells[0]).toHaveStyle({ width: cell, height: cell / 0.75 });
   expect(screen.getAllByTestId('ai-badge')).toHaveLength(2);
-  fireEvent.press(cells[1]);
+  fireEvent.press(nth(cells, 1));
   expect(app.getPathname()).toBe('/tryon-image');
   expect(app.getSearchParams()).toEqual({ id: '5', index: '1' });
 });

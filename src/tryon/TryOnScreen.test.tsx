@@ -7,6 +7,7 @@ import { alerts, lastAlert, pressAlertButton } from '@/test/alerts';
 import { setAuth } from '@/test/authStore';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 import TryOnScreen from '@/tryon/TryOnScreen';
 
@@ -238,7 +239,7 @@ describe('consent', () => {
     fireEvent.press(screen.getByText('同意并继续'));
     await flush();
     expect(ops.consent).toHaveBeenCalledWith(1, 1);
-    expect(ops.consent.mock.invocationCallOrder[0]).toBeLessThan(ops.generate.mock.invocationCallOrder[0]);
+    expect(nth(ops.consent.mock.invocationCallOrder, 0)).toBeLessThan(nth(ops.generate.mock.invocationCallOrder, 0));
     expect(ops.generate).toHaveBeenCalledWith({ outfit_id: 7, child_id: 1, async: 1 });
     // still on the tab after the refusal: the second try goes straight to the service
     generate();

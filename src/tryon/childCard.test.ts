@@ -1,3 +1,4 @@
+import { nth } from '@/test/nth';
 import { firstChar } from '@/ui/format';
 
 import { createdTag, metricTiles, positionOf, profileLine, shownTotal, sizeTiles, withConsent } from './childCard';
@@ -73,7 +74,7 @@ test.each([
   ['olive', 'olive'],
   ['', '-'],
 ])('tone %p on the tile reads %p', (tone, label) => {
-  expect(metricTiles(child({ skin_tone: tone }))[3].value).toBe(label);
+  expect(nth(metricTiles(child({ skin_tone: tone })), 3).value).toBe(label);
 });
 
 describe('the profile line', () => {

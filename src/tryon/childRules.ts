@@ -1,6 +1,6 @@
 // Relative imports: the local stand-in service applies the same two child tests.
 import { isNumericOne } from '../service/flags';
-import { idOf, numberOf, recordOf, recordsOf, textOf } from '../service/records';
+import { idOf, numberOf, ownEntry, recordOf, recordsOf, textOf } from '../service/records';
 
 // What every screen that uses a child profile must agree on.
 
@@ -32,7 +32,7 @@ const TONE_LABELS: Record<string, string> = {
 /** The profile page's label of a skin-tone code; an unknown code is shown as it is, empty stays empty. */
 export function toneLabel(code: unknown): string {
   const text = typeof code === 'string' ? code : '';
-  return Object.prototype.hasOwnProperty.call(TONE_LABELS, text) ? TONE_LABELS[text] : text;
+  return ownEntry(TONE_LABELS, text) ?? text;
 }
 
 // The one reading of a `Child` record for every try-on and profile screen.

@@ -1,5 +1,5 @@
 import { isSet } from '@/service/flags';
-import { listOf, recordOf, recordsOf, textOf } from '@/service/records';
+import { listOf, ownEntry, recordOf, recordsOf, textOf } from '@/service/records';
 
 // The questionnaire's questions, the choices made on them and the answers a save sends.
 // An option is known by its text, which is also the answer sent for it.
@@ -50,7 +50,7 @@ export function readChoices(value: unknown): Choices {
 }
 
 export function choicesOf(choices: Choices, question: QuizQuestion): string[] {
-  return Object.prototype.hasOwnProperty.call(choices, keyOf(question.id)) ? choices[keyOf(question.id)] : [];
+  return ownEntry(choices, keyOf(question.id)) ?? [];
 }
 
 /**
@@ -77,8 +77,9 @@ export type QuizAnswer = { question_id: number | string; answer: string | string
 export function answersToSend(questions: readonly QuizQuestion[], choices: Choices): QuizAnswer[] {
   return questions.flatMap((q) => {
     const chosen = choicesOf(choices, q);
-    if (chosen.length === 0) return [];
-    return [{ question_id: q.id, answer: q.multi ? chosen : chosen[0] }];
+    const [first] = chosen;
+    if (first === undefined) return [];
+    return [{ question_id: q.id, answer: q.multi ? chosen : first }];
   });
 }
 

@@ -10,7 +10,8 @@ export type TryOnChild = Pick<ChildView, 'id' | 'name' | 'photo' | 'restricted' 
 
 /** The child a list chooses by itself: its only child, when that one is not restricted. */
 export function onlyUsableChild(children: readonly TryOnChild[]): number | null {
-  return children.length === 1 && !children[0].restricted ? children[0].id : null;
+  const [only] = children;
+  return only && children.length === 1 && !only.restricted ? only.id : null;
 }
 
 /** After a reload: the chosen child stays while the list holds it, else the list's only usable child. */

@@ -103,7 +103,7 @@ export function useTryOnTab(outfitParam: string, signedIn: boolean): TryOnTab {
             { text: '去解锁', onPress: () => router.replace({ pathname: '/detail', params: { id: param } }) },
           ]);
         }
-      } else if (unlocked.length > 0) {
+      } else if (unlocked[0]) {
         setOutfitId(unlocked[0].id);
       }
     } catch (error) {

@@ -1,3 +1,5 @@
+import { nth } from '@/test/nth';
+
 import { buildViewerHtml, readViewerMessage, startIndex } from './viewerHtml';
 
 test.each([
@@ -37,7 +39,7 @@ test.each([
 function scriptValues(html: string): { MEDIA: string[]; idx: number } {
   const script = /<script>var MEDIA=(.*?),idx=(\d+);/.exec(html);
   if (!script) throw new Error('no script values');
-  return { MEDIA: JSON.parse(script[1]), idx: Number(script[2]) };
+  return { MEDIA: JSON.parse(nth(script, 1)), idx: Number(script[2]) };
 }
 
 test('an address cannot end the script or begin markup', () => {

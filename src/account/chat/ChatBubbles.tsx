@@ -17,7 +17,7 @@ import { GREY_TEXT } from '@/account/look';
 import { cdColor, useCd } from '@/payments/countdown';
 import { numericValue } from '@/service/amount';
 import { isNumericOne, isSet } from '@/service/flags';
-import { recordOf, textOf } from '@/service/records';
+import { ownEntry, recordOf, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
@@ -93,7 +93,7 @@ const OTHER = { state: { line: '已过期', accent: false }, dim: false };
 
 export function couponView(coupon: Rec): CouponView {
   const status = textOf(coupon.status);
-  const { state, dim } = Object.prototype.hasOwnProperty.call(STATES, status) ? STATES[status] : OTHER;
+  const { state, dim } = ownEntry(STATES, status) ?? OTHER;
   const min = numericValue(coupon.min_amount);
   const expires = textOf(coupon.expires_at);
   return {

@@ -8,6 +8,7 @@ import { csApi, outfitApi, uploadApi } from '@/service/operations';
 import { lastAlert } from '@/test/alerts';
 import { deferred } from '@/test/deferred';
 import { advance, flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -256,8 +257,8 @@ describe('claiming a coupon', () => {
     });
     await open();
     const buttons = screen.getAllByTestId('coupon-claim');
-    fireEvent.press(buttons[0]);
-    fireEvent.press(buttons[1]);
+    fireEvent.press(nth(buttons, 0));
+    fireEvent.press(nth(buttons, 1));
     expect(cs.claim).toHaveBeenCalledTimes(1);
     expect(cs.claim).toHaveBeenCalledWith(12);
     await act(async () => claimed.resolve(null));

@@ -10,6 +10,7 @@ import {
   timeLabel,
   type ChatMessage,
 } from '@/account/chat/chatRules';
+import { nth } from '@/test/nth';
 
 jest.mock('@/config', () => ({ SERVICE_ORIGIN: 'https://svc.test', API_BASE: 'https://svc.test/api/index.php' }));
 
@@ -149,6 +150,6 @@ test('a claim turns every card of that coupon, by its claim id or its own id', (
   const after = markClaimed(list, 12);
   expect(after.map((m) => m.coupon?.status)).toEqual(['unused', 'unused', 'unused', 'pending', undefined]);
   // the other coupons and the list itself stay untouched
-  expect(list[0].coupon?.status).toBe('pending');
+  expect(nth(list, 0).coupon?.status).toBe('pending');
   expect(after[3]).toBe(list[3]);
 });

@@ -121,7 +121,7 @@ export function readConversation(value: unknown): Conversation | null {
 
 /** The poll cursor: the id of the last message in the list, 0 while it is empty. */
 export function cursorOf(list: readonly ChatMessage[]): number {
-  return list.length > 0 ? list[list.length - 1].id : 0;
+  return list.at(-1)?.id ?? 0;
 }
 
 /**

@@ -5,6 +5,7 @@ import { CHAT_POLL_MS, useChatRun } from '@/account/chat/useChatRun';
 import { csApi } from '@/service/operations';
 import { deferred, type Deferred } from '@/test/deferred';
 import { advance, flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 
 jest.mock('@/service/operations', () => ({ csApi: { open: jest.fn(), poll: jest.fn(), read: jest.fn() } }));
 
@@ -68,11 +69,11 @@ test('the open and the timer start together; ticks poll from the cursor without 
   await advance(CHAT_POLL_MS);
   expect(poll).toHaveBeenCalledTimes(2);
   expect(poll).toHaveBeenLastCalledWith(5, 'service');
-  await act(async () => polls[1].resolve({ messages: [staff(6)] }));
+  await act(async () => nth(polls, 1).resolve({ messages: [staff(6)] }));
   await advance(CHAT_POLL_MS);
   expect(poll).toHaveBeenLastCalledWith(6, 'service');
   // the first, late poll brings what the list already holds: each id shows once
-  await act(async () => polls[0].resolve({ messages: [user(4), user(5), staff(6), staff(7)] }));
+  await act(async () => nth(polls, 0).resolve({ messages: [user(4), user(5), staff(6), staff(7)] }));
   expect(ids(result)).toEqual([4, 5, 6, 7]);
 });
 
@@ -135,7 +136,7 @@ describe('the run ends and drops its late answers', () => {
     await advance(CHAT_POLL_MS);
     expect(poll).toHaveBeenCalledTimes(1);
     rerender({ initialKind: 'service', token: 't', focused: true, ...change });
-    await act(async () => polls[0].resolve({ messages: [staff(9)] }));
+    await act(async () => nth(polls, 0).resolve({ messages: [staff(9)] }));
     await advance(CHAT_POLL_MS * 3);
     expect(poll).toHaveBeenCalledTimes(1);
     expect(read).not.toHaveBeenCalled();
@@ -161,7 +162,7 @@ describe('the run ends and drops its late answers', () => {
     act(() => result.current.switchKind('promotion'));
     expect(result.current).toMatchObject({ kind: 'promotion', messages: [], conversation: null, loading: true });
     expect(open).toHaveBeenLastCalledWith('promotion');
-    await act(async () => polls[0].resolve({ messages: [staff(3)] }));
+    await act(async () => nth(polls, 0).resolve({ messages: [staff(3)] }));
     expect(result.current.messages).toEqual([]);
     await advance(CHAT_POLL_MS);
     expect(poll).toHaveBeenLastCalledWith(0, 'promotion');
@@ -197,9 +198,9 @@ test('a sign-out empties the list; the next sign-in opens anew with the spinner'
 test('a send answer is appended to its own kind only', async () => {
   const { result } = setup();
   await flush();
-  act(() => result.current.append('service', [{ ...result.current.messages[0], id: 3 }]));
+  act(() => result.current.append('service', [{ ...nth(result.current.messages, 0), id: 3 }]));
   expect(ids(result)).toEqual([1, 2, 3]);
-  const before = result.current.messages[0];
+  const before = nth(result.current.messages, 0);
   await act(async () => result.current.switchKind('promotion'));
   act(() => result.current.append('service', [{ ...before, id: 4 }]));
   // the promotion kind shows its own open answer, without the late service message

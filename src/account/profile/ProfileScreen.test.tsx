@@ -7,6 +7,7 @@ import { childApi, csApi, memberApi, orderApi, outfitApi, san3Api, tryonApi, wal
 import { setAuth } from '@/test/authStore';
 import { deferred, type Deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { nth, take } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -121,7 +122,7 @@ test('applies nothing until the slowest of its seven loads settles, then everyth
   await open();
   expect(ops.history).toHaveBeenCalledWith(1);
   expect(ops.orders).toHaveBeenCalledWith(1);
-  const [children, unlocked, history, credits, orders, member, san3] = pending;
+  const [children, unlocked, history, credits, orders, member, san3] = take(pending, 7);
   await act(async () => {
     children.resolve(CHILDREN);
     unlocked.resolve(OUTFITS);
@@ -159,7 +160,7 @@ test('the header, wallet, counters, membership block and badge', async () => {
     'zazu · 邀请好友获得每邀 3 位好友得 30 天 · 已达标 2 人去邀请',
   );
   expect(screen.getByTestId('profile-promo-badge')).toHaveTextContent('99+');
-  const girl = within(screen.getAllByTestId('profile-child')[0]);
+  const girl = within(nth(screen.getAllByTestId('profile-child'), 0));
   expect(girl.getByText('5岁')).toBeTruthy();
   expect(girl.getByText('130')).toBeTruthy();
 });
@@ -222,8 +223,8 @@ test('of two returns in a row only the later round is applied', async () => {
     act(() => router.back());
     await flush();
   }
-  await act(async () => rounds[1].resolve([{ id: 13, name: '果果' }]));
-  await act(async () => rounds[0].resolve(CHILDREN));
+  await act(async () => nth(rounds, 1).resolve([{ id: 13, name: '果果' }]));
+  await act(async () => nth(rounds, 0).resolve(CHILDREN));
   await flush();
   expect(screen.getByTestId('profile-family')).toHaveTextContent('果果的家长 · 加入 30 天');
 });
@@ -250,7 +251,7 @@ test('the tabs: the unlocked grid with its link, then the first four try-on reco
   expect(rows[0]).toHaveTextContent('试穿11 张 · 今天');
   expect(rows[1]).toHaveTextContent('试穿21 张 · 4 天前');
   expect(screen.getByTestId('profile-tab-tryon')).toBeSelected();
-  fireEvent.press(rows[1]);
+  fireEvent.press(nth(rows, 1));
   expect(app.getPathname()).toBe('/tryon-result');
   expect(app.getSearchParams()).toEqual({ id: '2' });
 });
@@ -294,7 +295,8 @@ describe('every page the hub opens', () => {
   ])('%s opens %s', async (label: string, path: string, params: Record<string, string> = {}) => {
     const app = await open();
     const byLabel = screen.queryAllByLabelText(label);
-    fireEvent.press(byLabel.length > 0 ? byLabel[0] : screen.getByText(label));
+    const [first] = byLabel;
+    fireEvent.press(first ?? screen.getByText(label));
     expect(app.getPathname()).toBe(path);
     expect(app.getSearchParams()).toEqual(params);
   });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderAndPay, useOfferList } from '@/account/services/offers';
 import { subscriptionApi } from '@/service/operations';
-import { serviceId, textOf } from '@/service/records';
+import { ownEntry, serviceId, textOf } from '@/service/records';
 import type { Rec } from '@/service/types';
 import { useAuth } from '@/session/auth';
 import LoadingView from '@/ui/LoadingView';
@@ -17,7 +17,7 @@ const CYCLES: Record<string, string> = { weekly: '每周推送', biweekly: '每�
 
 /** The rhythm of a plan's pushes in words; an unknown one as the service wrote it. */
 export function cycleLabel(cycle: string): string {
-  return Object.prototype.hasOwnProperty.call(CYCLES, cycle) ? CYCLES[cycle] : cycle;
+  return ownEntry(CYCLES, cycle) ?? cycle;
 }
 
 type Plan = {

@@ -8,6 +8,7 @@ import { consultationApi, subscriptionApi } from '@/service/operations';
 import { lastAlert } from '@/test/alerts';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
+import { nth } from '@/test/nth';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/session/auth', () => require('@/test/authStore').authMock);
@@ -125,8 +126,8 @@ describe.each(PAGES)('$name', (page) => {
     const errors = jest.spyOn(console, 'error');
     page.load.mockResolvedValue([null, page.rows[0], 'x', page.rows[0]] as never);
     await open(page, null);
-    expect(screen.getAllByText(page.shown[0])).toHaveLength(2);
-    expect(screen.queryByText(String(page.rows[1].name))).toBeNull();
+    expect(screen.getAllByText(nth(page.shown, 0))).toHaveLength(2);
+    expect(screen.queryByText(String(nth<{ name: string }>(page.rows, 1).name))).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -135,7 +136,7 @@ describe.each(PAGES)('$name', (page) => {
 test('consultations: a spinner until the packages come; a failed load shows the introduction alone', async () => {
   const answer = deferred<never>();
   jest.mocked(consultationApi.packages).mockReturnValue(answer.promise);
-  await open(PAGES[0], null);
+  await open(nth(PAGES, 0), null);
   expect(screen.getByTestId('consultations-loading')).toBeTruthy();
   answer.reject(new Error('网络错误'));
   await flush();
@@ -147,7 +148,7 @@ test('consultations: a spinner until the packages come; a failed load shows the 
 test('subscriptions: the whole page spins without a header, then a failed load reads "暂无订阅计划"', async () => {
   const answer = deferred<never>();
   jest.mocked(subscriptionApi.plans).mockReturnValue(answer.promise);
-  await open(PAGES[1], null);
+  await open(nth(PAGES, 1), null);
   expect(screen.getByTestId('subscriptions-loading')).toBeTruthy();
   expect(screen.queryByText('订阅主题')).toBeNull();
   answer.reject(new Error('x'));

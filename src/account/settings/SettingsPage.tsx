@@ -110,7 +110,7 @@ export default function SettingsPage() {
     ]);
 
   const nickname = typeof user?.nickname === 'string' ? user.nickname : '';
-  const cards: Row[][] = [
+  const cards: [Row, ...Row[]][] = [
     [
       { label: '账号与安全', value: maskPhone(user?.phone) },
       { label: '修改昵称', value: nickname, onPress: push('/edit-profile') },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/service/records';
+import { ownEntry, textOf } from '@/service/records';
 import type { Product } from '@/service/types';
 import { seasonLabel } from '@/ui/format';
 import { card, colors, font, spacing } from '@/ui/theme';
@@ -35,7 +35,7 @@ export function fabricRows(product: Product): [string, string][] {
     ['安全类别', safety ? `GB31701 ${safety}类` : ''],
     ['适合身高', range ? range + 'cm' : ''],
     ['适用季节', seasonLabel(product.season)],
-    ['适用性别', Object.prototype.hasOwnProperty.call(GENDERS, gender) ? GENDERS[gender] : '中性'],
+    ['适用性别', ownEntry(GENDERS, gender) ?? '中性'],
     ['品类', textOf(product.category)],
   ];
   return rows.filter(([, value]) => value !== '');
