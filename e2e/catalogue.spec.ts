@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../src/test/nth';
+
 import { signIn } from './app';
 import { devPost, expect, requestsTo, shot, test } from './helpers';
 
@@ -142,7 +144,7 @@ test('a daily link opens signed out, without credentials, and hands its token to
   await expect(page.getByTestId('daily-card')).toHaveCount(5);
   const asked = await requestsTo('/daily-recommendations/Lele0601Pick');
   expect(asked).toHaveLength(1);
-  expect(asked[0]!.authorization).toBeNull();
+  expect(nth(asked, 0).authorization).toBeNull();
   await shot(page, 'daily');
 
   await page.getByTestId('daily-card').first().click();
