@@ -95,6 +95,20 @@ test('every order with its status, kind and amount as sent', async () => {
 });
 
 test.each([
+  ['constructor', 'toString'],
+  ['__proto__', 'hasOwnProperty'],
+])(
+  "a status %p and a kind %p that name no label show as sent, not as the tables' own members",
+  async (status, type) => {
+    list.mockResolvedValue({ items: [{ ...ORDERS[4], status, type }], total: 1 });
+    await open();
+    const [card] = take(cards(), 1);
+    expect(within(card).getByText(status)).toHaveStyle({ color: '#999' });
+    expect(within(card).getByText(type)).toBeTruthy();
+  },
+);
+
+test.each([
   ['membership', '会员开通'],
   ['tryon_assistant', '试穿助手'],
   ['subscription', '订阅服务'],
