@@ -22,9 +22,11 @@ import {
   categoriesOf,
   filterBySize,
   firstSizedChild,
+  readProductCard,
   shownCount,
   sizeNumber,
   sortProducts,
+  type ProductCardView,
   type SortKey,
 } from '@/mall/productRules';
 import { useMallProducts } from '@/mall/useMallProducts';
@@ -41,13 +43,13 @@ const GAP = 12;
 /** The next page loads when the end of the content is this close. */
 const MORE_DISTANCE = 200;
 
-type Cell = { product: Product; width: number };
+type Cell = { card: ProductCardView; width: number };
 
 function renderCell({ item, index }: { item: Cell; index: number }) {
   const left = index % 2 === 0;
   return (
     <View style={{ paddingLeft: left ? SIDE : GAP / 2, paddingRight: left ? GAP / 2 : SIDE, paddingBottom: GAP }}>
-      <ProductCard product={item.product} width={item.width} />
+      <ProductCard card={item.card} width={item.width} />
     </View>
   );
 }
@@ -58,13 +60,13 @@ const madeCells = new WeakMap<Product, Cell>();
 function cellOf(product: Product, width: number): Cell {
   const made = madeCells.get(product);
   if (made && made.width === width) return made;
-  const cell = { product, width };
+  const cell = { card: readProductCard(product), width };
   madeCells.set(product, cell);
   return cell;
 }
 
 // the service may repeat an id across pages
-const cellKey = (item: Cell, index: number) => textOf(item.product.id) + ':' + index;
+const cellKey = (item: Cell, index: number) => item.card.id + ':' + index;
 
 /** The "商城" tab: search, categories, the child's-size filter and a paged grid sorted in the app. */
 export default function MallScreen() {

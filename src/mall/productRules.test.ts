@@ -7,6 +7,7 @@ import {
   firstImage,
   isRecommended,
   pictureList,
+  readProductCard,
   sizeEntries,
   sizeNames,
   sizeNumber,
@@ -198,4 +199,35 @@ describe('categories and orders', () => {
   ] as const)('%s', (_name, order, ids) => {
     expect(sortProducts(list, order).map((p) => p.id)).toEqual(ids);
   });
+});
+
+test.each([
+  [
+    'a full record',
+    P(101, {
+      name: '加绒牛仔裤',
+      safety_class: 'A',
+      material: '纯棉',
+      volume: 12345,
+      images: '["/m/1.png","/m/2.png"]',
+      our_price: '59.9',
+      price: 89,
+    }),
+    {
+      id: '101',
+      name: '加绒牛仔裤',
+      safety: 'A',
+      material: '纯棉',
+      sold: '已售 1.2万',
+      image: '/m/1.png',
+      price: '59.9',
+    },
+  ],
+  [
+    'no own price, no sales, fields that are no text',
+    P(7, { name: { x: 1 }, safety_class: null, price: '25.5', volume: 'many' }),
+    { id: '7', name: '', safety: '', material: '', sold: '', image: '', price: '25.5' },
+  ],
+])('the grid card of %s', (_, product, card) => {
+  expect(readProductCard(product)).toEqual(card);
 });

@@ -1,7 +1,7 @@
 import { numericValue } from '@/service/amount';
 import { jsonListOf, numberOf, recordOf, recordsOf, textOf } from '@/service/records';
 import type { Product, Rec } from '@/service/types';
-import { sizeFromHeight } from '@/ui/format';
+import { money, sizeFromHeight } from '@/ui/format';
 
 // What the mall tab and the product page derive from a product record. Pure and total: whatever
 // the service sends, the worst outcome is no sizes, no picture or the empty text.
@@ -171,4 +171,31 @@ export function soldText(volume: unknown): string {
 /** The product record in an answer, or null when it is none. */
 export function readProduct(value: unknown): Product | null {
   return recordOf(value);
+}
+
+/** A card of the mall grid, read once from its product. */
+export type ProductCardView = {
+  /** the route's id, as text */
+  id: string;
+  name: string;
+  /** the safety class, "A" for "A类"; empty when none */
+  safety: string;
+  material: string;
+  /** "已售 …", or empty */
+  sold: string;
+  image: string;
+  /** the card's price without "¥" */
+  price: string;
+};
+
+export function readProductCard(product: Product): ProductCardView {
+  return {
+    id: textOf(product.id),
+    name: textOf(product.name),
+    safety: textOf(product.safety_class),
+    material: textOf(product.material),
+    sold: soldText(product.volume),
+    image: firstImage(product),
+    price: money(ownPriceText(product)),
+  };
 }

@@ -3,22 +3,16 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { firstImage, ownPriceText, soldText } from '@/mall/productRules';
-import { textOf } from '@/service/records';
-import type { Product } from '@/service/types';
+import type { ProductCardView } from '@/mall/productRules';
 import CoverImage from '@/ui/CoverImage';
-import { money } from '@/ui/format';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
-type Props = { product: Product; width: number };
+type Props = { card: ProductCardView; width: number };
 
 /** One card of the mall grid; it opens the product's page. Drawn again only for new props. */
-export default memo(function ProductCard({ product, width }: Props) {
-  const name = textOf(product.name);
-  const safety = textOf(product.safety_class);
-  const material = textOf(product.material);
-  const sold = soldText(product.volume);
-  const open = () => router.push({ pathname: '/product-detail', params: { id: textOf(product.id) } });
+export default memo(function ProductCard({ card, width }: Props) {
+  const { name, safety, material, sold } = card;
+  const open = () => router.push({ pathname: '/product-detail', params: { id: card.id } });
   return (
     <Pressable
       style={[styles.card, { width }]}
@@ -29,7 +23,7 @@ export default memo(function ProductCard({ product, width }: Props) {
     >
       <View style={styles.picture}>
         <CoverImage
-          src={firstImage(product)}
+          src={card.image}
           style={styles.image}
           fallback={
             <View style={styles.noImage}>
@@ -48,7 +42,7 @@ export default memo(function ProductCard({ product, width }: Props) {
           {name}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>{'¥' + money(ownPriceText(product))}</Text>
+          <Text style={styles.price}>{'¥' + card.price}</Text>
           {sold ? <Text style={styles.sold}>{sold}</Text> : null}
         </View>
         {material ? (
