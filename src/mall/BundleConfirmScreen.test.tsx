@@ -103,6 +103,7 @@ test('switched off and without a coupon: use_balance off, the payable due; "支�
   fireEvent.press(screen.getByTestId('balance-row'));
   expect(screen.queryByTestId('bundle-coupon')).toBeNull();
   expect(screen.getByTestId('bundle-submit-due')).toHaveTextContent('¥150.00');
+  bundle.mockResolvedValueOnce({ order_id: 88, amount: 150 } as never);
   pay.mockResolvedValueOnce({ paid: true, balance_used: 150 } as never);
   fireEvent.press(screen.getByTestId('bundle-submit'));
   await flush();
@@ -155,3 +156,37 @@ test.each(['picks=101:110', 'outfit_id=x&picks=101:110', 'outfit_id=-3'])(
     expect([detail, getDefault, wallet, coupons].map((m) => m.mock.calls.length)).toEqual([0, 0, 0, 0]);
   },
 );
+
+describe('the service prices the set another way than the page showed', () => {
+  test('the new amount is shown and asked about; "继续支付" pays with the split for it', async () => {
+    bundle.mockResolvedValue({ order_id: 88, amount: '160.00' } as never);
+    const app = await open();
+    fireEvent.press(screen.getByTestId('bundle-submit'));
+    await flush();
+    expect(pay).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({
+      title: '订单金额已变更',
+      message: '订单金额为 ¥160，页面显示的是 ¥130。是否按 ¥160 支付？',
+    });
+    pay.mockResolvedValueOnce({ paid: false, qr_content: 'weixin://q', order_no: 'P88' } as never);
+    act(() => pressAlertButton('继续支付'));
+    await flush();
+    expect(pay.mock.calls).toEqual([[88, 'wechat', true]]);
+    expect(app.getPathname()).toBe('/payment-qrcode');
+  });
+
+  test.each([
+    ['"取消" pays nothing and stays', { order_id: 88, amount: 99 }, '订单金额已变更'],
+    ['an amount that cannot be read is not paid', { order_id: 88 }, '下单失败'],
+  ])('%s', async (_, created, title) => {
+    bundle.mockResolvedValue(created as never);
+    const app = await open();
+    fireEvent.press(screen.getByTestId('bundle-submit'));
+    await flush();
+    expect(lastAlert().title).toBe(title);
+    if (title === '订单金额已变更') act(() => pressAlertButton('取消'));
+    await flush();
+    expect(pay).not.toHaveBeenCalled();
+    expect(app.getPathname()).toBe('/bundle-confirm');
+  });
+});

@@ -9,7 +9,7 @@ import { AmountRow, MissingOrder, PayBar } from '@/mall/components/ConfirmPieces
 import LineRow from '@/mall/components/LineRow';
 import { TOKEN_LOOK } from '@/mall/components/looks';
 import ReceiverCard from '@/mall/components/ReceiverCard';
-import { confirmAndPay, fixed2 } from '@/mall/payAtOnce';
+import { confirmAndPay, fixed2, recheckAmount } from '@/mall/payAtOnce';
 import { useBundle } from '@/mall/useBundle';
 import { useReceiver } from '@/mall/useReceiver';
 import { dueOf } from '@/payments/balancePlan';
@@ -49,9 +49,14 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
   const amounts = bundleAmounts(lines, outfit, coupon);
   const { plan, spend, due } = dueOf(amounts.payable, wallet, useBalance);
 
+  // the service prices the set itself: another amount than the page's is shown and asked about first
+  const recheck = recheckAmount(amounts.payable, { spend, due }, (amount) => {
+    const next = dueOf(amount, wallet, useBalance);
+    return { spend: next.spend, due: next.due };
+  });
   const create = () => outfitApi.bundle(outfitId, bundleOrderBody(lines, receiver.receiver, coupon));
   const handleSubmit = () =>
-    run(() => confirmAndPay(receiver.receiver, create, (order) => order.order_id, { spend, due }));
+    run(() => confirmAndPay(receiver.receiver, create, (order) => order.order_id, { spend, due }, recheck));
 
   if (loading) return <LoadingView style={styles.root} testID="bundle-loading" />;
 
