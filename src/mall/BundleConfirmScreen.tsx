@@ -50,10 +50,7 @@ function BundleOrder({ outfitId, picks }: { outfitId: number; picks: ReturnType<
   const { plan, spend, due } = dueOf(amounts.payable, wallet, useBalance);
 
   // the service prices the set itself: another amount than the page's is shown and asked about first
-  const recheck = recheckAmount(amounts.payable, { spend, due }, (amount) => {
-    const next = dueOf(amount, wallet, useBalance);
-    return { spend: next.spend, due: next.due };
-  });
+  const recheck = recheckAmount(amounts.payable, (amount) => dueOf(amount, wallet, useBalance));
   const create = () => outfitApi.bundle(outfitId, bundleOrderBody(lines, receiver.receiver, coupon));
   const handleSubmit = () =>
     run(() => confirmAndPay(receiver.receiver, create, (order) => order.order_id, { spend, due }, recheck));

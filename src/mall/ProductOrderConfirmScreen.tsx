@@ -63,12 +63,8 @@ function ConfirmOrder({ productId, name: linkName, image: linkImage, size, price
 
   const payable = Math.max(0, amountOf(price));
   const { plan, spend, due } = dueOf(payable, wallet, useBalance);
-  const planFor = (amount: number) => {
-    const next = dueOf(amount, wallet, useBalance);
-    return { spend: next.spend, due: next.due };
-  };
   const recheck: Recheck = async (created) => {
-    const chosen = await recheckAmount(payable, { spend, due }, planFor)(created);
+    const chosen = await recheckAmount(payable, (amount) => dueOf(amount, wallet, useBalance))(created);
     // not taken: the page asks for the product again, to show what it costs now
     if (chosen === null) reload();
     return chosen;

@@ -47,13 +47,14 @@ function askNewAmount(shown: number, charged: number): Promise<boolean> {
 /**
  * Never pays a figure the user was not shown: the created order's `amount` against the `shown`
  * one. Equal, the plan as shown; another amount is shown and asked about first, then paid with
- * the plan for it; an order whose amount cannot be read is not paid at all.
+ * the plan for it; an order whose amount cannot be read is not paid at all. `planFor` is the
+ * page's own split (the balance as the page holds it), which gave the shown plan too.
  */
-export function recheckAmount(shown: number, shownPlan: DuePlan, planFor: (amount: number) => DuePlan): Recheck {
+export function recheckAmount(shown: number, planFor: (amount: number) => DuePlan): Recheck {
   return async (created) => {
     const charged = numericValue(created.amount);
     if (charged === null) throw new Error('未能确认订单金额，请在商品订单中查看');
-    if (round2(charged) === round2(shown)) return shownPlan;
+    if (round2(charged) === round2(shown)) return planFor(shown);
     return (await askNewAmount(shown, charged)) ? planFor(charged) : null;
   };
 }
