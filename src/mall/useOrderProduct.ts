@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { readProduct } from '@/mall/productRules';
 import { productApi } from '@/service/operations';
 import type { Product } from '@/service/types';
-import { useAlive } from '@/ui/useLatest';
+import { useServiceRead } from '@/ui/useServiceRead';
 
 export type OrderProduct = {
   /** the service's product; null before its first answer and after a failed load */
@@ -21,31 +21,7 @@ export type OrderProduct = {
  * picture and a price that anyone can write. Loaded on opening and on `reload`.
  */
 export function useOrderProduct(id: number): OrderProduct {
-  const [product, setProduct] = useState<Product | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [round, setRound] = useState(0);
-  const alive = useAlive();
-
-  useEffect(() => {
-    productApi
-      .detail(id)
-      .then(
-        (answer) => readProduct(answer),
-        () => null,
-      )
-      .then((next) => {
-        if (!alive()) return;
-        setProduct(next);
-        setFailed(next === null);
-        setLoading(false);
-      });
-  }, [id, round, alive]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    setRound((n) => n + 1);
-  }, []);
-
-  return { product, failed, loading, reload };
+  const load = useCallback(() => productApi.detail(id), [id]);
+  const { value, ...state } = useServiceRead(load, readProduct);
+  return { product: value, ...state };
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
 import { numericValue } from '@/service/amount';
 import { orderApi, productOrderApi } from '@/service/operations';
 import { recordOf } from '@/service/records';
-import { useAlive } from '@/ui/useLatest';
+import { useServiceRead } from '@/ui/useServiceRead';
 
 export type OrderCharge = {
   /** what the service will charge for the order; null until it has said so */
@@ -21,27 +21,14 @@ export function chargeOf(answer: unknown): number | null {
 
 /**
  * The order's own amount, asked for when the pay screen opens (`orderId` null asks nothing):
- * the address's `amount` is anyone's to write, the order's is what the service will take.
+ * the address's `amount` is anyone's to write, the order's is what the service will take. The
+ * failed state stays until an amount arrives: the address's figure does not come back.
  */
 export function useOrderCharge(orderId: number | null, isProduct: boolean): OrderCharge {
-  const [amount, setAmount] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [round, setRound] = useState(0);
-  const alive = useAlive();
-
-  useEffect(() => {
-    if (orderId === null) return;
-    (isProduct ? productOrderApi.detail : orderApi.detail)(orderId)
-      .then(chargeOf, () => null)
-      .then((charge) => {
-        if (!alive()) return;
-        setAmount(charge);
-        setFailed(charge === null);
-      });
-  }, [orderId, isProduct, round, alive]);
-
-  // the failed state stays until an amount arrives: the address's figure does not come back
-  const reload = useCallback(() => setRound((n) => n + 1), []);
-
-  return { amount, failed, reload };
+  const load = useMemo(
+    () => (orderId === null ? null : () => (isProduct ? productOrderApi.detail : orderApi.detail)(orderId)),
+    [orderId, isProduct],
+  );
+  const { value, failed, reload } = useServiceRead(load, chargeOf);
+  return { amount: value, failed, reload };
 }
