@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pickBestCoupon, type Coupon, type CouponList } from '@/catalogue/coupons';
 import { amountOf, round2 } from '@/service/amount';
 import { couponApi } from '@/service/operations';
-import { recordOf, recordsOf } from '@/service/records';
+import { recordOf, recordsOf, sameJson } from '@/service/records';
 import { useAlive, useLatest } from '@/ui/useLatest';
 
 export type CouponPickerInput = {
@@ -16,14 +16,6 @@ export type CouponPickerInput = {
 const itemsOf = (list: CouponList | null | undefined): Coupon[] => recordsOf<Coupon>(recordOf(list)?.items);
 const countOf = (list: CouponList | null | undefined): number => amountOf(recordOf(list)?.available_count);
 const idOf = (coupon: Coupon | null | undefined) => coupon?.id ?? null;
-
-function sameRecord(a: Coupon, b: Coupon): boolean {
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The picker's queries. The automatic one runs when the picker is created and whenever the amount
@@ -63,7 +55,7 @@ export function useCouponPicker({ amount, value, onChange, outfitId }: CouponPic
         const best = pickBestCoupon(got);
         const mine = held.current;
         // the same coupon again hands on its fresh record: its deduct is for the new amount
-        if (idOf(best) !== idOf(mine) || (best && mine && !sameRecord(best, mine))) change.current(best);
+        if (idOf(best) !== idOf(mine) || (best && mine && !sameJson(best, mine))) change.current(best);
       },
       () => {
         if (!automatic.isCurrent(n)) return;

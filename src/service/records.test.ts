@@ -180,6 +180,8 @@ describe('unlessSame keeps the old answer when the new one says the same', () =>
     ['another figure', { status: 2, items: [{ id: 7 }] }, false],
     ['a row more', { status: 1, items: [{ id: 7 }, { id: 8 }] }, false],
     ['nothing', null, false],
+    // JSON cannot write it: taken as new rather than thrown
+    ['a value JSON cannot write', { status: BigInt(1) }, false],
   ])('%s', (_what, next, kept) => {
     expect(unlessSame<unknown>(old, next)).toBe(kept ? old : next);
   });

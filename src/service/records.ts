@@ -99,6 +99,14 @@ export function serviceId(value: unknown): number | string {
  * on every focus does not render the screen again for nothing.
  */
 export function unlessSame<T>(old: T, next: T): T {
-  if (old === next) return old;
-  return JSON.stringify(old) === JSON.stringify(next) ? old : next;
+  return old === next || sameJson(old, next) ? old : next;
+}
+
+/** Whether two values write the same JSON; false for one that cannot be written. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
 }
